@@ -1,0 +1,5 @@
+package com.dexor.mobile;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

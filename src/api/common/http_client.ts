@@ -1,0 +1,20 @@
+import axios, { type AxiosInstance } from "axios";
+import { toJsonBody } from "./request_conventions";
+
+// Every client posts JSON; no time-outs unless a caller sets one.
+export function createHttpClient(baseURL: string, headers: Record<string, string> = {}): AxiosInstance {
+  return axios.create({
+    baseURL,
+    headers,
+    responseType: "json",
+    transformRequest: [
+      (data: unknown, requestHeaders) => {
+        if (data === undefined || data === null) return data;
+        if (typeof FormData !== "undefined" && data instanceof FormData) return data;
+        if (typeof data === "string") return data;
+        requestHeaders.set("Content-Type", "application/json", false);
+        return toJsonBody(data);
+      },
+    ],
+  });
+}

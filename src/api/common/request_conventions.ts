@@ -1,0 +1,44 @@
+// Conventions shared by every call of the server client.
+
+const INTEGER = /^[+-]?\d+$/;
+
+// A whole number too large for a JavaScript number travels as a bigint so no digit is lost.
+export type RequestInteger = number | bigint;
+
+function parseInteger(text: string): RequestInteger | null {
+  const trimmed = text.trim();
+  if (!INTEGER.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : BigInt(trimmed);
+}
+
+// Number form of the selected warehouse: the integer when the stored text is one, else the text (or null).
+export function warehouseNumberForm(stored: string | null): RequestInteger | string | null {
+  if (stored === null) return null;
+  return parseInteger(stored) ?? stored;
+}
+
+// Ids the screens hold as text: the integer when the text is one, else unchanged.
+export function idForRequest(id: string): RequestInteger | string {
+  return parseInteger(id) ?? id;
+}
+
+const pad = (value: number, width = 2) => String(value).padStart(width, "0");
+
+// ISO 8601 local time without a zone: YYYY-MM-DDTHH:MM:SS.mmm (plus microseconds when not zero).
+export function localTimeText(date: Date = new Date(), microseconds = 0): string {
+  const text =
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
+  return microseconds ? text + pad(microseconds, 3) : text;
+}
+
+const BIGINT_MARK = "\u0000bigint:";
+
+// JSON text of a request body; bigints are written as plain integer literals.
+export function toJsonBody(body: unknown): string {
+  const text = JSON.stringify(body, (_key, value: unknown) =>
+    typeof value === "bigint" ? `${BIGINT_MARK}${value.toString()}` : value,
+  );
+  return text.replace(/"\\u0000bigint:(-?\d+)"/g, "$1");
+}

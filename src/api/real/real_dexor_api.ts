@@ -1,0 +1,77 @@
+import type { AxiosInstance } from "axios";
+import { AppConfig } from "../../config/app_config";
+import { AuthEvents } from "../../core/auth_events";
+import { SessionStore } from "../../core/session_store";
+import { WarehouseSelection } from "../../core/warehouse_selection";
+import { createHttpClient } from "../common/http_client";
+import { attachLoggingInterceptor } from "../common/logging_interceptor";
+import type { DexorApiInterface } from "../interfaces/dexor_api_interface";
+import { catalogueCalls } from "./catalogue_calls";
+import { palletLines } from "./pallet_lines";
+import { palletQueries } from "./pallet_queries";
+import { palletUpdates } from "./pallet_updates";
+import { productCalls } from "./product_calls";
+import { reportCalls } from "./report_calls";
+import { stockRowCreation } from "./stock_row_creation";
+import { stockRowQueries } from "./stock_row_queries";
+import { stockRowUpdates } from "./stock_row_updates";
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class RealDexorApi {
+  // Image reference of each product mapped so far, by product id.
+  static readonly productImagePath = new Map<string, string>();
+
+  readonly http: AxiosInstance;
+
+  constructor() {
+    this.http = createHttpClient(AppConfig.authBaseUrl);
+    // axios runs request interceptors last-registered first and reply/error
+    // interceptors first-registered first; registering the log's request hook
+    // before the bearer hook makes the log see the header, while the 401 hook
+    // still runs before the failure is logged.
+    const logging = AppConfig.enableApiLogging;
+    if (logging) attachLoggingInterceptor(this.http, "DEXOR", "request");
+    this.http.interceptors.request.use((config) => {
+      const token = SessionStore.token;
+      if (token !== null) config.headers.set("Authorization", `Bearer ${token}`);
+      return config;
+    });
+    this.http.interceptors.response.use(undefined, (error: unknown) => {
+      if (isUnauthorized(error)) AuthEvents.triggerUnauthorized();
+      return Promise.reject(error);
+    });
+    if (logging) attachLoggingInterceptor(this.http, "DEXOR", "response");
+  }
+
+  get _username(): string {
+    return SessionStore.username ?? "";
+  }
+
+  _warehouseId(): Promise<string | null> {
+    return WarehouseSelection.getSelectedId();
+  }
+
+  retarget(baseUrl: string): void {
+    this.http.defaults.baseURL = baseUrl;
+  }
+}
+
+function isUnauthorized(error: unknown): boolean {
+  return (error as { response?: { status?: number } } | null)?.response?.status === 401;
+}
+
+// Operations are written per resource and gathered onto the one client.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface RealDexorApi extends DexorApiInterface {}
+Object.assign(
+  RealDexorApi.prototype,
+  catalogueCalls,
+  stockRowQueries,
+  stockRowUpdates,
+  stockRowCreation,
+  productCalls,
+  reportCalls,
+  palletQueries,
+  palletLines,
+  palletUpdates,
+);

@@ -1,0 +1,6 @@
+import type { RealDexorApi } from "./real_dexor_api";
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StockRowUpdates {}
+
+export const stockRowUpdates: StockRowUpdates & ThisType<RealDexorApi> = {};
