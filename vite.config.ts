@@ -25,6 +25,8 @@ export default defineConfig({
           name: "browser",
           include: ["src/**/*.browser.test.{ts,tsx}"],
           globalSetup: ["./scripts/vitest_server_setup.ts"],
+          // One stand-in server serves every file, and files reset its data.
+          fileParallelism: false,
           browser: {
             enabled: true,
             headless: true,
