@@ -4,7 +4,27 @@ import { playwright } from "@vitest/browser-playwright";
 import { chromiumPath } from "./scripts/chromium_path.ts";
 import { copySqlWasm } from "./scripts/copy_sql_wasm.ts";
 
+const BROWSER_DEPS = [
+  "react",
+  "react-dom",
+  "react-dom/client",
+  "react/jsx-runtime",
+  "react/jsx-dev-runtime",
+  "@ionic/react",
+  "ionicons/icons",
+  "zustand",
+  "zustand/vanilla",
+  "axios",
+  "date-fns",
+  "date-fns/locale",
+  "@capacitor/core",
+  "@capacitor/preferences",
+  "@aparajita/capacitor-secure-storage",
+  "vitest-browser-react",
+];
+
 export default defineConfig({
+  optimizeDeps: { include: BROWSER_DEPS },
   plugins: [react(), copySqlWasm()],
   build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 2000 },
   server: { port: 5173 },
@@ -23,6 +43,8 @@ export default defineConfig({
         extends: true,
         test: {
           name: "browser",
+          // Pre-bundled up front: a dependency found mid-run reloads the page and fails the file.
+          deps: { optimizer: { client: { enabled: true, include: BROWSER_DEPS } } },
           include: ["src/**/*.browser.test.{ts,tsx}"],
           globalSetup: ["./scripts/vitest_server_setup.ts"],
           // One stand-in server serves every file, and files reset its data.
