@@ -1,0 +1,90 @@
+import type { RegisterRequest } from "../../api/interfaces/auth_api_interface";
+
+// Field rules of the sign-in, password-reset and registration forms. Each
+// returns the message to show under the field, or null when the text passes.
+type Lang = { readonly isThai: boolean };
+
+const pick = (t: Lang, en: string, th: string) => (t.isThai ? th : en);
+
+export const requiredText = (t: Lang) => pick(t, "Required", "จำเป็นต้องกรอก");
+
+export function loginUsernameError(text: string, t: Lang): string | null {
+  return text.trim() ? null : requiredText(t);
+}
+
+// A password of blanks is a password.
+export function loginPasswordError(text: string, t: Lang): string | null {
+  return text ? null : requiredText(t);
+}
+
+// Blanks alone would send an empty request, so they count as empty.
+export function resetEntryError(text: string, t: Lang): string | null {
+  return text.trim() ? null : requiredText(t);
+}
+
+export interface RegisterValues {
+  username: string;
+  password: string;
+  confirm: string;
+  fullName: string;
+  email: string;
+  mainUser: string;
+}
+
+export type RegisterField = keyof RegisterValues;
+
+// Form order: the first field in error gets the focus.
+export const REGISTER_FIELDS: readonly RegisterField[] = ["username", "password", "confirm", "fullName", "email", "mainUser"];
+
+export const REGISTER_ROLES = [
+  { code: "driver", en: "Driver", th: "คนขับ" },
+  { code: "manager", en: "Manager", th: "ผู้จัดการ" },
+  { code: "admin", en: "Admin", th: "ผู้ดูแล" },
+] as const;
+
+export const DEFAULT_REGISTER_ROLE = "admin";
+
+export function registerFieldError(field: RegisterField, values: RegisterValues, t: Lang): string | null {
+  const text = values[field];
+  const trimmed = text.trim();
+  switch (field) {
+    case "username":
+      if (!trimmed) return requiredText(t);
+      return trimmed.length < 5 ? pick(t, "Username must be at least 5 characters", "ชื่อผู้ใช้ต้องมีอย่างน้อย 5 ตัวอักษร") : null;
+    case "password":
+      if (!text) return requiredText(t);
+      return text.length < 8 ? pick(t, "Password must be at least 8 characters", "รหัสผ่านต้องมีอย่างน้อย 8 ตัวอักษร") : null;
+    case "confirm":
+      if (!text) return requiredText(t);
+      return text !== values.password ? pick(t, "Passwords do not match", "รหัสผ่านไม่ตรงกัน") : null;
+    case "fullName":
+      return trimmed ? null : requiredText(t);
+    case "email":
+      if (!trimmed) return requiredText(t);
+      return trimmed.includes("@") ? null : pick(t, "Enter a valid email", "กรุณากรอกอีเมลให้ถูกต้อง");
+    case "mainUser":
+      return trimmed && trimmed.length < 5 ? pick(t, "Main user must be at least 5 characters", "ผู้ใช้หลักต้องมีอย่างน้อย 5 ตัวอักษร") : null;
+  }
+}
+
+export function registerErrors(values: RegisterValues, t: Lang): Partial<Record<RegisterField, string>> {
+  const errors: Partial<Record<RegisterField, string>> = {};
+  for (const field of REGISTER_FIELDS) {
+    const message = registerFieldError(field, values, t);
+    if (message) errors[field] = message;
+  }
+  return errors;
+}
+
+// The role goes with a main user only.
+export function registerRequest(values: RegisterValues, role: string): RegisterRequest {
+  const mainUser = values.mainUser.trim();
+  return {
+    username: values.username.trim(),
+    password: values.password,
+    fullName: values.fullName.trim(),
+    email: values.email.trim(),
+    mainUser: mainUser || null,
+    role: mainUser ? role : null,
+  };
+}

@@ -1,0 +1,41 @@
+import { preferences } from "../../platform/preferences";
+import { secureStore } from "../../platform/secure_store";
+
+const REMEMBER_KEY = "login_remember_me";
+const USERNAME_KEY = "login_remembered_username";
+// Same key in both stores: the plain one only ever holds it from older installs.
+const PASSWORD_KEY = "login_remembered_password";
+
+export interface RememberedCredentials {
+  remember: boolean;
+  username: string | null;
+  password: string | null;
+}
+
+// An older install kept the password in the plain store: move it once.
+async function rememberedPassword(): Promise<string | null> {
+  const plain = await preferences().getString(PASSWORD_KEY);
+  if (plain === null) return secureStore().get(PASSWORD_KEY);
+  await secureStore().set(PASSWORD_KEY, plain);
+  await preferences().remove(PASSWORD_KEY);
+  return plain;
+}
+
+export async function loadRememberedCredentials(): Promise<RememberedCredentials> {
+  const remember = (await preferences().getBool(REMEMBER_KEY)) ?? false;
+  const username = await preferences().getString(USERNAME_KEY);
+  const password = await rememberedPassword();
+  return { remember, username, password };
+}
+
+export async function saveRememberedCredentials(remember: boolean, username: string, password: string): Promise<void> {
+  await preferences().setBool(REMEMBER_KEY, remember);
+  if (remember) {
+    if (username) await preferences().setString(USERNAME_KEY, username);
+    await secureStore().set(PASSWORD_KEY, password);
+    return;
+  }
+  await preferences().remove(USERNAME_KEY);
+  await secureStore().remove(PASSWORD_KEY);
+  await preferences().remove(PASSWORD_KEY);
+}
