@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
+import { registerTestStatusRoutes } from "./test_statuses.ts";
 
 export function registerRoutes(app: FastifyInstance): void {
-  void app;
+  registerTestStatusRoutes(app);
 }

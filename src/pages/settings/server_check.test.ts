@@ -1,0 +1,36 @@
+import { describe, expect, it } from "vitest";
+import { useStandInServer } from "../../test_support/stand_in_server";
+import { checkServer, serverCheckText } from "./server_check";
+
+const server = useStandInServer();
+const en = { isThai: false };
+
+describe("checkServer", () => {
+  it.each(["", "/"])("asks for dexorio under the address (trailing %j)", async (slash) => {
+    await server.signInAs("admin");
+    const result = await checkServer(`${server.url}${slash}`);
+    expect(serverCheckText(result, en)).toBe("Server responded OK");
+    const [request] = server.requests("/dexorio");
+    expect(request?.method).toBe("GET");
+    expect(request?.headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    { path: "/__test/status/204", text: "Test failed: 204" },
+    { path: "/__test/status/404", text: "Test failed: Request failed with status code 404" },
+    { path: "/__test/status/503/", text: "Test failed: Request failed with status code 503" },
+  ])("reports $path as $text", async ({ path, text }) => {
+    expect(serverCheckText(await checkServer(server.url + path), en)).toBe(text);
+  });
+
+  it("reports an address nobody answers at", async () => {
+    const result = await checkServer("http://127.0.0.1:1");
+    expect(result.kind).toBe("failure");
+    expect(serverCheckText(result, en)).toMatch(/^Test failed: \S/);
+  });
+
+  it("words the outcome in Thai", () => {
+    expect(serverCheckText({ kind: "reply", status: 200 }, { isThai: true })).toBe("เซิร์ฟเวอร์ตอบสนอง OK");
+    expect(serverCheckText({ kind: "reply", status: 204 }, { isThai: true })).toBe("ทดสอบไม่สำเร็จ: 204");
+  });
+});

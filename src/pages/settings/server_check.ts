@@ -1,0 +1,28 @@
+import { isAxiosError } from "axios";
+import { createHttpClient } from "../../api/common/http_client";
+
+export type ServerCheckResult = { kind: "reply"; status: number } | { kind: "failure"; message: string };
+
+const CHECK_TIMEOUT_MS = 10_000;
+
+// Asks the entered address whether a warehouse server answers there. A client of
+// its own: no session header, no log, nothing kept.
+export async function checkServer(address: string): Promise<ServerCheckResult> {
+  const base = address.endsWith("/") ? address : `${address}/`;
+  try {
+    const reply = await createHttpClient(base).get("dexorio", {
+      timeout: CHECK_TIMEOUT_MS,
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    return { kind: "reply", status: reply.status };
+  } catch (error) {
+    if (isAxiosError(error)) return { kind: "failure", message: error.message || error.code || error.name };
+    return { kind: "failure", message: String(error) };
+  }
+}
+
+export function serverCheckText(result: ServerCheckResult, t: { readonly isThai: boolean }): string {
+  if (result.kind === "reply" && result.status === 200) return t.isThai ? "เซิร์ฟเวอร์ตอบสนอง OK" : "Server responded OK";
+  const detail = result.kind === "reply" ? String(result.status) : result.message;
+  return (t.isThai ? "ทดสอบไม่สำเร็จ: " : "Test failed: ") + detail;
+}
