@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { MemoryPreferenceBackend, usePreferenceBackend } from "../../platform/preferences";
 import { MemorySecureStore, useSecureStore } from "../../platform/secure_store";
-import { loadRememberedCredentials, saveRememberedCredentials } from "./remembered_credentials";
+import {
+  loadRememberedCredentials,
+  REMEMBERED_PASSWORD_MASK,
+  saveRememberedCredentials,
+  typedOverMask,
+} from "./remembered_credentials";
 
 let prefs: MemoryPreferenceBackend;
 let secure: MemorySecureStore;
@@ -48,5 +53,16 @@ describe("remembered sign-in details", () => {
     expect(prefs.values.has("login_remembered_password")).toBe(false);
     expect(encrypted()).toEqual({ login_remembered_password: "legacy" });
     expect((await loadRememberedCredentials()).password).toBe("legacy");
+  });
+});
+
+describe("typedOverMask", () => {
+  it.each([
+    { value: `${REMEMBERED_PASSWORD_MASK}x`, expected: "x" },
+    { value: `ab${REMEMBERED_PASSWORD_MASK}`, expected: "ab" },
+    { value: REMEMBERED_PASSWORD_MASK.slice(1), expected: "" },
+    { value: "new pass", expected: "new pass" },
+  ])("$value -> $expected", ({ value, expected }) => {
+    expect(typedOverMask(value)).toBe(expected);
   });
 });

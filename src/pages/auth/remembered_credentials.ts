@@ -39,3 +39,12 @@ export async function saveRememberedCredentials(remember: boolean, username: str
   await secureStore().remove(PASSWORD_KEY);
   await preferences().remove(PASSWORD_KEY);
 }
+
+// What the password field holds in place of a remembered password, so the
+// stored value never reaches the screen; the length says nothing about it.
+export const REMEMBERED_PASSWORD_MASK = "\u2022".repeat(8);
+
+// The first edit of the masked field keeps only what the user typed.
+export function typedOverMask(value: string): string {
+  return value.replaceAll("\u2022", "");
+}
