@@ -4,7 +4,13 @@ import { PalletStatus } from "./pallet_status";
 
 const line = (quantity: number, productId = "1") => new PalletProduct({ productId, quantity });
 const pallet = (fields: Partial<ConstructorParameters<typeof Pallet>[0]> = {}) =>
-  new Pallet({ id: "7", status: PalletStatus.stored, products: [], createdAt: new Date(2025, 4, 1, 9, 5, 7, 250), ...fields });
+  new Pallet({
+    id: "7",
+    status: PalletStatus.stored,
+    products: [],
+    createdAt: new Date(2025, 4, 1, 9, 5, 7, 250),
+    ...fields,
+  });
 
 describe("Pallet", () => {
   it("sums line quantities and counts lines of the same product separately", () => {
@@ -21,9 +27,20 @@ describe("Pallet", () => {
   it("writes its JSON form in field order with the status's JSON value and nulls", () => {
     const json = pallet({
       status: PalletStatus.inTransit,
-      products: [new PalletProduct({ productId: "5", quantity: 2, expiryDate: new Date(2026, 0, 31), unitId: 3, price: 12.5 })],
+      products: [
+        new PalletProduct({ productId: "5", quantity: 2, expiryDate: new Date(2026, 0, 31), unitId: 3, price: 12.5 }),
+      ],
     }).toJson();
-    expect(Object.keys(json)).toEqual(["id", "tag", "locationId", "status", "products", "createdAt", "updatedAt", "notes"]);
+    expect(Object.keys(json)).toEqual([
+      "id",
+      "tag",
+      "locationId",
+      "status",
+      "products",
+      "createdAt",
+      "updatedAt",
+      "notes",
+    ]);
     expect(json).toEqual({
       id: "7",
       tag: null,
@@ -50,6 +67,8 @@ describe("Pallet", () => {
   });
 
   it("has a text form naming its status member and line count", () => {
-    expect(String(pallet({ products: [line(1), line(2)] }))).toBe("Pallet(id: 7, status: PalletStatus.stored, products: 2)");
+    expect(String(pallet({ products: [line(1), line(2)] }))).toBe(
+      "Pallet(id: 7, status: PalletStatus.stored, products: 2)",
+    );
   });
 });

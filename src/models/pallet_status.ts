@@ -77,7 +77,9 @@ export class PalletStatus {
   // only a text that matches nothing reads as registered.
   static fromServerText(text: string | null | undefined): PalletStatus {
     const code = (text ?? "").trim().toLowerCase();
-    return ALIASES.get(code) ?? PalletStatus.values.find((status) => status.jsonValue === code) ?? PalletStatus.registered;
+    return (
+      ALIASES.get(code) ?? PalletStatus.values.find((status) => status.jsonValue === code) ?? PalletStatus.registered
+    );
   }
 }
 

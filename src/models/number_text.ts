@@ -1,0 +1,26 @@
+import { asText } from "./json";
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+// The number a reply value's text reads as ("12.50" reads 12.5), or null.
+export function parseDouble(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === "number") return value;
+  const text = asText(value).trim();
+  if (DECIMAL.test(text)) return Number(text);
+  if (/^[+-]?Infinity$/.test(text)) return Number(text);
+  return text === "NaN" ? NaN : null;
+}
+
+// A count or whole quantity: the value read as a number and rounded to whole
+// units, so "5.00" counts 5 (the server writes some counts as decimal text).
+export function parseWholeNumber(value: unknown): number | null {
+  const number = parseDouble(value);
+  return number === null || !Number.isFinite(number) ? null : Math.round(number);
+}
+
+// A double as text, always with a decimal point: 5 becomes "5.0", 2.5 stays "2.5".
+export function doubleText(value: number): string {
+  const text = String(value);
+  return /^-?\d+$/.test(text) ? `${text}.0` : text;
+}
