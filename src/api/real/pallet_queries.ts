@@ -1,6 +1,200 @@
+import { isJsonMap, type JsonMap } from "../../models/json";
+import { Pallet } from "../../models/pallet";
+import { PalletStatus } from "../../models/pallet_status";
+import { readObject, readRows } from "../common/reply_reading";
+import { idForRequest, warehouseNumberForm } from "../common/request_conventions";
+import { mapPallet, mapStockRowLine, textOf, toDouble } from "./pallet_mapping";
 import type { RealDexorApi } from "./real_dexor_api";
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface PalletQueries {}
+export interface PalletFilters {
+  categoryId?: string | null;
+  locationId?: string | null;
+  lotNumber?: string | null;
+  productName?: string | null;
+  searchTermTag?: string | null;
+  skip?: number;
+  status?: PalletStatus | null;
+  take?: number;
+}
 
-export const palletQueries: PalletQueries & ThisType<RealDexorApi> = {};
+// The id and tag of one pallet.
+export interface PalletMeta {
+  id: string;
+  tag: string | null;
+}
+
+export interface PalletQueries {
+  getPallets(filters?: PalletFilters): Promise<Pallet[]>;
+  // By numeric id, then by tag; fails with "Pallet not found".
+  getPalletById(idOrTag: string): Promise<Pallet>;
+  getPalletMeta(idOrTag: string): Promise<PalletMeta | null>;
+  getPalletTag(palletId: string): Promise<string | null>;
+  // Picked pallets that may be returned, as the server's own maps.
+  queryReturnablePallets(options?: { skip?: number; tag?: string | null; take?: number }): Promise<JsonMap[]>;
+  _mapPallet(map: JsonMap): Pallet;
+  _toDouble(value: unknown): number | null;
+}
+
+type Warehouse = string | number | bigint | null;
+
+const given = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== "";
+
+// The integer an id or tag text names, or null for a text that is no whole number.
+export function integerId(text: string): number | bigint | null {
+  const id = idForRequest(text);
+  return typeof id === "string" ? null : id;
+}
+
+export function palletFiltersBody(username: string, warehouse: string | null, filters: PalletFilters): JsonMap {
+  const { categoryId, locationId, lotNumber, productName, searchTermTag, status } = filters;
+  const body: JsonMap = { username, warehouse_ids: [warehouse], skip: filters.skip ?? 0, take: filters.take ?? 1000 };
+  if (given(locationId)) body.location = locationId;
+  if (status) Object.assign(body, { status: status.requestCode, statusList: [status.requestCode] });
+  if (given(searchTermTag)) {
+    Object.assign(body, { searchTermTag, tag: searchTermTag, pallet_tag: searchTermTag, keyword: searchTermTag });
+  }
+  const category = given(categoryId) ? integerId(categoryId) : null;
+  if (category !== null) body.category_ids = [category];
+  if (given(lotNumber)) Object.assign(body, { searchTermLotNumber: lotNumber, lot_number: lotNumber, lot: lotNumber });
+  if (given(productName)) body.searchTermProduct = productName;
+  return body;
+}
+
+export const findWithIdBody = (username: string, palletId: unknown, warehouse: Warehouse): JsonMap => ({
+  username,
+  tag: "",
+  pallet_id: palletId,
+  warehouse_id: warehouse,
+});
+
+export const latestTagBody = (username: string, tag: string, warehouse: Warehouse): JsonMap => ({
+  username,
+  tag,
+  warehouse_id: warehouse,
+});
+
+export const palletByTagBody = (username: string, tag: string, warehouse: Warehouse): JsonMap => ({
+  username,
+  warehouse_ids: [warehouse],
+  searchTermTag: tag,
+  take: 1,
+  skip: 0,
+  joinFormat: true,
+});
+
+export const allPalletsBody = (username: string, warehouse: Warehouse): JsonMap => ({
+  username,
+  warehouse_ids: [warehouse],
+  take: 1000,
+  skip: 0,
+  joinFormat: true,
+});
+
+export function returnablePalletsBody(username: string, warehouse: Warehouse, skip: number, take: number, tag: string | null): JsonMap {
+  const body: JsonMap = { username, warehouse_ids: [warehouse], skip, take, statusList: ["picked", "partially_picked"], not_include: false };
+  if (given(tag)) Object.assign(body, { tag, pallet_tag: tag, searchTermTag: tag });
+  return body;
+}
+
+// The pallet's own status when the server joins it into the rows of the pallet.
+export function statusInRows(rows: readonly JsonMap[]): PalletStatus | null {
+  const text = rows.length > 0 ? textOf(rows[0], ["pallet_status"]) : null;
+  return text === null ? null : PalletStatus.fromServerText(text);
+}
+
+export function palletFromRows(rows: readonly JsonMap[], fallbackId: string, status: PalletStatus): Pallet {
+  const first = rows[0] ?? {};
+  const now = new Date();
+  return new Pallet({
+    id: textOf(first, ["pallet_id", "id"]) ?? fallbackId,
+    tag: textOf(first, ["tag"]),
+    status,
+    products: rows.map(mapStockRowLine),
+    createdAt: now,
+    updatedAt: now,
+  });
+}
+
+function metaOf(map: JsonMap): PalletMeta {
+  return { id: textOf(map, ["id", "pallet_id"]) ?? "", tag: textOf(map, ["tag"]) };
+}
+
+export const palletQueries: PalletQueries & ThisType<RealDexorApi> = {
+  async getPallets(filters = {}) {
+    const body = palletFiltersBody(this._username, await this._warehouseId(), filters);
+    const pallets = readRows((await this.http.post<unknown>("/pallet/all_condition", body)).data).map(mapPallet);
+    const { status } = filters;
+    return status ? pallets.filter((pallet) => pallet.status === status) : pallets;
+  },
+
+  async getPalletById(idOrTag) {
+    const warehouse = await this._warehouseId();
+    const number = integerId(idOrTag);
+    if (number !== null) {
+      const reply = await this.http.post<unknown>("/pallet/findWithId", findWithIdBody(this._username, number, warehouse));
+      const rows = readRows(reply.data);
+      if (rows.length > 0) {
+        const status = statusInRows(rows);
+        if (status) return palletFromRows(rows, idOrTag, status);
+        // The rows do not say the pallet's status: take it from the pallet itself rather than guess.
+        const lines = palletFromRows(rows, idOrTag, PalletStatus.registered);
+        const listed = await palletByTag(this, lines.tag ?? idOrTag, warehouse, (found) => found.id === lines.id);
+        return new Pallet({ ...listed, tag: lines.tag ?? listed.tag, products: lines.products });
+      }
+    }
+    return palletByTag(this, idOrTag, warehouse);
+  },
+
+  async getPalletMeta(idOrTag) {
+    const warehouse = warehouseNumberForm(await this._warehouseId());
+    const number = integerId(idOrTag);
+    if (number !== null) {
+      const reply = await this.http.post<unknown>("/pallet/findWithId", findWithIdBody(this._username, number, warehouse));
+      const rows = readRows(reply.data);
+      if (rows.length > 0) return { id: String(number), tag: textOf(rows[0], ["tag"]) };
+    }
+    const latest = (await this.http.post<unknown>("/pallet/find_latest_tag", latestTagBody(this._username, idOrTag, warehouse))).data;
+    if (isJsonMap(latest) && Object.keys(latest).length > 0) return metaOf(latest);
+    if (Array.isArray(latest) && latest.length > 0) return metaOf(readObject(latest[0]));
+    const all = readRows((await this.http.post<unknown>("/pallet/all_condition", allPalletsBody(this._username, warehouse))).data);
+    const row = all.find((candidate) => metaOf(candidate).id === idOrTag || (textOf(candidate, ["tag"]) ?? "") === idOrTag);
+    return row ? metaOf(row) : null;
+  },
+
+  async getPalletTag(palletId) {
+    const warehouse = warehouseNumberForm(await this._warehouseId());
+    const body = findWithIdBody(this._username, idForRequest(palletId), warehouse);
+    const rows = readRows((await this.http.post<unknown>("/pallet/findWithId", body)).data);
+    return rows.length > 0 ? textOf(rows[0], ["tag"]) : null;
+  },
+
+  async queryReturnablePallets({ skip = 0, tag = null, take = 50 } = {}) {
+    const body = returnablePalletsBody(this._username, warehouseNumberForm(await this._warehouseId()), skip, take, tag);
+    return readRows((await this.http.post<unknown>("/pallet/all_condition", body)).data);
+  },
+
+  _mapPallet(map) {
+    return mapPallet(map);
+  },
+
+  _toDouble(value) {
+    return toDouble(value);
+  },
+};
+
+// The pallet list searched by tag, then the latest pallet of that tag; a pallet that
+// `accept` refuses counts as not found.
+async function palletByTag(
+  api: RealDexorApi,
+  tag: string,
+  warehouse: string | null,
+  accept: (pallet: Pallet) => boolean = () => true,
+): Promise<Pallet> {
+  const listed = readRows((await api.http.post<unknown>("/pallet/all_condition", palletByTagBody(api._username, tag, warehouse))).data);
+  const first = listed.length > 0 ? mapPallet(listed[0]) : null;
+  if (first && accept(first)) return first;
+  const latest = (await api.http.post<unknown>("/pallet/find_latest_tag", latestTagBody(api._username, tag, warehouse))).data;
+  const found = Array.isArray(latest) && latest.length > 0 ? mapPallet(readObject(latest[0])) : isJsonMap(latest) ? mapPallet(latest) : null;
+  if (found && accept(found)) return found;
+  throw new Error("Pallet not found");
+}
