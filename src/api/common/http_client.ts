@@ -7,6 +7,9 @@ export function createHttpClient(baseURL: string, headers: Record<string, string
     baseURL,
     headers,
     responseType: "json",
+    // Request interceptors run in the order they are added, like reply interceptors,
+    // so a client's hooks can be listed in the order they must see a request.
+    transitional: { ...axios.defaults.transitional, legacyInterceptorReqResOrdering: false },
     transformRequest: [
       (data: unknown, requestHeaders) => {
         if (data === undefined || data === null) return data;

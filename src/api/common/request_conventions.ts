@@ -36,9 +36,11 @@ export function localTimeText(date: Date = new Date(), microseconds = 0): string
 const BIGINT_MARK = "\u0000bigint:";
 
 // JSON text of a request body; bigints are written as plain integer literals.
-export function toJsonBody(body: unknown): string {
-  const text = JSON.stringify(body, (_key, value: unknown) =>
-    typeof value === "bigint" ? `${BIGINT_MARK}${value.toString()}` : value,
+export function toJsonBody(body: unknown, indent?: number): string {
+  const text = JSON.stringify(
+    body,
+    (_key, value: unknown) => (typeof value === "bigint" ? `${BIGINT_MARK}${value.toString()}` : value),
+    indent,
   );
   return text.replace(/"\\u0000bigint:(-?\d+)"/g, "$1");
 }

@@ -25,12 +25,8 @@ export class RealDexorApi {
 
   constructor() {
     this.http = createHttpClient(AppConfig.authBaseUrl);
-    // axios runs request interceptors last-registered first and reply/error
-    // interceptors first-registered first; registering the log's request hook
-    // before the bearer hook makes the log see the header, while the 401 hook
-    // still runs before the failure is logged.
-    const logging = AppConfig.enableApiLogging;
-    if (logging) attachLoggingInterceptor(this.http, "DEXOR", "request");
+    // The hooks come before the log, so the log shows the bearer header and a
+    // 401 raises its event before the failure is logged.
     this.http.interceptors.request.use((config) => {
       const token = SessionStore.token;
       if (token !== null) config.headers.set("Authorization", `Bearer ${token}`);
@@ -40,7 +36,7 @@ export class RealDexorApi {
       if (isUnauthorized(error)) AuthEvents.triggerUnauthorized();
       return Promise.reject(error);
     });
-    if (logging) attachLoggingInterceptor(this.http, "DEXOR", "response");
+    if (AppConfig.enableApiLogging) attachLoggingInterceptor(this.http, "DEXOR");
   }
 
   get _username(): string {
