@@ -1,0 +1,93 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { useSqliteOpener } from "../platform/sqlite";
+import { SqlJsOpener } from "../platform/sqlite/sql_js_sqlite";
+import { countUnread, NotificationDatabase as db } from "./notification_db";
+
+beforeEach(() => {
+  useSqliteOpener(new SqlJsOpener());
+  db.resetForTests();
+});
+
+const message = (timestamp: string, body: string, title = "T") => ({ title, body, data: "{}", timestamp });
+
+describe("NotificationDatabase over SQLite", () => {
+  it("starts empty", async () => {
+    expect(await db.getAllNotifications()).toEqual([]);
+  });
+
+  it.each([
+    ["same body, same minute", message("2024-05-01T07:15:30.123Z", "Stock in"), message("2024-05-01T07:15:59.999Z", "Stock in"), 1],
+    ["same body, across a minute boundary", message("2024-05-01T07:15:59.000Z", "Stock in"), message("2024-05-01T07:16:00.000Z", "Stock in"), 2],
+    ["other title, same body and minute", message("2024-05-01T07:15:01.000Z", "Stock in", "A"), message("2024-05-01T07:15:02.000Z", "Stock in", "B"), 1],
+    ["other body, same minute", message("2024-05-01T07:15:01.000Z", "Stock in"), message("2024-05-01T07:15:02.000Z", "Stock out"), 2],
+  ])("%s", async (_name, first, second, rows) => {
+    const firstId = await db.insertNotification(first);
+    const secondId = await db.insertNotification(second);
+    expect(firstId).toBeGreaterThan(0);
+    expect(secondId === 0).toBe(rows === 1);
+    expect(await db.getAllNotifications()).toHaveLength(rows);
+  });
+
+  it("always inserts a row without a time or without a body", async () => {
+    for (let i = 0; i < 2; i++) {
+      expect(await db.insertNotification({ title: "x", body: "same" })).toBeGreaterThan(0);
+      expect(await db.insertNotification({ title: "x", timestamp: "2024-05-01T07:15:00.000Z" })).toBeGreaterThan(0);
+      expect(await db.insertNotification({ title: "x", body: null, timestamp: "2024-05-01T07:15:00.000Z" })).toBeGreaterThan(0);
+    }
+    expect(await db.insertNotification({})).toBeGreaterThan(0);
+    expect(await db.getAllNotifications()).toHaveLength(7);
+  });
+
+  it("takes % and _ in a time as themselves", async () => {
+    await db.insertNotification(message("2024-05-01T07:15:00.000Z", "b"));
+    expect(await db.findNotification("2024-05-01T07:%", "b")).toHaveLength(0);
+    expect(await db.findNotification("2024-05-01T07_15", "b")).toHaveLength(0);
+    expect(await db.findNotification("2024-05-01T07:15:42.000Z", "b")).toHaveLength(1);
+  });
+
+  it("lists newest first with the stored columns, as read-only rows", async () => {
+    await db.insertNotification(message("2024-05-01T07:15:00.000Z", "one"));
+    await db.insertNotification({ ...message("2024-05-01T07:16:00.000Z", "two"), data: '{"pallet":"P1"}' });
+    const rows = await db.getAllNotifications();
+    expect(rows.map((r) => r.body)).toEqual(["two", "one"]);
+    expect(rows[0]).toEqual({ id: 2, title: "T", body: "two", data: '{"pallet":"P1"}', timestamp: "2024-05-01T07:16:00.000Z", isRead: 0 });
+    expect(Object.isFrozen(rows) && Object.isFrozen(rows[0])).toBe(true);
+  });
+
+  it("stores quotes and SQL in the text as plain data", async () => {
+    const body = "'); DROP TABLE notifications; --";
+    await db.insertNotification(message("2024-05-01T07:15:00.000Z", body));
+    expect((await db.findNotification("2024-05-01T07:15:00.000Z", body))[0]?.body).toBe(body);
+    expect(await db.getAllNotifications()).toHaveLength(1);
+  });
+
+  it("refuses a column the table does not have", async () => {
+    const row = { body: "x", "isRead) VALUES (1); --": 1 } as never;
+    await expect(db.insertNotification(row)).rejects.toThrow(/no column/);
+    expect(await db.getAllNotifications()).toHaveLength(0);
+  });
+
+  it("marks all read, deletes one and deletes all; ids are never reused", async () => {
+    const a = await db.insertNotification(message("2024-05-01T07:15:00.000Z", "a"));
+    const b = await db.insertNotification(message("2024-05-01T07:16:00.000Z", "b"));
+    await db.insertNotification({ body: "c", isRead: 1 });
+    expect(await db.unreadCount()).toBe(2);
+    await db.markAllAsRead();
+    expect(await db.unreadCount()).toBe(0);
+    await db.deleteNotification(a);
+    expect((await db.getAllNotifications()).map((r) => r.body)).toEqual(["c", "b"]);
+    await db.deleteAllNotifications();
+    expect(await db.getAllNotifications()).toEqual([]);
+    expect(await db.insertNotification(message("2024-05-01T07:17:00.000Z", "d"))).toBeGreaterThan(b + 1);
+  });
+
+  it("keeps its rows when the file is opened again", async () => {
+    await db.insertNotification(message("2024-05-01T07:15:00.000Z", "kept"));
+    db.resetForTests();
+    expect((await db.getAllNotifications()).map((r) => r.body)).toEqual(["kept"]);
+  });
+
+  it("counts every row whose isRead is not 1 as unread", () => {
+    expect(countUnread([{ isRead: 1 }, { isRead: 0 }, { isRead: null }, {}, { isRead: 2 }])).toBe(4);
+  });
+});
