@@ -3,6 +3,7 @@ import {
   loginPasswordError,
   loginUsernameError,
   registerErrors,
+  registerFailureMessage,
   registerRequest,
   resetEntryError,
   type RegisterValues,
@@ -81,5 +82,18 @@ describe("registerRequest", () => {
       role: null,
     });
     expect(registerRequest({ ...valid, mainUser: " boss1 " }, "driver")).toMatchObject({ mainUser: "boss1", role: "driver" });
+  });
+});
+
+describe("registerFailureMessage", () => {
+  it.each([
+    { result: { success: false, networkError: false, message: "Username already exists" }, t: en, expected: "Username already exists" },
+    { result: { success: false, networkError: true, message: "Network Error" }, t: en, expected: "Network Error" },
+    { result: { success: false, networkError: true, message: "" }, t: en, expected: "Connection issue, please try again." },
+    { result: { success: false, networkError: true, message: null }, t: th, expected: "การเชื่อมต่อมีปัญหา กรุณาลองใหม่" },
+    { result: { success: false, networkError: false, message: null }, t: en, expected: "Could not complete registration." },
+    { result: { success: false, networkError: false, message: null }, t: th, expected: "ไม่สามารถลงทะเบียนได้ กรุณาลองใหม่" },
+  ])("$result -> $expected", ({ result, t, expected }) => {
+    expect(registerFailureMessage(result, t)).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
 import type { RegisterRequest } from "../../api/interfaces/auth_api_interface";
+import type { RegisterResult } from "../../models/auth_session";
 
 // Field rules of the sign-in, password-reset and registration forms. Each
 // returns the message to show under the field, or null when the text passes.
@@ -87,4 +88,12 @@ export function registerRequest(values: RegisterValues, role: string): RegisterR
     mainUser: mainUser || null,
     role: mainUser ? role : null,
   };
+}
+
+// What the failure dialog says: the server's own words when it sent any.
+export function registerFailureMessage(result: RegisterResult, t: Lang): string {
+  if (result.message) return result.message;
+  return result.networkError
+    ? pick(t, "Connection issue, please try again.", "การเชื่อมต่อมีปัญหา กรุณาลองใหม่")
+    : pick(t, "Could not complete registration.", "ไม่สามารถลงทะเบียนได้ กรุณาลองใหม่");
 }
