@@ -12,7 +12,11 @@ export function createHttpClient(baseURL: string, headers: Record<string, string
     transitional: { ...axios.defaults.transitional, legacyInterceptorReqResOrdering: false },
     transformRequest: [
       (data: unknown, requestHeaders) => {
-        if (data === undefined || data === null) return data;
+        if (data === undefined || data === null) {
+          // No body, no content type (axios would otherwise claim a form).
+          requestHeaders.set("Content-Type", false);
+          return data;
+        }
         if (typeof FormData !== "undefined" && data instanceof FormData) return data;
         if (typeof data === "string") return data;
         requestHeaders.set("Content-Type", "application/json", false);
