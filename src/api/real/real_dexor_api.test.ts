@@ -33,7 +33,7 @@ describe("bearer header", () => {
     await SessionStore.setSession(new AuthSession("", User.fromJson({ username: "ann" })));
     await probe(new RealDexorApi()).catch(() => undefined);
     // The server's HTTP parser drops the blank after "Bearer".
-    expect(server.requests("/warehouse/all")[0].headers.authorization?.trim()).toBe("Bearer");
+    expect(String(server.requests("/warehouse/all")[0].headers.authorization).trim()).toBe("Bearer");
   });
 
   it("goes away with the session, and bodies then carry an empty user name", async () => {
