@@ -1,0 +1,44 @@
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { Row } from "../store.ts";
+
+export type Body = Record<string, unknown>;
+
+export function bodyOf(request: FastifyRequest): Body {
+  const body = request.body;
+  return typeof body === "object" && body !== null && !Array.isArray(body) ? (body as Body) : {};
+}
+
+export const pallets = (app: FastifyInstance) => (app.store.data.pallets ??= []) as Row[];
+export const stockRows = (app: FastifyInstance) => (app.store.data.stockRows ??= []) as Row[];
+
+// Ids and warehouses arrive as numbers or texts; they are compared as text.
+export const text = (value: unknown): string => (value === null || value === undefined ? "" : String(value));
+export const sameId = (a: unknown, b: unknown) => text(a) !== "" && text(a) === text(b);
+
+// A missing warehouse (none selected) filters nothing.
+export function inWarehouse(row: Row, warehouse: unknown): boolean {
+  return warehouse === null || warehouse === undefined || sameId(row.warehouse_id, warehouse);
+}
+
+export function inAnyWarehouse(row: Row, warehouses: unknown): boolean {
+  const ids = Array.isArray(warehouses) ? warehouses.filter((id) => id !== null && id !== undefined) : [];
+  return ids.length === 0 || ids.some((id) => sameId(row.warehouse_id, id));
+}
+
+export const nowText = () => new Date().toISOString();
+
+// Only the fields the client may change, so no request can write arbitrary keys.
+// The problem with the lists, or null when they fit.
+export function checkFields(fields: unknown, values: unknown, allowed: ReadonlySet<string>): string | null {
+  if (!Array.isArray(fields) || !Array.isArray(values) || fields.length !== values.length) {
+    return "update fields and values must be lists of the same length";
+  }
+  const refused = fields.find((field) => typeof field !== "string" || !allowed.has(field));
+  return refused === undefined ? null : `Field cannot be updated: ${text(refused)}`;
+}
+
+export function setFields(row: Row, fields: readonly string[], values: readonly unknown[]): void {
+  fields.forEach((field, index) => {
+    row[field] = values[index];
+  });
+}
