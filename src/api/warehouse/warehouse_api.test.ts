@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { SessionStore } from "../../core/session_store";
+import { AuthSession, User } from "../../models/auth_session";
 import { WarehouseSummary } from "../../models/warehouse_summary";
 import { setEnvText } from "../../platform/env_asset";
 import { useScriptedServer } from "../../test_support/scripted_server";
@@ -33,6 +35,12 @@ describe("WarehouseApi.listWarehouses", () => {
     expect(request.headers.authorization).toBe(`Bearer ${session.token}`);
     expect(request.body).toEqual({ username: "admin", warehouse_ids: [1, 2] });
     expect(consoleLog).not.toHaveBeenCalled();
+  });
+
+  it("asks only for the warehouses of the session", async () => {
+    const token = server.app.store.issueToken("admin");
+    await SessionStore.setSession(new AuthSession(token, User.fromJson({ username: "admin", warehouse_ids: [2] })));
+    expect(await new WarehouseApi(token).listWarehouses("admin")).toEqual([new WarehouseSummary("2", "Chiang Mai North")]);
   });
 
   it("sends an empty id list when no session is held", async () => {
