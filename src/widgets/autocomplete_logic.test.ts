@@ -1,0 +1,44 @@
+import { describe, expect, it } from "vitest";
+import { isLongEnough, keepFirst, SearchTickets, secondaryLine } from "./autocomplete_logic";
+
+describe("suggestion rules", () => {
+  it.each([
+    ["", 1, false],
+    ["a", 1, true],
+    ["a", 2, false],
+    [" a", 2, true],
+    ["ก", 1, true],
+    ["😀", 2, true],
+  ])("%j with minChars %i is long enough: %s", (text, min, expected) => {
+    expect(isLongEnough(text, min)).toBe(expected);
+  });
+
+  it("keeps the first results in their order", () => {
+    const results = Array.from({ length: 25 }, (_, i) => i);
+    expect(keepFirst(results, 10)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(keepFirst([3, 1], 10)).toEqual([3, 1]);
+  });
+
+  it("shows the id under the label only when they differ", () => {
+    expect(secondaryLine({ id: "A-01", label: "A-01" })).toBeNull();
+    expect(secondaryLine({ id: "7", label: "Rice" })).toBe("7");
+  });
+});
+
+describe("SearchTickets", () => {
+  it("accepts only the latest reply, for the text still in the field", () => {
+    const tickets = new SearchTickets();
+    const older = tickets.issue("ab");
+    const newer = tickets.issue("abc");
+    expect(tickets.isCurrent(older, "abc")).toBe(false);
+    expect(tickets.isCurrent(newer, "abc")).toBe(true);
+    expect(tickets.isCurrent(newer, "abcd")).toBe(false);
+  });
+
+  it("voids every ticket on a clear or a choice", () => {
+    const tickets = new SearchTickets();
+    const ticket = tickets.issue("ab");
+    tickets.voidAll();
+    expect(tickets.isCurrent(ticket, "ab")).toBe(false);
+  });
+});

@@ -1,0 +1,35 @@
+// Rules shared by the two suggestion fields, kept apart from the views.
+
+// Length in UTF-16 code units, as typed (not trimmed).
+export function isLongEnough(text: string, minChars: number): boolean {
+  return text.length >= minChars;
+}
+
+export function keepFirst<T>(items: readonly T[], max: number): T[] {
+  return items.slice(0, Math.max(0, max));
+}
+
+// A second line only when it tells the user something the label does not.
+export function secondaryLine(item: { id: string; label: string }): string | null {
+  return item.id === item.label ? null : item.id;
+}
+
+// Each search takes a ticket; its reply is shown only while the ticket is the
+// latest one and the field still holds the text it was asked for. A clear or
+// a choice voids every ticket handed out so far.
+export class SearchTickets {
+  private latest = 0;
+
+  issue(query: string): { serial: number; query: string } {
+    this.latest += 1;
+    return { serial: this.latest, query };
+  }
+
+  voidAll(): void {
+    this.latest += 1;
+  }
+
+  isCurrent(ticket: { serial: number; query: string }, fieldText: string): boolean {
+    return ticket.serial === this.latest && ticket.query === fieldText;
+  }
+}

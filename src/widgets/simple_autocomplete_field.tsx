@@ -1,0 +1,109 @@
+import { useRef, useState, type KeyboardEvent } from "react";
+import { useMounted } from "../core/use_mounted";
+import { isLongEnough, SearchTickets } from "./autocomplete_logic";
+import { SuggestionCard, SuggestionInput } from "./suggestion_parts";
+
+export interface SimpleAutocompleteFieldProps {
+  label: string;
+  hint: string;
+  // Read once, when the field is created; give the field a new key to change it.
+  initialValue: string;
+  onSearch: (query: string) => Promise<Iterable<string>>;
+  onSelected: (value: string | null) => void;
+  onSubmitted?: (text: string) => void;
+  onScan?: () => void;
+  prefixIcon?: string;
+  enabled?: boolean;
+  minChars: number;
+}
+
+// Asks for options on every change that reaches minChars, without a timer.
+export function SimpleAutocompleteField({
+  label,
+  hint,
+  initialValue,
+  onSearch,
+  onSelected,
+  onSubmitted,
+  onScan,
+  prefixIcon,
+  enabled = true,
+  minChars,
+}: SimpleAutocompleteFieldProps) {
+  const mounted = useMounted();
+  const [text, setText] = useState(initialValue);
+  const [options, setOptions] = useState<string[]>([]);
+  const [open, setOpen] = useState(false);
+  const textRef = useRef(initialValue);
+  const tickets = useRef(new SearchTickets());
+
+  const buildOptions = async (value: string) => {
+    console.log(`SimpleAutocompleteField: optionsBuilder called with "${value}"`);
+    if (!isLongEnough(value, minChars)) {
+      console.log("SimpleAutocompleteField: query too short");
+      tickets.current.voidAll();
+      setOptions([]);
+      return;
+    }
+    const ticket = tickets.current.issue(value);
+    let found: string[] = [];
+    try {
+      console.log(`SimpleAutocompleteField: Calling onSearch for "${value}"`);
+      found = [...(await onSearch(value))];
+      console.log(`SimpleAutocompleteField: onSearch returned ${found.length} results`);
+    } catch (error) {
+      console.log(`SimpleAutocompleteField: Error: ${String(error)}`);
+    }
+    // Only the reply for the text still in the field is shown.
+    if (!mounted() || !tickets.current.isCurrent(ticket, textRef.current)) return;
+    setOptions(found);
+    setOpen(found.length > 0);
+  };
+
+  const changeText = (value: string) => {
+    textRef.current = value;
+    setText(value);
+    void buildOptions(value);
+  };
+
+  const choose = (option: string) => {
+    tickets.current.voidAll();
+    textRef.current = option;
+    setText(option);
+    setOptions([]);
+    setOpen(false);
+    onSelected(option);
+  };
+
+  const clear = () => {
+    changeText("");
+    onSelected(null);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLIonInputElement>) => {
+    if (event.key !== "Enter") return;
+    // The first option is the highlighted one; Enter takes it while the list is open.
+    if (open && options.length > 0) choose(options[0] as string);
+    onSubmitted?.(textRef.current);
+  };
+
+  return (
+    <div style={{ position: "relative" }} onFocus={() => setOpen(options.length > 0)}>
+      <SuggestionInput
+        label={label}
+        hint={hint}
+        text={text}
+        enabled={enabled}
+        prefixIcon={prefixIcon}
+        onScan={onScan}
+        onInput={changeText}
+        onClear={clear}
+        onBlur={() => setOpen(false)}
+        onKeyDown={onKeyDown}
+      />
+      {open && options.length > 0 && (
+        <SuggestionCard maxHeight="40vh" rows={options.map((option) => ({ key: option, label: option }))} onChoose={(index) => choose(options[index] as string)} />
+      )}
+    </div>
+  );
+}
