@@ -10,8 +10,8 @@ export const AuthEvents = {
   },
 
   // Delivered after the current step of the event loop; lost with no listener.
+  // Each listener gets its own task, so one that throws cannot starve the rest.
   triggerUnauthorized(): void {
-    const current = [...listeners];
-    setTimeout(() => current.forEach((listener) => listener()), 0);
+    for (const listener of listeners) setTimeout(listener, 0);
   },
 };
