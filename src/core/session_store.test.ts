@@ -73,3 +73,14 @@ describe("SessionStore.setSession and clear", () => {
     expect(await SessionStore.load()).toBeNull();
   });
 });
+
+describe("WarehouseSelection", () => {
+  it("keeps the selection in the preference store until it is cleared", async () => {
+    await WarehouseSelection.setSelection("12", "Bangkok Central");
+    expect([await prefs.get("selectedWarehouseId"), await prefs.get("selectedWarehouseName")]).toEqual(["12", "Bangkok Central"]);
+    expect(await WarehouseSelection.getSelectedId()).toBe("12");
+    await WarehouseSelection.clear();
+    expect(await WarehouseSelection.getSelectedId()).toBeNull();
+    expect(await prefs.get("selectedWarehouseName")).toBeNull();
+  });
+});
