@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import type { Row } from "../store.ts";
-import { bodyOf, checkFields, inWarehouse, nowText, pallets, sameId, setFields, stockRows, text } from "./stock_tables.ts";
+import { bodyOf, checkFields, describeRow, inWarehouse, nowText, pallets, sameId, setFields, stockRows, text } from "./stock_tables.ts";
 
 const BULK_FIELDS = new Set(["status", "in_date", "out_date", "description", "location_loa_id"]);
 const ROW_FIELDS = ["quantity", "price", "cost", "value", "status", "in_date", "out_date", "description"];
@@ -18,7 +18,12 @@ export function registerStockRowChangeRoutes(app: FastifyInstance): void {
     if (rows.length === 0 || rows.length !== ids.length) return reply.code(404).send({ message: "Stock row not found" });
     const problem = checkFields(body.update_fields, body.update_values, BULK_FIELDS);
     if (problem) return reply.code(400).send({ message: problem });
-    for (const row of rows) setFields(row, body.update_fields as string[], body.update_values as unknown[]);
+    const fields = body.update_fields as string[];
+    for (const row of rows) {
+      setFields(row, fields, body.update_values as unknown[]);
+      if (fields.includes("location_loa_id")) describeRow(app, row);
+      Object.assign(row, { update_date: nowText(), update_by: request.username ?? null });
+    }
     return { updated: rows.length };
   });
 
@@ -44,6 +49,7 @@ export function registerStockRowChangeRoutes(app: FastifyInstance): void {
     if (!row) return reply.code(404).send({ message: "Stock row not found" });
     const fields = ROW_FIELDS.filter((field) => body[field] !== undefined);
     setFields(row, fields, fields.map((field) => body[field]));
+    Object.assign(row, { update_date: nowText(), update_by: request.username ?? null });
     return row;
   });
 
@@ -78,8 +84,11 @@ export function registerStockRowChangeRoutes(app: FastifyInstance): void {
       in_date: body.in_date ?? null,
       location_loa_id: body.location_loa_id ?? null,
       description: body.description ?? null,
-      created_at: nowText(),
+      ref_no: null,
+      update_date: nowText(),
+      update_by: request.username ?? null,
     };
+    describeRow(app, row);
     stockRows(app).push(row);
     return row;
   });

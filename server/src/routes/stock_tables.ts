@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { localStamp } from "../seed/stock.ts";
 import type { Row } from "../store.ts";
 
 export type Body = Record<string, unknown>;
@@ -25,7 +26,27 @@ export function inAnyWarehouse(row: Row, warehouses: unknown): boolean {
   return ids.length === 0 || ids.some((id) => sameId(row.warehouse_id, id));
 }
 
-export const nowText = () => new Date().toISOString();
+// The server writes its dates as local time text.
+export const nowText = () => localStamp(new Date());
+
+// Product and location names shown with a row, looked up from its ids.
+export function describeRow(app: FastifyInstance, row: Row): void {
+  const product = (app.store.data.products as Row[]).find((candidate) => sameId(candidate.id, row.product_id));
+  if (product) {
+    Object.assign(row, {
+      product_name: product.name,
+      product_sku: product.sku,
+      sku: product.sku,
+      code: product.code,
+      category_id: text(product.categoryId),
+      category: product.category,
+    });
+    row.unit_id ??= product.unitId;
+    row.unit ??= product.unit;
+  }
+  const location = (app.store.data.locations as Row[]).find((candidate) => sameId(candidate.id, row.location_loa_id));
+  Object.assign(row, { location_id: location?.id ?? null, location: location?.name ?? null });
+}
 
 // Only the fields the client may change, so no request can write arbitrary keys.
 // The problem with the lists, or null when they fit.
