@@ -16,6 +16,8 @@ function rowsOf(app: FastifyInstance, pallet: Row): Row[] {
 function matches(app: FastifyInstance, pallet: Row, body: Body): boolean {
   if (!inAnyWarehouse(pallet, body.warehouse_ids)) return false;
   const statuses = Array.isArray(body.statusList) ? body.statusList.map(text) : body.status ? [text(body.status)] : [];
+  // Pallets in transit are asked for with the transfer code.
+  if (statuses.includes("transfer")) statuses.push("in_transit");
   if (statuses.length > 0 && statuses.includes(text(pallet.status)) === (body.not_include === true)) return false;
   const tag = firstText(body, ["searchTermTag", "tag", "pallet_tag", "keyword"]);
   if (tag && !contains(pallet.tag, tag)) return false;
@@ -67,6 +69,7 @@ export function registerPalletRoutes(app: FastifyInstance): void {
       tag: text(body.tag),
       warehouse_id: body.warehouse_id ?? null,
       status: text(body.status) || "created",
+      location_id: null,
       location: null,
       confirm_by: body.confirm_by ?? null,
       created_at: nowText(),
@@ -88,6 +91,7 @@ export function registerPalletRoutes(app: FastifyInstance): void {
       tag: text(body.tag),
       warehouse_id: body.warehouse_id ?? null,
       status: text(body.status) || "registered",
+      location_id: null,
       location: null,
       created_at: nowText(),
       updated_at: null,
