@@ -1,6 +1,188 @@
+import { parseIntStrict } from "../../models/auth_session";
+import { Category } from "../../models/category";
+import { parseIsoDateTime } from "../../models/date_time";
+import { asText, firstPresent, textOrNull, type JsonMap } from "../../models/json";
+import { Location } from "../../models/location";
+import { parseWholeNumber } from "../../models/number_text";
+import { Supplier } from "../../models/supplier";
+import { Unit } from "../../models/unit";
+import { Warehouse } from "../../models/warehouse";
+import { readObject, readRows } from "../common/reply_reading";
+import { SessionStore } from "../../core/session_store";
 import type { RealDexorApi } from "./real_dexor_api";
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface CatalogueCalls {}
+export interface LocationQuery {
+  // Kept when the row's name holds it, ignoring case; not trimmed.
+  nameFilter?: string | null;
+  take?: number | null;
+  // Defaults to the selected warehouse, as stored.
+  warehouseId?: string | null;
+}
 
-export const catalogueCalls: CatalogueCalls & ThisType<RealDexorApi> = {};
+// The user's settings as the server holds them; values are passed on unchanged.
+export interface UserSettingsMap {
+  palletMode: unknown;
+  mergeLotNumber: unknown;
+  mergeExpiredDate: unknown;
+  expireDatePeriod: unknown;
+}
+
+export interface CatalogueCalls {
+  getCategories(): Promise<Category[]>;
+  getSuppliers(): Promise<Supplier[]>;
+  getUnits(): Promise<Unit[]>;
+  // Location rows as the server sends them, sorted by name.
+  getLocationLoaShortInfo(query?: LocationQuery): Promise<JsonMap[]>;
+  getLocations(): Promise<Location[]>;
+  getWarehouses(): Promise<Warehouse[]>;
+  getUserSettings(): Promise<UserSettingsMap>;
+}
+
+const text = (row: JsonMap, keys: readonly string[]): string | null => textOrNull(firstPresent(row, keys));
+
+function activity(row: JsonMap): boolean {
+  for (const key of ["isActive", "is_active"]) {
+    const value = row[key];
+    if (value === null || value === undefined) continue;
+    if (typeof value !== "boolean") throw new TypeError(`"${key}" must be a truth value or null`);
+    return value;
+  }
+  return true;
+}
+
+export function mapCategory(row: JsonMap): Category {
+  return new Category({
+    id: text(row, ["id"]) ?? "",
+    name: text(row, ["name"]) ?? "",
+    description: text(row, ["description", "desc"]),
+    parentId: text(row, ["parentId", "parent_id"]),
+    isActive: activity(row),
+  });
+}
+
+export function mapSupplier(row: JsonMap): Supplier {
+  return new Supplier({
+    id: text(row, ["id"]) ?? "",
+    name: text(row, ["name"]) ?? "",
+    contactPerson: text(row, ["contactPerson", "contact_person"]),
+    email: text(row, ["email"]),
+    phone: text(row, ["phone"]),
+    address: text(row, ["address"]),
+    isActive: activity(row),
+  });
+}
+
+export function mapUnit(row: JsonMap): Unit {
+  const name = text(row, ["name", "unit", "unit_name"]) ?? "";
+  const abbreviation = text(row, ["abbreviation", "short_name", "short"]) ?? "";
+  return new Unit({
+    id: text(row, ["id"]) ?? "",
+    name,
+    abbreviation: abbreviation === "" ? name : abbreviation,
+    description: text(row, ["description"]),
+    isActive: true,
+  });
+}
+
+// Capacities arrive as numbers or numeric text, sometimes with decimals ("5.00").
+export function mapLocation(row: JsonMap, warehouseId: string | null): Location {
+  const name = text(row, ["name", "location_name"]) ?? "";
+  const id = text(row, ["id", "location_loa_id", "location_id"]) ?? "";
+  const [zone = "", shelf = "", level = null] = name.split("-");
+  const capacity = parseWholeNumber(row.capacity) ?? 1;
+  const maxCapacity = capacity > 0 ? capacity : 1;
+  const used = parseWholeNumber(row.used_capacity) ?? 0;
+  return new Location({
+    id: id === "" ? name : id,
+    warehouseId: warehouseId ?? "",
+    zone,
+    row: "",
+    shelf,
+    level,
+    description: text(row, ["description"]),
+    isOccupied: used >= 1,
+    maxCapacity,
+    currentCapacity: Math.min(Math.max(used, 0), maxCapacity),
+  });
+}
+
+export function mapWarehouse(row: JsonMap, username: string, now: Date = new Date()): Warehouse {
+  const textFields: Partial<Record<(typeof Warehouse.textFields)[number], string>> = {};
+  for (const field of Warehouse.textFields) textFields[field] = text(row, [field]) ?? "";
+  const updateDate = text(row, ["updateDate"]);
+  return new Warehouse({
+    ...textFields,
+    id: parseIntStrict(text(row, ["id"]) ?? "") ?? 0,
+    username,
+    name: text(row, ["name", "warehouseName"]) ?? "",
+    capacity: parseWholeNumber(row.capacity) ?? 0,
+    updateBy: text(row, ["updateBy"]) ?? username,
+    updateDate: (updateDate === null ? null : parseIsoDateTime(updateDate)) ?? now,
+  });
+}
+
+// Rows kept by name filter and sorted by name, capitals before small letters.
+export function filterAndSortLocations(rows: JsonMap[], nameFilter: string | null | undefined): JsonMap[] {
+  const nameOf = (row: JsonMap) => (row.name === null || row.name === undefined ? "" : asText(row.name));
+  const filter = nameFilter ? nameFilter.toLowerCase() : null;
+  const kept = filter === null ? rows : rows.filter((row) => nameOf(row).toLowerCase().includes(filter));
+  return [...kept].sort((a, b) => {
+    const [x, y] = [nameOf(a), nameOf(b)];
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+}
+
+async function locationRows(api: RealDexorApi, warehouseId: string | null, take?: number | null): Promise<JsonMap[]> {
+  const body: JsonMap = { username: api._username, warehouse_id: warehouseId };
+  if (take !== undefined && take !== null) body.take = take;
+  const reply = await api.http.post("/location-loa/all_short_info", body);
+  return readRows(reply.data);
+}
+
+export const catalogueCalls: CatalogueCalls & ThisType<RealDexorApi> = {
+  async getCategories() {
+    const reply = await this.http.post("/category/all", { username: this._username });
+    return readRows(reply.data, { requireArray: true }).map(mapCategory);
+  },
+
+  async getSuppliers() {
+    const reply = await this.http.post("/supplier/all", { username: this._username });
+    return readRows(reply.data, { requireArray: true }).map(mapSupplier);
+  },
+
+  async getUnits() {
+    const reply = await this.http.post("/unit/all", { username: this._username });
+    return readRows(reply.data, { requireArray: true }).map(mapUnit);
+  },
+
+  async getLocationLoaShortInfo({ nameFilter, take, warehouseId }: LocationQuery = {}) {
+    const rows = await locationRows(this, warehouseId ?? (await this._warehouseId()), take);
+    return filterAndSortLocations(rows, nameFilter);
+  },
+
+  async getLocations() {
+    // One read of the selection serves both the request and the records.
+    const warehouseId = await this._warehouseId();
+    const rows = filterAndSortLocations(await locationRows(this, warehouseId), null);
+    return rows.map((row) => mapLocation(row, warehouseId));
+  },
+
+  async getWarehouses() {
+    const ids = SessionStore.warehouseIds ?? [];
+    console.log(`warehouse_ids: [${ids.join(", ")}]`);
+    const reply = await this.http.post("/warehouse/all", { username: this._username, warehouse_ids: ids });
+    const username = this._username;
+    return readRows(reply.data, { requireArray: true }).map((row) => mapWarehouse(row, username));
+  },
+
+  async getUserSettings() {
+    const reply = await this.http.post("/user-settings/all", { username: this._username });
+    const settings = readObject(reply.data);
+    return {
+      palletMode: settings.PalletMode ?? false,
+      mergeLotNumber: settings.mergeLotNumber ?? false,
+      mergeExpiredDate: settings.mergeExpiredDate ?? false,
+      expireDatePeriod: settings.expireDatePeriod ?? 30,
+    };
+  },
+};

@@ -1,6 +1,194 @@
+import { parseIntStrict } from "../../models/auth_session";
+import { asText, isJsonMap, type JsonMap } from "../../models/json";
+import { parseWholeNumber } from "../../models/number_text";
+import type { PalletStatus } from "../../models/pallet_status";
+import type { StockRow } from "../../models/stock_row";
+import { readRows } from "../common/reply_reading";
+import { idForRequest, localTimeText, warehouseNumberForm } from "../common/request_conventions";
+import { printPayload } from "./payload_log";
 import type { RealDexorApi } from "./real_dexor_api";
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface StockRowQueries {}
+export interface StockQueryOptions {
+  categoryId?: string | null;
+  expiredFrom?: Date | null;
+  expiredTo?: Date | null;
+  keyword?: string | null;
+  productIds?: readonly number[] | null;
+  productName?: string | null;
+  refNo?: string | null;
+  searchTermTag?: string | null;
+  status?: PalletStatus | null;
+}
 
-export const stockRowQueries: StockRowQueries & ThisType<RealDexorApi> = {};
+// Filters of the rows not yet received; texts are sent as passed.
+export interface RegisterStockFilters {
+  categoryIds: readonly number[] | null;
+  productIds: readonly number[] | null;
+  productName: string | null;
+  refNo: string | null;
+}
+
+export interface StockRowQueries {
+  queryStocks(
+    location: string | null,
+    lotNumber: string | null,
+    skip: number,
+    take: number,
+    options?: StockQueryOptions,
+  ): Promise<StockRow[]>;
+  queryRegisterStocks(
+    categoryIds: readonly number[] | null,
+    productIds: readonly number[] | null,
+    productName: string | null,
+    refNo: string | null,
+    skip: number,
+    take: number,
+  ): Promise<StockRow[]>;
+  getRegisterStocksCount(
+    categoryIds: readonly number[] | null,
+    productIds: readonly number[] | null,
+    productName: string | null,
+    refNo: string | null,
+  ): Promise<number>;
+  queryReturnableStocks(
+    lotNumber: string | null,
+    productName: string | null,
+    refNo: string | null,
+    skip: number,
+    tag: string | null,
+    take: number,
+  ): Promise<StockRow[]>;
+  getStockRowsByProduct(productId: string): Promise<StockRow[]>;
+}
+
+type Given = string | readonly unknown[] | null | undefined;
+const given = <T extends Given>(value: T): value is NonNullable<T> =>
+  value !== null && value !== undefined && value.length > 0;
+
+const putUnder = (body: JsonMap, keys: readonly string[], value: unknown) => {
+  for (const key of keys) body[key] = value;
+};
+
+export function queryStocksBody(
+  username: string,
+  warehouse: string | null,
+  location: string | null,
+  lotNumber: string | null,
+  skip: number,
+  take: number,
+  options: StockQueryOptions = {},
+): JsonMap {
+  const { categoryId, expiredFrom, expiredTo, keyword, productIds, productName, refNo, searchTermTag, status } =
+    options;
+  const body: JsonMap = { username, warehouse_ids: [warehouseNumberForm(warehouse)], skip, take };
+  if (given(keyword)) body.keyword = keyword;
+  if (given(searchTermTag)) putUnder(body, ["searchTermTag", "tag", "pallet_tag", "keyword"], searchTermTag);
+  if (given(productName)) body.searchTermProduct = productName;
+  if (given(location))
+    putUnder(body, ["searchTermLocation", "location", "location_name", "location_loa_name"], location);
+  if (given(lotNumber)) putUnder(body, ["searchTermLotNumber", "lot_number", "lot"], lotNumber);
+  if (given(refNo)) body.searchTermProduct = refNo;
+  if (given(categoryId)) body.category_ids = [parseIntStrict(categoryId) ?? 0];
+  if (given(productIds)) body.product_ids = [...productIds];
+  if (status) body.statusList = [status.requestCode];
+  if (expiredFrom) putUnder(body, ["searchTermExpiryDate1", "expired_date_from"], localTimeText(expiredFrom));
+  if (expiredTo) putUnder(body, ["searchTermExpiryDate2", "expired_date_to"], localTimeText(expiredTo));
+  return body;
+}
+
+// Rows not yet received: the statuses listed are left out, rows without a status kept.
+export function registerStocksBody(
+  username: string,
+  warehouse: string | null,
+  filters: RegisterStockFilters,
+  page?: { skip: number; take: number },
+): JsonMap {
+  const body: JsonMap = {
+    username,
+    warehouse_ids: [warehouseNumberForm(warehouse)],
+    statusList: ["picked", "received", "shipped", "void", "transfer", "breakdown"],
+    not_include: true,
+    includeNullStatus: true,
+  };
+  if (page) Object.assign(body, page);
+  if (given(filters.productName)) body.searchTermProductName = filters.productName;
+  if (given(filters.refNo)) body.searchTermProduct = filters.refNo;
+  if (given(filters.productIds)) body.product_ids = [...filters.productIds];
+  if (given(filters.categoryIds)) body.category_ids = [...filters.categoryIds];
+  return body;
+}
+
+export function returnableStocksBody(
+  username: string,
+  warehouse: string | null,
+  filters: { lotNumber: string | null; productName: string | null; refNo: string | null; tag: string | null },
+  skip: number,
+  take: number,
+): JsonMap {
+  const body: JsonMap = {
+    username,
+    warehouse_ids: [warehouseNumberForm(warehouse)],
+    statusList: ["picked", "partially_picked"],
+    not_include: false,
+    includeNullStatus: false,
+    skip,
+    take,
+  };
+  if (given(filters.tag)) body.searchTermTag = filters.tag;
+  if (given(filters.productName)) body.searchTermProduct = filters.productName;
+  if (given(filters.lotNumber)) body.searchTermLotNumber = filters.lotNumber;
+  if (given(filters.refNo)) body.searchTermProduct = filters.refNo;
+  return body;
+}
+
+// A count sent as an object's `data` or as the bare reply; decimal text is rounded, anything else counts 0.
+export function readCount(reply: unknown, key: string): number {
+  const value = isJsonMap(reply) && reply[key] !== null && reply[key] !== undefined ? reply[key] : reply;
+  if (value === null || value === undefined || value === "" || isJsonMap(value)) return 0;
+  return parseWholeNumber(asText(value)) ?? 0;
+}
+
+export const stockRowQueries: StockRowQueries & ThisType<RealDexorApi> = {
+  async queryStocks(location, lotNumber, skip, take, options) {
+    const body = queryStocksBody(this._username, await this._warehouseId(), location, lotNumber, skip, take, options);
+    const reply = await this.http.post("/pallet_product/all_condition", body);
+    return readRows(reply.data);
+  },
+
+  async queryRegisterStocks(categoryIds, productIds, productName, refNo, skip, take) {
+    const filters = { categoryIds, productIds, productName, refNo };
+    const body = registerStocksBody(this._username, await this._warehouseId(), filters, { skip, take });
+    printPayload("queryRegisterStocks", body);
+    const reply = await this.http.post("/pallet_product/all_condition", body);
+    const rows = readRows(reply.data);
+    console.log(`[queryRegisterStocks] count: ${rows.length}`);
+    return rows;
+  },
+
+  async getRegisterStocksCount(categoryIds, productIds, productName, refNo) {
+    const filters = { categoryIds, productIds, productName, refNo };
+    const body = registerStocksBody(this._username, await this._warehouseId(), filters);
+    const reply = await this.http.post("/pallet_product/count_all", body);
+    return readCount(reply.data, "data");
+  },
+
+  async queryReturnableStocks(lotNumber, productName, refNo, skip, tag, take) {
+    const filters = { lotNumber, productName, refNo, tag };
+    const body = returnableStocksBody(this._username, await this._warehouseId(), filters, skip, take);
+    printPayload("_queryReturnableStocks", body);
+    const reply = await this.http.post("/pallet_product/all_condition", body);
+    const rows = readRows(reply.data);
+    console.log(`[_queryReturnableStocks] response count: ${rows.length}`);
+    return rows;
+  },
+
+  async getStockRowsByProduct(productId) {
+    const body = {
+      username: this._username,
+      product_id: idForRequest(productId),
+      warehouse_id: await this._warehouseId(),
+    };
+    const reply = await this.http.post("/pallet_product/find_product", body);
+    return readRows(reply.data);
+  },
+};
