@@ -1,3 +1,7 @@
+import type { Row } from "../store.ts";
+import { categories, locations, suppliers, units } from "./catalogue.ts";
+import { productImages, products, type ProductImage } from "./products.ts";
+import { stockSeed } from "./stock.ts";
 import { users, type SeedUser } from "./users.ts";
 import { warehouses } from "./warehouses.ts";
 
@@ -5,9 +9,28 @@ export interface Seed {
   users: SeedUser[];
   warehouses: Record<string, unknown>[];
   fcmTokens: Record<string, unknown>[];
+  locations: Row[];
+  units: Row[];
+  categories: Row[];
+  suppliers: Row[];
+  products: Row[];
+  productImages: ProductImage[];
+  pallets: Row[];
+  stockRows: Row[];
   [table: string]: unknown[];
 }
 
 export function defaultSeed(): Seed {
-  return structuredClone({ users, warehouses, fcmTokens: [] });
+  return structuredClone({
+    users,
+    warehouses,
+    fcmTokens: [],
+    locations,
+    units,
+    categories,
+    suppliers,
+    products,
+    productImages,
+    ...stockSeed(new Date()),
+  });
 }
