@@ -1,0 +1,45 @@
+import "../ionic_setup";
+import { beforeEach, describe, expect, inject, it } from "vitest";
+import { render } from "vitest-browser-react";
+import { RealDexorApi } from "../api/real/real_dexor_api";
+import { SessionStore } from "../core/session_store";
+import { freshSignedInApp, receivedRequests } from "../test_support/browser_sign_in";
+import { ProductImage } from "./product_image";
+
+const serverUrl = inject("serverUrl");
+const imageRequests = async () => (await receivedRequests(serverUrl)).filter((r) => r.url.startsWith("/product/image/"));
+
+beforeEach(async () => {
+  await freshSignedInApp(serverUrl, "admin");
+});
+
+describe("ProductImage", () => {
+  it.each([
+    ["milk", "M"],
+    ["", "?"],
+  ])("shows the initial of %j without a request when the product has no picture", async (name, initial) => {
+    const screen = await render(<ProductImage productId="no-picture" name={name} size={48} />);
+    await expect.element(screen.getByRole("img")).toHaveTextContent(initial);
+    expect(await imageRequests()).toEqual([]);
+  });
+
+  it("asks with the bearer token, each path segment encoded, and falls back when refused", async () => {
+    RealDexorApi.productImagePath.set("odd", "../x/y?z#w.png");
+    const screen = await render(<ProductImage productId="odd" name="soap" size={40} />);
+    await expect.poll(imageRequests).toHaveLength(1);
+    const [request] = await imageRequests();
+    expect(request?.url).toBe("/product/image/admin/..%2Fx%2Fy%3Fz%23w.png");
+    expect(request?.headers.authorization).toBe(`Bearer ${SessionStore.token}`);
+    await new Promise((r) => setTimeout(r, 100));
+    await expect.element(screen.getByRole("img")).toHaveTextContent("S");
+  });
+
+  it("shows the server's picture as a circle", async () => {
+    RealDexorApi.productImagePath.set("1", "water-600.png");
+    const screen = await render(<ProductImage productId="1" name="Drinking Water" size={48} />);
+    const picture = screen.getByRole("img", { name: "Drinking Water" });
+    await expect.element(picture).toHaveAttribute("src", expect.stringMatching(/^blob:/));
+    await expect.poll(() => (picture.element() as HTMLImageElement).naturalWidth).toBeGreaterThan(0);
+    expect(getComputedStyle(picture.element()).borderRadius).toBe("24px");
+  });
+});
