@@ -7,12 +7,10 @@ import { registerReportRoutes } from "./reports.ts";
 import { registerStockRowChangeRoutes } from "./stock_row_changes.ts";
 import { registerStockRowRoutes } from "./stock_rows.ts";
 import { registerTestFaultRoutes } from "./test_faults.ts";
-import { registerTestStatusRoutes } from "./test_statuses.ts";
 import { registerUserSettingsRoutes } from "./user_settings.ts";
 
 export function registerRoutes(app: FastifyInstance): void {
   registerTestFaultRoutes(app);
-  registerTestStatusRoutes(app);
   registerAuthRoutes(app);
   registerPalletRoutes(app);
   registerStockRowChangeRoutes(app);

@@ -16,11 +16,16 @@ describe("checkServer", () => {
   });
 
   it.each([
-    { path: "/__test/status/204", text: "Test failed: 204" },
-    { path: "/__test/status/404", text: "Test failed: Request failed with status code 404" },
-    { path: "/__test/status/503/", text: "Test failed: Request failed with status code 503" },
-  ])("reports $path as $text", async ({ path, text }) => {
-    expect(serverCheckText(await checkServer(server.url + path), en)).toBe(text);
+    { status: 204, text: "Test failed: 204" },
+    { status: 404, text: "Test failed: Request failed with status code 404" },
+    { status: 503, text: "Test failed: Request failed with status code 503" },
+  ])("reports a reply of $status as $text", async ({ status, text }) => {
+    await fetch(`${server.url}/__test/fail`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ path: "/dexorio", status, body: "" }),
+    });
+    expect(serverCheckText(await checkServer(server.url), en)).toBe(text);
   });
 
   it("reports an address nobody answers at", async () => {
