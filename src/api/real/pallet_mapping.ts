@@ -1,22 +1,16 @@
 import { parseIntStrict } from "../../models/auth_session";
 import { parseIsoDateTime } from "../../models/date_time";
-import { asText, firstPresent, isJsonMap, textOrNull, type JsonMap } from "../../models/json";
+import { firstPresent, isJsonMap, textOrNull, type JsonMap } from "../../models/json";
+import { parseDouble, parseWholeNumber } from "../../models/number_text";
 import { Pallet, PalletProduct } from "../../models/pallet";
 import { PalletStatus } from "../../models/pallet_status";
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-// A number or numeric text as a number; null for null or anything that is no decimal number.
-export function toDouble(value: unknown): number | null {
-  if (value === null || value === undefined) return null;
-  const text = asText(value).trim();
-  return DECIMAL.test(text) ? Number(text) : null;
-}
+// Numbers of a reply: a number or numeric text ("12.50"), null for anything else.
+export const toDouble = parseDouble;
 
 // Quantities arrive as numbers or decimal text ("7.00"); lines hold whole units.
 export function wholeQuantity(value: unknown): number {
-  const number = toDouble(value);
-  return number === null ? 0 : Math.round(number);
+  return parseWholeNumber(value) ?? 0;
 }
 
 export function textOf(map: JsonMap, keys: readonly string[]): string | null {

@@ -137,7 +137,7 @@ export function mergeTarget(rows: readonly JsonMap[], lot: string | null): { id:
   if (!row) return null;
   const quantity = toDouble(row.quantity);
   const id = stockRowId(row);
-  return quantity === null || id === undefined ? null : { id, quantity };
+  return quantity === null || !Number.isFinite(quantity) || id === undefined ? null : { id, quantity };
 }
 
 export const stockRowCreation: StockRowCreation & ThisType<RealDexorApi> = {
