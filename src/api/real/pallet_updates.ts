@@ -1,8 +1,8 @@
-import { isJsonMap, type JsonMap } from "../../models/json";
+import { firstPresent, isJsonMap, type JsonMap } from "../../models/json";
 import type { Pallet } from "../../models/pallet";
 import { readObject } from "../common/reply_reading";
 import { idForRequest, localTimeText, warehouseNumberForm } from "../common/request_conventions";
-import { mapPallet, stockRowId } from "./pallet_mapping";
+import { mapPallet } from "./pallet_mapping";
 import { latestTagBody } from "./pallet_queries";
 import { printPayload } from "./payload_log";
 import type { RealDexorApi } from "./real_dexor_api";
@@ -108,7 +108,7 @@ export const palletUpdates: PalletUpdates & ThisType<RealDexorApi> = {
     }
     let complete = true;
     for (const row of rows) {
-      const id = stockRowId(row);
+      const id = firstPresent(row, ["palletproduct_id", "id", "pallet_product_id"]);
       if (id === undefined) continue;
       const body = { username: this._username, id, warehouse_id: warehouse, status: "registered", in_date: now };
       if (!(await succeeds(this.http.post("/pallet_product/update", body)))) complete = false;
