@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from "../../models/json";
-import { Pallet } from "../../models/pallet";
+import { Pallet, type PalletProduct } from "../../models/pallet";
 import { PalletStatus } from "../../models/pallet_status";
 import { readObject, readRows } from "../common/reply_reading";
 import { idForRequest, warehouseNumberForm } from "../common/request_conventions";
@@ -102,17 +102,10 @@ export function statusInRows(rows: readonly JsonMap[]): PalletStatus | null {
   return text === null ? null : PalletStatus.fromServerText(text);
 }
 
-export function palletFromRows(rows: readonly JsonMap[], fallbackId: string, status: PalletStatus): Pallet {
+// What the stock rows of a pallet say about it: its id, tag and lines.
+export function palletOfRows(rows: readonly JsonMap[], fallbackId: string): { id: string; tag: string | null; products: PalletProduct[] } {
   const first = rows[0] ?? {};
-  const now = new Date();
-  return new Pallet({
-    id: textOf(first, ["pallet_id", "id"]) ?? fallbackId,
-    tag: textOf(first, ["tag"]),
-    status,
-    products: rows.map(mapStockRowLine),
-    createdAt: now,
-    updatedAt: now,
-  });
+  return { id: textOf(first, ["pallet_id", "id"]) ?? fallbackId, tag: textOf(first, ["tag"]), products: rows.map(mapStockRowLine) };
 }
 
 function metaOf(map: JsonMap): PalletMeta {
@@ -134,12 +127,15 @@ export const palletQueries: PalletQueries & ThisType<RealDexorApi> = {
       const reply = await this.http.post<unknown>("/pallet/findWithId", findWithIdBody(this._username, number, warehouse));
       const rows = readRows(reply.data);
       if (rows.length > 0) {
+        const known = palletOfRows(rows, idOrTag);
         const status = statusInRows(rows);
-        if (status) return palletFromRows(rows, idOrTag, status);
+        if (status) {
+          const now = new Date();
+          return new Pallet({ ...known, status, createdAt: now, updatedAt: now });
+        }
         // The rows do not say the pallet's status: take it from the pallet itself rather than guess.
-        const lines = palletFromRows(rows, idOrTag, PalletStatus.registered);
-        const listed = await palletByTag(this, lines.tag ?? idOrTag, warehouse, (found) => found.id === lines.id);
-        return new Pallet({ ...listed, tag: lines.tag ?? listed.tag, products: lines.products });
+        const listed = await palletByTag(this, known.tag ?? idOrTag, warehouse, (found) => found.id === known.id);
+        return new Pallet({ ...listed, tag: known.tag ?? listed.tag, products: known.products });
       }
     }
     return palletByTag(this, idOrTag, warehouse);
