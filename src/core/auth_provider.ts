@@ -1,0 +1,163 @@
+// authProvider (Provider of AuthController), AuthState, AuthStatus, useAuthState(),
+// LOGOUT_TIMEOUT_MS, SESSION_EXPIRED_MESSAGE.
+// The controller restores the saved session on its first read, signs in and out,
+// and answers unauthorized replies.
+import { AuthApiFactory } from "../api/auth_api_factory";
+import type { AuthSession } from "../models/auth_session";
+import { preferences } from "../platform/preferences";
+import { AuthEvents } from "./auth_events";
+import { failureText } from "./failure_text";
+import { FcmService } from "./fcm_service";
+import { Provider, StateNotifier, useWatch } from "./holder";
+import { SessionStore } from "./session_store";
+import { settingsProvider } from "./settings_provider";
+import { WarehouseSelection } from "./warehouse_selection";
+import { warehouseSelectionProvider, WarehouseSelectionState } from "./warehouse_selection_provider";
+
+export const AuthStatus = {
+  unknown: "unknown",
+  authenticated: "authenticated",
+  unauthenticated: "unauthenticated",
+} as const;
+export type AuthStatus = (typeof AuthStatus)[keyof typeof AuthStatus];
+
+export const SESSION_EXPIRED_MESSAGE = "Session expired. Please sign in again.";
+
+// A server that never answers the sign-out must not keep the user signed in.
+export const LOGOUT_TIMEOUT_MS = 10_000;
+
+export class AuthState {
+  static readonly unknown = new AuthState(AuthStatus.unknown);
+  static readonly unauthenticated = new AuthState(AuthStatus.unauthenticated);
+
+  constructor(
+    readonly status: AuthStatus,
+    // Set only while authenticated.
+    readonly session: AuthSession | null = null,
+    // The message the sign-in screen shows in red.
+    readonly error: string | null = null,
+  ) {}
+
+  copyWith(error: string | null): AuthState {
+    return new AuthState(this.status, this.session, error);
+  }
+}
+
+function withTimeout(work: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    work.catch(() => {}).finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+async function attempt(label: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    console.warn(`[Auth] ${label} failed: ${String(error)}`);
+  }
+}
+
+export class AuthController extends StateNotifier<AuthState> {
+  private readonly stopListening: () => void;
+
+  constructor() {
+    super(AuthState.unknown);
+    void this._restore();
+    this.stopListening = AuthEvents.onUnauthorized(() => void this.handleUnauthorized());
+  }
+
+  // Never fails: a failure ends signed out with its text as the message.
+  async login(username: string, password: string): Promise<void> {
+    this.setState(AuthState.unknown);
+    try {
+      const session = await AuthApiFactory.create().login(username, password);
+      await SessionStore.setSession(session);
+      void this._tryRegisterFcmToken();
+      const settings = settingsProvider.notifier;
+      if (session.settings) void settings.applySettings(session.settings);
+      else void settings.loadFromApi();
+      this.setState(new AuthState(AuthStatus.authenticated, session));
+    } catch (error) {
+      this.setState(new AuthState(AuthStatus.unauthenticated, null, failureText(error)));
+    }
+  }
+
+  // Always ends signed out, whatever the server or the stores do.
+  async logout(): Promise<void> {
+    const session = this.state.session;
+    this.setState(AuthState.unknown);
+    if (session) {
+      await withTimeout(AuthApiFactory.create().logout(session.token, session.user.username), LOGOUT_TIMEOUT_MS);
+    }
+    await this._clearSignedInData();
+    this.setState(AuthState.unauthenticated);
+  }
+
+  async handleUnauthorized(): Promise<void> {
+    await this._clearSignedInData();
+    this.setState(new AuthState(AuthStatus.unauthenticated, null, SESSION_EXPIRED_MESSAGE));
+  }
+
+  async requestPasswordReset(usernameOrEmail: string): Promise<boolean> {
+    try {
+      return await AuthApiFactory.create().requestPasswordReset(usernameOrEmail);
+    } catch {
+      return false;
+    }
+  }
+
+  override dispose(): void {
+    this.stopListening();
+  }
+
+  private async _restore(): Promise<void> {
+    let session: AuthSession | null;
+    try {
+      session = await SessionStore.load();
+    } catch (error) {
+      // An unreadable store must not leave the progress indicator up for good.
+      console.warn(`[Auth] restoring the session failed: ${String(error)}`);
+      session = null;
+    }
+    if (!session || !session.token) {
+      this.restoreState(AuthState.unauthenticated);
+      return;
+    }
+    if (!this.restoreState(new AuthState(AuthStatus.authenticated, session))) return;
+    const settings = settingsProvider.notifier;
+    if (session.settings) void settings.applySettings(session.settings).catch(() => {});
+    void settings.loadFromApi();
+  }
+
+  private async _tryRegisterFcmToken(): Promise<void> {
+    try {
+      const token = ((await preferences().getString("fcm_token")) ?? "").trim();
+      if (!token) return;
+      await preferences().setString("fcm_token", token);
+      await FcmService.syncTokenWithServer(token);
+    } catch {
+      // The upload is retried with the next sign-in or token refresh.
+    }
+  }
+
+  private async _clearSignedInData(): Promise<void> {
+    await attempt("clearing the session", () => SessionStore.clear());
+    await attempt("clearing the warehouse", () => WarehouseSelection.clear());
+    const selection = warehouseSelectionProvider.notifier;
+    try {
+      await selection.refreshFromPrefs();
+    } catch {
+      selection.setSelection(WarehouseSelectionState.empty.id, WarehouseSelectionState.empty.name);
+    }
+  }
+}
+
+export const authProvider = new Provider<AuthController, AuthState>(() => new AuthController());
+
+export function useAuthState(): AuthState {
+  return useWatch(authProvider);
+}

@@ -1,0 +1,58 @@
+// App-wide holders: each is a zustand vanilla store behind a StateNotifier, created on
+// its first read through a Provider, watched in views with useWatch(provider).
+// Exports: StateNotifier, Provider, useWatch.
+import { useSyncExternalStore } from "react";
+import { createStore, type StoreApi } from "zustand/vanilla";
+
+export abstract class StateNotifier<T> {
+  readonly store: StoreApi<T>;
+  private setSinceCreation = false;
+
+  protected constructor(initial: T) {
+    this.store = createStore<T>()(() => initial);
+  }
+
+  get state(): T {
+    return this.store.getState();
+  }
+
+  protected setState(value: T): void {
+    this.setSinceCreation = true;
+    this.store.setState(value, true);
+  }
+
+  // The creation-time read of saved values: dropped once anything has set a value,
+  // so a restore that answers late never overwrites a newer value.
+  protected restoreState(value: T): boolean {
+    if (this.setSinceCreation) return false;
+    this.store.setState(value, true);
+    return true;
+  }
+
+  dispose(): void {}
+}
+
+export class Provider<N extends StateNotifier<T>, T> {
+  private instance: N | null = null;
+
+  constructor(private readonly create: () => N) {}
+
+  get notifier(): N {
+    this.instance ??= this.create();
+    return this.instance;
+  }
+
+  getState = (): T => this.notifier.state;
+
+  subscribe = (listener: (state: T, previous: T) => void): (() => void) => this.notifier.store.subscribe(listener);
+
+  // Tests start each case from a fresh holder.
+  resetForTests(): void {
+    this.instance?.dispose();
+    this.instance = null;
+  }
+}
+
+export function useWatch<T>(provider: Provider<StateNotifier<T>, T>): T {
+  return useSyncExternalStore(provider.subscribe, provider.getState);
+}

@@ -1,0 +1,50 @@
+// warehouseSelectionProvider (Provider of WarehouseSelectionNotifier), WarehouseSelectionState,
+// useWarehouseSelection(). An in-memory mirror of what WarehouseSelection saved: every writer
+// saves with WarehouseSelection.setSelection first, then calls setSelection here.
+import { preferences } from "../platform/preferences";
+import { Provider, StateNotifier, useWatch } from "./holder";
+
+export class WarehouseSelectionState {
+  static readonly empty = new WarehouseSelectionState(null, null);
+
+  constructor(
+    readonly id: string | null,
+    readonly name: string | null,
+  ) {}
+
+  equals(other: WarehouseSelectionState): boolean {
+    return this.id === other.id && this.name === other.name;
+  }
+}
+
+export class WarehouseSelectionNotifier extends StateNotifier<WarehouseSelectionState> {
+  constructor() {
+    super(WarehouseSelectionState.empty);
+    void this._read()
+      .then((saved) => this.restoreState(saved))
+      .catch(() => {});
+  }
+
+  setSelection(id: string | null, name: string | null): void {
+    this.setState(new WarehouseSelectionState(id, name));
+  }
+
+  async refreshFromPrefs(): Promise<void> {
+    this.setState(await this._read());
+  }
+
+  // The keys WarehouseSelection writes.
+  private async _read(): Promise<WarehouseSelectionState> {
+    const id = await preferences().getString("selectedWarehouseId");
+    const name = await preferences().getString("selectedWarehouseName");
+    return new WarehouseSelectionState(id, name);
+  }
+}
+
+export const warehouseSelectionProvider = new Provider<WarehouseSelectionNotifier, WarehouseSelectionState>(
+  () => new WarehouseSelectionNotifier(),
+);
+
+export function useWarehouseSelection(): WarehouseSelectionState {
+  return useWatch(warehouseSelectionProvider);
+}

@@ -1,0 +1,41 @@
+// showDialog({ title?, message?, actions, dismissible? }): an alert with one button per
+// action; resolves with the chosen action's value, or undefined when dismissed
+// (tap outside, Back). Actions marked `filled` are drawn as filled buttons.
+import { addOverlay } from "./dialog_overlay_host";
+import "./dialog.css";
+
+export interface DialogAction<T> {
+  label: string;
+  value: T;
+  filled?: boolean;
+}
+
+export interface DialogOptions<T> {
+  title?: string;
+  message?: string;
+  actions: readonly DialogAction<T>[];
+  // Tap outside and Back close it without a value; on by default.
+  dismissible?: boolean;
+}
+
+const ACTION_ROLE = "dexor-action-";
+
+export function showDialog<T>({ title, message, actions, dismissible = true }: DialogOptions<T>): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    addOverlay({
+      kind: "alert",
+      header: title,
+      message,
+      backdropDismiss: dismissible,
+      buttons: actions.map((action, index) => ({
+        text: action.label,
+        role: `${ACTION_ROLE}${index}`,
+        cssClass: action.filled ? "dexor-filled-button" : undefined,
+      })),
+      onDismiss(role) {
+        const index = role?.startsWith(ACTION_ROLE) ? Number(role.slice(ACTION_ROLE.length)) : -1;
+        resolve(index >= 0 ? actions[index].value : undefined);
+      },
+    });
+  });
+}

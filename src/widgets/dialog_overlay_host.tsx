@@ -1,0 +1,112 @@
+// The app-wide host of toasts and alerts: a React root of its own, so an overlay
+// never belongs to (or closes with) the page that asked for it.
+import { useIonAlert, useIonToast, type AlertButton } from "@ionic/react";
+import { useEffect, useSyncExternalStore } from "react";
+import { createRoot } from "react-dom/client";
+
+export interface ToastEntry {
+  kind: "toast";
+  id: number;
+  message: string;
+  duration: number;
+  color?: string;
+  // A CSS colour for the toast's background, when it is not an Ionic colour name.
+  background?: string;
+}
+
+export interface AlertEntry {
+  kind: "alert";
+  id: number;
+  header?: string;
+  message?: string;
+  buttons: AlertButton[];
+  backdropDismiss: boolean;
+  onDismiss(role: string | undefined): void;
+}
+
+type Entry = ToastEntry | AlertEntry;
+type NewEntry = Omit<ToastEntry, "id"> | Omit<AlertEntry, "id">;
+
+let entries: readonly Entry[] = [];
+let nextId = 1;
+let mounted = false;
+const listeners = new Set<() => void>();
+
+function setEntries(next: readonly Entry[]): void {
+  entries = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+// Each overlay is presented through Ionic's controller, outside React's own DOM,
+// by a presenter that lives as long as its entry.
+function ToastPresenter({ entry }: { entry: ToastEntry }) {
+  const [present, dismiss] = useIonToast();
+  useEffect(() => {
+    void present({
+      message: entry.message,
+      duration: entry.duration,
+      color: entry.color,
+      position: "bottom",
+      cssClass: "dexor-snack-bar",
+      onWillPresent: (event) => {
+        if (entry.background) (event.target as HTMLElement).style.setProperty("--background", entry.background);
+      },
+      onDidDismiss: () => removeOverlay(entry.id),
+    });
+    return () => void dismiss();
+  }, [entry, present, dismiss]);
+  return null;
+}
+
+function AlertPresenter({ entry }: { entry: AlertEntry }) {
+  const [present] = useIonAlert();
+  useEffect(() => {
+    void present({
+      header: entry.header,
+      message: entry.message,
+      buttons: entry.buttons,
+      backdropDismiss: entry.backdropDismiss,
+      onDidDismiss: (event) => {
+        removeOverlay(entry.id);
+        entry.onDismiss(event.detail.role);
+      },
+    });
+  }, [entry, present]);
+  return null;
+}
+
+function OverlayHost() {
+  const shown = useSyncExternalStore(subscribe, () => entries);
+  return shown.map((entry) =>
+    entry.kind === "toast" ? <ToastPresenter key={entry.id} entry={entry} /> : <AlertPresenter key={entry.id} entry={entry} />,
+  );
+}
+
+function ensureHost(): void {
+  if (mounted) return;
+  mounted = true;
+  const holder = document.createElement("div");
+  holder.className = "dexor-overlay-host";
+  document.body.appendChild(holder);
+  createRoot(holder).render(<OverlayHost />);
+}
+
+export function addOverlay(entry: NewEntry): number {
+  ensureHost();
+  const id = nextId++;
+  setEntries([...entries, { ...entry, id } as Entry]);
+  return id;
+}
+
+export function removeOverlay(id: number): void {
+  if (entries.some((entry) => entry.id === id)) setEntries(entries.filter((entry) => entry.id !== id));
+}
+
+export function shownToastIds(): number[] {
+  return entries.filter((entry) => entry.kind === "toast").map((entry) => entry.id);
+}
