@@ -140,8 +140,10 @@ export function stockSeed(now: Date = new Date()): { pallets: Row[]; stockRows: 
       tag: `PL-${warehouse}${pad(id, 3)}`,
       warehouse_id: warehouse,
       status,
+      // A pallet names its storage location by id; the name rides along for display.
+      location: location,
       location_id: location,
-      location: location === null ? null : (locations.find((loc) => loc.id === location)?.name ?? null),
+      location_name: location === null ? null : (locations.find((loc) => loc.id === location)?.name ?? null),
       created_at: daysFrom(now, -createdDaysAgo, 8),
       updated_at: daysFrom(now, -Math.min(createdDaysAgo, 1), 12),
       notes: status === "created" ? "Created via mobile app" : null,

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { useStandInServer } from "../../test_support/stand_in_server";
+import { DexorApiFactory } from "../dexor_api_factory";
 import { filterAndSortLocations, mapCategory, mapLocation, mapUnit, mapWarehouse } from "./catalogue_calls";
 import { bodiesTo, clientFor, failNext } from "./stock_test_support";
 
@@ -174,5 +175,36 @@ describe("catalogue calls", () => {
     });
     await failNext(fixture, "/user-settings/all", { status: 200, body: [] });
     await expect(api.getUserSettings()).rejects.toThrow(TypeError);
+  });
+});
+
+describe("the shared client", () => {
+  it("carries the operations of every resource written here", async () => {
+    await clientFor(fixture, "1");
+    const api = DexorApiFactory.create();
+    await expect(api.getUnits()).resolves.not.toEqual([]);
+    for (const operation of [
+      "getCategories",
+      "getLocationLoaShortInfo",
+      "getWarehouses",
+      "getUserSettings",
+      "queryStocks",
+      "queryRegisterStocks",
+      "getRegisterStocksCount",
+      "queryReturnableStocks",
+      "getStockRowsByProduct",
+      "getProducts",
+      "searchProducts",
+      "getProductById",
+      "createProduct",
+      "updateProduct",
+      "getInventoryMovements",
+      "getPalletStatusActionCount",
+      "getProductInventoryRange",
+      "getProductStockTotals",
+      "getTransactionReport",
+    ] as const) {
+      expect(typeof api[operation], operation).toBe("function");
+    }
   });
 });
