@@ -1,7 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
 import { useStandInServer } from "../../test_support/stand_in_server";
 import { DexorApiFactory } from "../dexor_api_factory";
-import { filterAndSortLocations, mapCategory, mapLocation, mapUnit, mapWarehouse } from "./catalogue_calls";
+import {
+  filterAndSortLocations,
+  mapCategory,
+  mapLocation,
+  mapSupplier,
+  mapUnit,
+  mapWarehouse,
+} from "./catalogue_calls";
 import { bodiesTo, clientFor, failNext } from "./stock_test_support";
 
 const fixture = useStandInServer();
@@ -18,8 +25,23 @@ describe("catalogue row mapping", () => {
     expect(mapCategory(row)).toMatchObject({ id, name, description, parentId, isActive });
   });
 
+  it.each([
+    [
+      { id: 1, name: "Acme", contact_person: "Som", phone: 21, is_active: false },
+      ["1", "Acme", "Som", null, "21", false],
+    ],
+    [
+      { id: "2", name: "B", contactPerson: "Mali", contact_person: "x", email: "b@c.d" },
+      ["2", "B", "Mali", "b@c.d", null, true],
+    ],
+    [{}, ["", "", null, null, null, true]],
+  ])("reads the supplier %j", (row, [id, name, contactPerson, email, phone, isActive]) => {
+    expect(mapSupplier(row)).toMatchObject({ id, name, contactPerson, email, phone, address: null, isActive });
+  });
+
   it("fails on an activity flag that is not a truth value", () => {
     expect(() => mapCategory({ id: 1, name: "x", isActive: 1 })).toThrow(TypeError);
+    expect(() => mapSupplier({ id: 1, name: "x", is_active: "no" })).toThrow(TypeError);
   });
 
   it.each([
