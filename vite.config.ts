@@ -20,6 +20,7 @@ const BROWSER_DEPS = [
   "@capacitor/core",
   "@capacitor/preferences",
   "@aparajita/capacitor-secure-storage",
+  "@material/material-color-utilities",
   "vitest-browser-react",
 ];
 
@@ -35,6 +36,8 @@ export default defineConfig({
         test: {
           name: "node",
           environment: "node",
+          // Its ES modules import without file extensions, which Node refuses.
+          server: { deps: { inline: ["@material/material-color-utilities"] } },
           include: ["src/**/*.test.ts", "server/**/*.test.ts"],
           exclude: ["**/*.browser.test.*", "node_modules/**"],
         },
