@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setEnvText } from "../platform/env_asset";
-import { usePreferenceBackend, type PreferenceBackend } from "../platform/preferences";
+import { installPreferenceBackend, type PreferenceBackend } from "../platform/preferences";
 import { AppConfig, DEFAULT_BASE_URL } from "./app_config";
 
 let prefs: PreferenceBackend;
 
 beforeEach(() => {
-  prefs = usePreferenceBackend();
+  prefs = installPreferenceBackend();
   AppConfig.resetForTests();
 });
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { MemoryPreferenceBackend, usePreferenceBackend } from "../platform/preferences";
+import { MemoryPreferenceBackend, installPreferenceBackend } from "../platform/preferences";
 import { DeviceIdentity } from "./device_identity";
 
 let prefs: MemoryPreferenceBackend;
 
 beforeEach(() => {
-  prefs = usePreferenceBackend(new MemoryPreferenceBackend()) as MemoryPreferenceBackend;
+  prefs = installPreferenceBackend(new MemoryPreferenceBackend()) as MemoryPreferenceBackend;
 });
 
 describe("DeviceIdentity", () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { AuthSession, User } from "../models/auth_session";
-import { MemoryPreferenceBackend, usePreferenceBackend } from "../platform/preferences";
-import { MemorySecureStore, useSecureStore } from "../platform/secure_store";
+import { MemoryPreferenceBackend, installPreferenceBackend } from "../platform/preferences";
+import { MemorySecureStore, installSecureStore } from "../platform/secure_store";
 import { SessionStore } from "./session_store";
 import { WarehouseSelection } from "./warehouse_selection";
 
@@ -9,8 +9,8 @@ let prefs: MemoryPreferenceBackend;
 let secure: MemorySecureStore;
 
 beforeEach(async () => {
-  prefs = usePreferenceBackend(new MemoryPreferenceBackend()) as MemoryPreferenceBackend;
-  secure = useSecureStore(new MemorySecureStore());
+  prefs = installPreferenceBackend(new MemoryPreferenceBackend()) as MemoryPreferenceBackend;
+  secure = installSecureStore(new MemorySecureStore());
   await SessionStore.clear();
 });
 

@@ -4,8 +4,8 @@ import { localeProvider } from "../core/locale_provider";
 import { settingsProvider } from "../core/settings_provider";
 import { warehouseSelectionProvider } from "../core/warehouse_selection_provider";
 import { setEnvText } from "../platform/env_asset";
-import { MemoryPreferenceBackend, usePreferenceBackend } from "../platform/preferences";
-import { MemorySecureStore, useSecureStore } from "../platform/secure_store";
+import { MemoryPreferenceBackend, installPreferenceBackend } from "../platform/preferences";
+import { MemorySecureStore, installSecureStore } from "../platform/secure_store";
 
 // Browser tests of signed-in screens: fresh server data, memory stores and
 // holders, the app pointed at the stand-in server, and, given a user, a real
@@ -16,8 +16,8 @@ export async function freshSignedInApp(
   options: { language?: "en" | "th"; prefs?: Record<string, string> } = {},
 ): Promise<MemoryPreferenceBackend> {
   await fetch(`${serverUrl}/__test/reset`, { method: "POST" });
-  const prefs = usePreferenceBackend(new MemoryPreferenceBackend()) as MemoryPreferenceBackend;
-  useSecureStore(new MemorySecureStore());
+  const prefs = installPreferenceBackend(new MemoryPreferenceBackend()) as MemoryPreferenceBackend;
+  installSecureStore(new MemorySecureStore());
   for (const [key, value] of Object.entries(options.prefs ?? {})) prefs.values.set(key, value);
   setEnvText(`AUTH_BASE_URL=${serverUrl}\nENABLE_API_LOGGING=false\n`);
   await AppConfig.setAuthBaseUrlOverride(null);

@@ -6,8 +6,8 @@ import { AppConfig } from "../config/app_config";
 import { SessionStore } from "../core/session_store";
 import { AuthSession, User } from "../models/auth_session";
 import { setEnvText } from "../platform/env_asset";
-import { MemoryPreferenceBackend, usePreferenceBackend } from "../platform/preferences";
-import { MemorySecureStore, useSecureStore } from "../platform/secure_store";
+import { MemoryPreferenceBackend, installPreferenceBackend } from "../platform/preferences";
+import { MemorySecureStore, installSecureStore } from "../platform/secure_store";
 
 export interface ServerFixture {
   app: FastifyInstance;
@@ -32,8 +32,8 @@ export function useStandInServer(env = ""): ServerFixture {
   });
   beforeEach(async () => {
     fixture.app.store.reset();
-    fixture.prefs = usePreferenceBackend(new MemoryPreferenceBackend()) as MemoryPreferenceBackend;
-    fixture.secure = useSecureStore(new MemorySecureStore());
+    fixture.prefs = installPreferenceBackend(new MemoryPreferenceBackend()) as MemoryPreferenceBackend;
+    fixture.secure = installSecureStore(new MemorySecureStore());
     setEnvText(`AUTH_BASE_URL=${fixture.url}\nENABLE_API_LOGGING=false\n${env}`);
     AppConfig.resetForTests();
     await SessionStore.clear();

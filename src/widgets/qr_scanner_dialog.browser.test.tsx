@@ -3,7 +3,7 @@ import { flash, flashOff } from "ionicons/icons";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { localeProvider } from "../core/locale_provider";
-import { usePreferenceBackend } from "../platform/preferences";
+import { installPreferenceBackend } from "../platform/preferences";
 import { useQrScannerService } from "../platform/scanner";
 import { ScriptedScanner } from "../platform/scanner/scripted_scanner";
 import { installHardwareBack, pressHardwareBack } from "../test_support/hardware_back";
@@ -24,7 +24,7 @@ const manualField = () => page.getByRole("textbox", { name: /Search pallet tag o
 beforeAll(() => installHardwareBack());
 
 beforeEach(async () => {
-  usePreferenceBackend();
+  installPreferenceBackend();
   localeProvider.resetForTests();
   await localeProvider.notifier.setLocale("en");
   scanner = useQrScannerService(new ScriptedScanner());

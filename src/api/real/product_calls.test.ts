@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import { Category } from "../../models/category";
-import { usePictureFileReader } from "../../platform/picture_file";
+import { installPictureFileReader } from "../../platform/picture_file";
 import { useStandInServer } from "../../test_support/stand_in_server";
 import { mapCategories, mapProduct, productFormFields, StateError } from "./product_calls";
 import { RealDexorApi } from "./real_dexor_api";
@@ -18,7 +18,7 @@ beforeAll(async () => {
   await mkdir(folder);
   picturePath = join(folder, "a.jpg");
   await writeFile(picturePath, PICTURE);
-  usePictureFileReader(async (path) => new Blob([await readFile(path)], { type: "image/jpeg" }));
+  installPictureFileReader(async (path) => new Blob([await readFile(path)], { type: "image/jpeg" }));
 });
 
 describe("product mapping", () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { MemoryPreferenceBackend, usePreferenceBackend } from "../../platform/preferences";
-import { MemorySecureStore, useSecureStore } from "../../platform/secure_store";
+import { MemoryPreferenceBackend, installPreferenceBackend } from "../../platform/preferences";
+import { MemorySecureStore, installSecureStore } from "../../platform/secure_store";
 import {
   loadRememberedCredentials,
   REMEMBERED_PASSWORD_MASK,
@@ -12,8 +12,8 @@ let prefs: MemoryPreferenceBackend;
 let secure: MemorySecureStore;
 
 beforeEach(() => {
-  prefs = usePreferenceBackend(new MemoryPreferenceBackend()) as MemoryPreferenceBackend;
-  secure = useSecureStore(new MemorySecureStore());
+  prefs = installPreferenceBackend(new MemoryPreferenceBackend()) as MemoryPreferenceBackend;
+  secure = installSecureStore(new MemorySecureStore());
 });
 
 const plain = () => Object.fromEntries(prefs.values);

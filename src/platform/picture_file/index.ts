@@ -24,6 +24,6 @@ export function readPictureFile(path: string): Promise<Blob> {
 }
 
 // Tests read pictures from their own fixtures.
-export function usePictureFileReader(reader: PictureFileReader): void {
+export function installPictureFileReader(reader: PictureFileReader): void {
   current = reader;
 }

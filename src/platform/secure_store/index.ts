@@ -10,7 +10,7 @@ export function secureStore(): SecureStore {
   return current;
 }
 
-export function useSecureStore<T extends SecureStore>(store: T): T {
+export function installSecureStore<T extends SecureStore>(store: T): T {
   current = store;
   return store;
 }
