@@ -1,22 +1,51 @@
+// Start-up, each step awaited before the next.
+import "./ionic_setup";
+import { lazy } from "react";
 import { createRoot } from "react-dom/client";
+import { MyApp } from "./app/my_app";
+import { StartupErrorScreen } from "./app/startup_error_screen";
 import { AppConfig } from "./config/app_config";
+import { FcmService } from "./core/fcm_service";
+import { navigatorKey } from "./core/navigator";
 import { loadEnvAsset } from "./platform/env_asset";
+import { enableHardwareBack } from "./platform/hardware_back";
+
+const NotificationListScreen = lazy(() =>
+  import("./pages/notificationlist_page").then((m) => ({ default: m.NotificationListScreen })),
+);
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 async function main(): Promise<void> {
+  // 1. The UI toolkit (Ionic is set up on import) and the system Back key.
   const root = createRoot(document.getElementById("root") as HTMLElement);
+  await enableHardwareBack().catch((error: unknown) => console.warn(`[App] Back key not bound: ${messageOf(error)}`));
+
+  // 2-3. Configuration; without it nothing can reach the server, so say what is missing.
   try {
     await loadEnvAsset();
     await AppConfig.loadAuthBaseUrlOverride();
   } catch (error) {
-    root.render(<p role="alert">{String(error instanceof Error ? error.message : error)}</p>);
+    root.render(<StartupErrorScreen message={messageOf(error)} />);
     return;
   }
-  root.render(
-    <main>
-      <h1>Dexor Mobile</h1>
-      <p data-testid="server-address">{AppConfig.authBaseUrl}</p>
-    </main>,
-  );
+
+  // 4. Push set-up; a failure costs push messages for this run, not the app.
+  try {
+    await FcmService.initialize();
+  } catch (error) {
+    console.warn(`[FCM] push set-up failed at start-up: ${messageOf(error)}`);
+  }
+
+  // 5. A tapped notification opens the list above whatever is shown.
+  FcmService.onNotificationTap(() => {
+    void navigatorKey.current?.push(<NotificationListScreen />);
+  });
+
+  // 6.
+  root.render(<MyApp />);
 }
 
 void main();

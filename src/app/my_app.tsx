@@ -1,0 +1,58 @@
+// MyApp: the application root: one Navigator with AuthGate as its first page, the
+// theme mode and language from their holders, and the return to the sign-in screen.
+import { IonApp } from "@ionic/react";
+import { useEffect, useState } from "react";
+import { useAppLocalizations } from "../core/locale_provider";
+import { Navigator } from "../core/navigator";
+import { useThemeMode, type ThemeMode } from "../core/theme_provider";
+import { DARK_CLASS, themeStylesheet } from "./app_theme";
+import { authGateRoute, returnToSignInWhenSignedOut } from "./auth_gate";
+
+const STYLE_ID = "dexor-theme";
+
+function useSystemDark(): boolean {
+  const query = "(prefers-color-scheme: dark)";
+  const [dark, setDark] = useState(() => window.matchMedia(query).matches);
+  useEffect(() => {
+    const media = window.matchMedia(query);
+    const changed = () => setDark(media.matches);
+    media.addEventListener("change", changed);
+    return () => media.removeEventListener("change", changed);
+  }, []);
+  return dark;
+}
+
+function useAppTheme(mode: ThemeMode): void {
+  const systemDark = useSystemDark();
+  useEffect(() => {
+    if (document.getElementById(STYLE_ID)) return;
+    const style = document.createElement("style");
+    style.id = STYLE_ID;
+    style.textContent = themeStylesheet();
+    document.head.appendChild(style);
+  }, []);
+  const dark = mode === "dark" || (mode === "system" && systemDark);
+  useEffect(() => {
+    document.documentElement.classList.toggle(DARK_CLASS, dark);
+  }, [dark]);
+}
+
+export function MyApp() {
+  const t = useAppLocalizations();
+  useAppTheme(useThemeMode());
+  const [firstPage] = useState(authGateRoute);
+
+  useEffect(() => {
+    document.title = t.isThai ? "ระบบคลังสินค้า Mobile" : "Dexor Mobile";
+    // Ionic's own controls and the browser follow the same language.
+    document.documentElement.lang = t.localeName;
+  }, [t]);
+
+  useEffect(() => returnToSignInWhenSignedOut(), []);
+
+  return (
+    <IonApp>
+      <Navigator initialPage={firstPage} />
+    </IonApp>
+  );
+}
