@@ -1,5 +1,5 @@
 // authProvider (Provider of AuthController), AuthState, AuthStatus, useAuthState(),
-// LOGOUT_TIMEOUT_MS, SESSION_EXPIRED_MESSAGE.
+// SESSION_EXPIRED_MESSAGE.
 // The controller restores the saved session on its first read, signs in and out,
 // and answers unauthorized replies.
 import { AuthApiFactory } from "../api/auth_api_factory";
@@ -22,9 +22,6 @@ export const AuthStatus = {
 export type AuthStatus = (typeof AuthStatus)[keyof typeof AuthStatus];
 
 export const SESSION_EXPIRED_MESSAGE = "Session expired. Please sign in again.";
-
-// A server that never answers the sign-out must not keep the user signed in.
-export const LOGOUT_TIMEOUT_MS = 10_000;
 
 export class AuthState {
   static readonly unknown = new AuthState(AuthStatus.unknown);
@@ -62,6 +59,9 @@ async function attempt(label: string, step: () => Promise<void>): Promise<void> 
 }
 
 export class AuthController extends StateNotifier<AuthState> {
+  // A server that never answers the sign-out must not keep the user signed in.
+  static logoutTimeoutMs = 10_000;
+
   private readonly stopListening: () => void;
 
   constructor() {
@@ -91,7 +91,7 @@ export class AuthController extends StateNotifier<AuthState> {
     const session = this.state.session;
     this.setState(AuthState.unknown);
     if (session) {
-      await withTimeout(AuthApiFactory.create().logout(session.token, session.user.username), LOGOUT_TIMEOUT_MS);
+      await withTimeout(AuthApiFactory.create().logout(session.token, session.user.username), AuthController.logoutTimeoutMs);
     }
     await this._clearSignedInData();
     this.setState(AuthState.unauthenticated);
