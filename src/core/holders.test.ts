@@ -38,7 +38,16 @@ const SAVED = {
   selectedWarehouseName: "Chiang Mai",
 };
 
-const holders = [
+interface HolderCase {
+  name: string;
+  read: () => unknown;
+  first: unknown;
+  restored: unknown;
+  set: () => void;
+  afterSet: unknown;
+}
+
+const holders: HolderCase[] = [
   {
     name: "settings",
     read: () => settingsProvider.getState(),
