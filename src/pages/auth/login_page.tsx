@@ -1,41 +1,173 @@
-// LoginPage: the sign-in screen (a minimal form until the full screen lands).
-import { IonButton, IonContent, IonInput, IonPage, IonText } from "@ionic/react";
-import { useState } from "react";
-import { authProvider, useAuthState } from "../../core/auth_provider";
+// LoginPage: the sign-in screen that AuthGate shows while signed out.
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonPage, IonText } from "@ionic/react";
+import { globeOutline, lockClosed, person } from "ionicons/icons";
+import { lazy, useEffect, useRef, useState, type ComponentRef } from "react";
+import { version } from "../../../package.json";
+import { authProvider, AuthStatus, useAuthState } from "../../core/auth_provider";
 import { useAppLocalizations } from "../../core/locale_provider";
+import { useNavigator } from "../../core/navigator";
+import { useMounted } from "../../core/use_mounted";
+import { BrandLogo } from "../../widgets/brand_logo";
+import { loginPasswordError, loginUsernameError } from "./form_rules";
+import { LanguageSheet } from "./language_sheet";
+import { PasswordEyeButton } from "./password_eye_button";
+import {
+  loadRememberedCredentials,
+  REMEMBERED_PASSWORD_MASK,
+  saveRememberedCredentials,
+  typedOverMask,
+} from "./remembered_credentials";
+import "./auth_forms.css";
+
+const ResetPasswordPage = lazy(() => import("./reset_password_page").then((m) => ({ default: m.ResetPasswordPage })));
+const RegisterPage = lazy(() => import("./register_page").then((m) => ({ default: m.RegisterPage })));
 
 export function LoginPage() {
   const t = useAppLocalizations();
-  const error = useAuthState().error;
+  const auth = useAuthState();
+  const navigator = useNavigator();
+  const isMounted = useMounted();
+  const loading = auth.status === AuthStatus.unknown;
   const [username, setUsername] = useState("");
   const [password, setPassword] = useState("");
-  const submit = () => void authProvider.notifier.login(username.trim(), password);
+  // The remembered password while the field still shows it masked; it never goes into the field.
+  const [storedPassword, setStoredPassword] = useState<string | null>(null);
+  const [obscured, setObscured] = useState(true);
+  const [rememberMe, setRememberMe] = useState(false);
+  const [errors, setErrors] = useState<{ username?: string; password?: string }>({});
+  const [languageOpen, setLanguageOpen] = useState(false);
+  const passwordInput = useRef<ComponentRef<typeof IonInput>>(null);
+  const tr = (en: string, th: string) => (t.isThai ? th : en);
+
+  useEffect(() => {
+    const loadRememberMe = async () => {
+      let saved;
+      try {
+        saved = await loadRememberedCredentials();
+      } catch {
+        return;
+      }
+      if (!isMounted()) return;
+      setRememberMe(saved.remember);
+      if (!saved.remember) return;
+      if (saved.username) setUsername(saved.username);
+      if (saved.password === null) return;
+      setStoredPassword(saved.password || null);
+      setPassword(saved.password ? REMEMBERED_PASSWORD_MASK : "");
+    };
+    void loadRememberMe();
+  }, [isMounted]);
+
+  const onPasswordInput = (text: string) => {
+    if (storedPassword === null) {
+      setPassword(text);
+      return;
+    }
+    // Typing over the remembered password starts a new one.
+    setStoredPassword(null);
+    setPassword(typedOverMask(text));
+  };
+
+  const onSubmit = () => {
+    if (loading) return;
+    const typedPassword = storedPassword ?? password;
+    const found = { username: loginUsernameError(username, t) ?? undefined, password: loginPasswordError(typedPassword, t) ?? undefined };
+    setErrors(found);
+    if (found.username || found.password) return;
+    const trimmed = username.trim();
+    void saveRememberedCredentials(rememberMe, trimmed, typedPassword).catch(() => {});
+    void authProvider.notifier.login(trimmed, typedPassword);
+  };
+
   return (
     <IonPage>
-      <IonContent className="ion-padding">
-        <h1>{t.isThai ? "ระบบจัดการคลังสินค้า" : "Warehouse Management System"}</h1>
-        <form
-          onSubmit={(event) => {
-            event.preventDefault();
-            submit();
-          }}
-        >
-          <IonInput label={t.isThai ? "ชื่อผู้ใช้" : "Username"} value={username} onIonInput={(e) => setUsername(e.detail.value ?? "")} />
+      <IonContent>
+        <header className="login-header">
+          <IonButton
+            className="login-language"
+            fill="clear"
+            title={tr("Language", "ภาษา")}
+            aria-label={tr("Language", "ภาษา")}
+            onClick={() => setLanguageOpen(true)}
+          >
+            <IonIcon slot="icon-only" icon={globeOutline} aria-hidden="true" />
+          </IonButton>
+          <BrandLogo height={100} label="Dexorio" />
+          <h1 className="login-title">{tr("Warehouse Management System", "ระบบจัดการคลังสินค้า")}</h1>
+        </header>
+        <div className="auth-form ion-padding">
           <IonInput
-            label={t.isThai ? "รหัสผ่าน" : "Password"}
-            type="password"
+            label={tr("Username", "ชื่อผู้ใช้")}
+            labelPlacement="floating"
+            fill="outline"
+            value={username}
+            disabled={loading}
+            enterkeyhint="next"
+            className={errors.username ? "ion-invalid ion-touched" : undefined}
+            errorText={errors.username}
+            onIonInput={(event) => setUsername(event.detail.value ?? "")}
+            onKeyDown={(event) => {
+              if (event.key === "Enter") void passwordInput.current?.setFocus();
+            }}
+          >
+            <IonIcon slot="start" icon={person} aria-hidden="true" />
+          </IonInput>
+          <IonInput
+            ref={passwordInput}
+            label={tr("Password", "รหัสผ่าน")}
+            labelPlacement="floating"
+            fill="outline"
+            type={obscured || storedPassword !== null ? "password" : "text"}
             value={password}
-            onIonInput={(e) => setPassword(e.detail.value ?? "")}
-          />
-          {error && (
+            disabled={loading}
+            enterkeyhint="go"
+            className={errors.password ? "ion-invalid ion-touched" : undefined}
+            errorText={errors.password}
+            onIonInput={(event) => onPasswordInput(event.detail.value ?? "")}
+            onKeyDown={(event) => {
+              if (event.key === "Enter") onSubmit();
+            }}
+          >
+            <IonIcon slot="start" icon={lockClosed} aria-hidden="true" />
+            <PasswordEyeButton
+              hidden={obscured || storedPassword !== null}
+              shows="open-when-hidden"
+              thai={t.isThai}
+              disabled={storedPassword !== null}
+              onFlip={() => setObscured((value) => !value)}
+            />
+          </IonInput>
+          <IonCheckbox
+            labelPlacement="end"
+            justify="start"
+            checked={rememberMe}
+            disabled={loading}
+            onIonChange={(event) => setRememberMe(event.detail.checked === true)}
+          >
+            {tr("Remember me", "จดจำฉัน")}
+          </IonCheckbox>
+          {auth.error !== null && (
             <IonText color="danger">
-              <p role="alert">{error}</p>
+              <p role="alert" className="login-error">
+                {auth.error}
+              </p>
             </IonText>
           )}
-          <IonButton type="submit" expand="block">
-            {t.isThai ? "ลงชื่อเข้าใช้" : "Sign in"}
+          <IonButton expand="block" disabled={loading} onClick={onSubmit}>
+            {loading ? tr("Signing in...", "กำลังเข้าสู่ระบบ...") : tr("Sign in", "ลงชื่อเข้าใช้")}
           </IonButton>
-        </form>
+          <IonButton fill="clear" disabled={loading} onClick={() => void navigator.push(<ResetPasswordPage />)}>
+            {tr("Forgot password? Reset password", "ลืมรหัสผ่าน? รีเซ็ตรหัสผ่าน")}
+          </IonButton>
+          <div className="login-register">
+            <span>{tr("Don't have an account?", "ไม่มีบัญชีผู้ใช้?")}</span>
+            <IonButton fill="clear" disabled={loading} onClick={() => void navigator.push(<RegisterPage />)}>
+              {tr("Register", "ลงทะเบียน")}
+            </IonButton>
+          </div>
+          <p className="login-version">{tr(`Version ${version}`, `เวอร์ชัน ${version}`)}</p>
+        </div>
+        <LanguageSheet isOpen={languageOpen} onClose={() => setLanguageOpen(false)} />
       </IonContent>
     </IonPage>
   );

@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSelect, IonSelectOption } from "@ionic/react";
-import { eye, eyeOff, idCardOutline, lockClosedOutline, mailOutline, peopleOutline, personOutline, refresh } from "ionicons/icons";
+import { idCardOutline, lockClosedOutline, mailOutline, peopleOutline, personOutline, refresh } from "ionicons/icons";
 import { useRef, useState, type ComponentProps, type ComponentRef, type ReactNode } from "react";
 import { AuthApiFactory } from "../../api/auth_api_factory";
 import { useAppLocalizations } from "../../core/locale_provider";
@@ -17,6 +17,7 @@ import {
   type RegisterField,
   type RegisterValues,
 } from "./form_rules";
+import { PasswordEyeButton } from "./password_eye_button";
 import { PushedPageHeader } from "./pushed_page_header";
 import "./auth_forms.css";
 
@@ -112,15 +113,8 @@ export function RegisterPage() {
     );
   };
 
-  const eyeButton = (obscured: boolean, flip: () => void) => (
-    <IonButton
-      slot="end"
-      fill="clear"
-      aria-label={obscured ? tr("Show password", "แสดงรหัสผ่าน") : tr("Hide password", "ซ่อนรหัสผ่าน")}
-      onClick={flip}
-    >
-      <IonIcon slot="icon-only" icon={obscured ? eyeOff : eye} aria-hidden="true" />
-    </IonButton>
+  const eyeButton = (hidden: boolean, flip: () => void) => (
+    <PasswordEyeButton hidden={hidden} shows="crossed-when-hidden" thai={t.isThai} onFlip={flip} />
   );
 
   return (
