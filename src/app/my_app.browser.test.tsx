@@ -1,0 +1,229 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { page } from "vitest/browser";
+import { DexorApiFactory } from "../api/dexor_api_factory";
+import { authProvider, AuthStatus } from "../core/auth_provider";
+import { localeProvider } from "../core/locale_provider";
+import { USER_ROLES, type UserRole } from "../models/user_role";
+import { MemoryPreferenceBackend } from "../platform/preferences";
+import { installHardwareBack, pressHardwareBack } from "../test_support/hardware_back";
+import { AuthGate } from "./auth_gate";
+import { choose, drawerIsOpen, drawerLabels, freshShell, post, renderShell, saveSession, serverUrl, topTitle } from "./shell_test_fixture";
+
+beforeAll(installHardwareBack);
+
+const ENGLISH = { app_locale_code: "en" };
+const WAREHOUSE = { ...ENGLISH, selectedWarehouseId: "1", selectedWarehouseName: "Bangkok Central" };
+
+async function openDrawer() {
+  await page.getByRole("button", { name: "menu" }).click();
+  await expect.poll(drawerIsOpen).toBe(true);
+}
+
+const homeShown = () => page.getByRole("button", { name: "Select Warehouse" });
+
+async function answerLogout(label: "Cancel" | "Logout") {
+  const dialog = page.getByRole("alertdialog", { name: "Log out?" });
+  await expect.element(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: label }).click();
+  await expect.element(page.getByRole("alertdialog")).not.toBeInTheDocument();
+}
+
+const isSingleAuthGate = (pages: readonly { type: unknown }[]) => pages.length === 1 && pages[0].type === AuthGate;
+
+describe("AuthGate", () => {
+  it("shows the progress indicator until the restore has finished", async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const slow = new MemoryPreferenceBackend();
+    const read = slow.get.bind(slow);
+    slow.get = async (key) => {
+      await gate;
+      return read(key);
+    };
+    await freshShell({}, slow);
+    await renderShell();
+    await expect.element(page.getByRole("progressbar")).toBeVisible();
+    release();
+    // Thai until the saved language is known, and no saved one here.
+    await expect.element(page.getByRole("heading", { name: "ระบบจัดการคลังสินค้า" })).toBeVisible();
+  });
+
+  it("shows the home page for a saved session and the sign-in screen after a failed sign-in", async () => {
+    await freshShell(ENGLISH);
+    await saveSession("manager");
+    await renderShell();
+    await expect.element(homeShown()).toBeVisible();
+
+    await freshShell(ENGLISH);
+    const { navigator } = await renderShell();
+    await page.getByLabelText("Username").fill("admin");
+    await page.getByLabelText("Password").fill("nope");
+    await page.getByRole("button", { name: "Sign in" }).click();
+    await expect.element(page.getByRole("alert")).toHaveTextContent(/^Exception: .*401/);
+    expect(isSingleAuthGate(navigator().pages)).toBe(true);
+  });
+});
+
+describe("the drawer", () => {
+  const ALL = ["Dexor Mobile", "Search", "Pallet Registration", "Inbound", "Outbound", "Inventory", "Return", "Products", "Reports", "Settings", "Logout"];
+  const without = (...hidden: string[]) => ALL.filter((label) => !hidden.includes(label));
+  const expected: Record<UserRole, string[]> = {
+    admin: ALL,
+    manager: ALL,
+    manager_local: ALL,
+    stockerpicker: without("Products"),
+    driver: without("Search", "Inventory", "Products", "Reports"),
+    unknown: without("Search", "Inventory", "Products", "Reports"),
+  };
+
+  it.each(USER_ROLES.map((role) => [role, expected[role]] as const))("offers %s its sections", async (role, labels) => {
+    await freshShell(ENGLISH);
+    await saveSession("driver", role);
+    await renderShell();
+    await openDrawer();
+    expect(drawerLabels()).toEqual(labels);
+    await expect.element(page.getByRole("heading", { name: "Sections" })).toBeVisible();
+    expect(document.querySelectorAll("ion-menu:not([disabled]) [role=separator]")).toHaveLength(2);
+  });
+
+  // Rows that need a warehouse refuse without one; the others open regardless.
+  const ROWS = [
+    { label: "Search", title: "Search", needsWarehouse: true },
+    { label: "Pallet Registration", title: "Pallet Registration", needsWarehouse: true },
+    { label: "Inbound", title: "Inbound", needsWarehouse: true },
+    { label: "Outbound", title: "Outbound", needsWarehouse: true },
+    { label: "Inventory", title: "Inventory", needsWarehouse: true },
+    { label: "Return", title: "Return", needsWarehouse: true },
+    { label: "Products", title: "Products", needsWarehouse: false },
+    { label: "Reports", title: "Reports", needsWarehouse: false },
+    { label: "Settings", title: "Settings", needsWarehouse: false },
+  ];
+  const CASES = ROWS.flatMap((row) => [
+    { ...row, saved: {}, selected: "none" },
+    { ...row, saved: { selectedWarehouseId: "" }, selected: "an empty id" },
+    { ...row, saved: { selectedWarehouseId: "1", selectedWarehouseName: "Bangkok Central" }, selected: "warehouse 1" },
+  ]);
+
+  it.each(CASES)("$label with $selected", async ({ label, title, needsWarehouse, saved, selected }) => {
+    await freshShell({ ...ENGLISH, ...saved });
+    // Keeps the dashboard from picking the first warehouse itself.
+    await post("/__test/fail", { path: "/warehouse/all", status: 500, times: 10 });
+    await saveSession("admin");
+    const { navigator } = await renderShell();
+    await expect.element(homeShown()).toBeVisible();
+    await openDrawer();
+    await choose(label);
+    if (needsWarehouse && selected !== "warehouse 1") {
+      await expect.poll(() => document.querySelector("ion-toast")?.message).toBe("Select a warehouse to continue");
+      expect(await drawerIsOpen()).toBe(true);
+      expect(navigator().pages).toHaveLength(1);
+      expect(navigator().pages[0].type).toBe(AuthGate);
+    } else {
+      await expect.poll(topTitle).toBe(title);
+      expect(navigator().pages).toHaveLength(1);
+      expect(navigator().pages[0].type).not.toBe(AuthGate);
+    }
+  });
+
+  it("draws the shown section selected, but never Settings or Logout", async () => {
+    await freshShell(WAREHOUSE);
+    await saveSession("admin");
+    await renderShell();
+    await openDrawer();
+    const selected = () => Array.from(document.querySelectorAll("ion-menu:not([disabled]) [aria-current=page]"), (item) => item.textContent);
+    expect(selected()).toEqual(["Dexor Mobile"]);
+    await choose("Settings");
+    await openDrawer();
+    expect(selected()).toEqual([]);
+    await choose("Outbound");
+    await openDrawer();
+    expect(selected()).toEqual(["Outbound"]);
+  });
+
+  it("takes Home back to a single home page and other sections replace only the top page", async () => {
+    await freshShell(WAREHOUSE);
+    await saveSession("admin");
+    const { navigator } = await renderShell();
+    await openDrawer();
+    await choose("Inbound");
+    await expect.poll(topTitle).toBe("Inbound");
+    const detail = navigator().push(<p>detail</p>);
+    navigator().pop();
+    await detail;
+    await openDrawer();
+    await choose("Dexor Mobile");
+    await expect.element(homeShown()).toBeVisible();
+    expect(navigator().pages).toHaveLength(1);
+    expect(navigator().pages[0].type).not.toBe(AuthGate);
+  });
+
+  it("changes every visible text at once when the language changes", async () => {
+    await freshShell(WAREHOUSE);
+    await saveSession("admin");
+    await renderShell();
+    await openDrawer();
+    expect(document.title).toBe("Dexor Mobile");
+    await localeProvider.notifier.setLocale("th");
+    await expect.poll(drawerLabels).toContain("งานรับสินค้า");
+    expect(drawerLabels()).not.toContain("Inbound");
+    await expect.element(page.getByRole("heading", { name: "ส่วนงาน" })).toBeVisible();
+    expect(document.title).toBe("ระบบคลังสินค้า Mobile");
+    expect(document.documentElement.lang).toBe("th");
+  });
+});
+
+describe("signing out", () => {
+  it("Back on a section page asks first; only Logout signs out and leaves one sign-in route", async () => {
+    await freshShell(WAREHOUSE);
+    await saveSession("admin");
+    const { navigator } = await renderShell();
+    await openDrawer();
+    await choose("Outbound");
+    await expect.poll(topTitle).toBe("Outbound");
+
+    pressHardwareBack();
+    await answerLogout("Cancel");
+    expect(authProvider.getState().status).toBe(AuthStatus.authenticated);
+    expect(topTitle()).toBe("Outbound");
+    expect(navigator().pages).toHaveLength(1);
+
+    pressHardwareBack();
+    await answerLogout("Logout");
+    await expect.element(page.getByLabelText("Username")).toBeVisible();
+    expect(isSingleAuthGate(navigator().pages)).toBe(true);
+    pressHardwareBack();
+    expect(isSingleAuthGate(navigator().pages)).toBe(true);
+  });
+
+  it("the drawer's Logout closes the drawer on Cancel and signs out on Logout", async () => {
+    await freshShell(WAREHOUSE);
+    await saveSession("admin");
+    const { navigator } = await renderShell();
+    await openDrawer();
+    await choose("Logout");
+    await answerLogout("Cancel");
+    await expect.poll(drawerIsOpen).toBe(false);
+    await openDrawer();
+    await choose("Logout");
+    await answerLogout("Logout");
+    await expect.element(page.getByLabelText("Username")).toBeVisible();
+    expect(isSingleAuthGate(navigator().pages)).toBe(true);
+  });
+
+  it("an unauthorized reply on a detail page leaves one route, the sign-in screen with the message", async () => {
+    await freshShell(WAREHOUSE);
+    await saveSession("manager");
+    const { navigator } = await renderShell();
+    await openDrawer();
+    await choose("Inventory");
+    await expect.poll(topTitle).toBe("Inventory");
+    void navigator().push(<p>detail</p>);
+    // The server forgets every session.
+    await fetch(`${serverUrl}/__test/reset`, { method: "POST" });
+    await DexorApiFactory.create()
+      .getWarehouses()
+      .catch(() => {});
+    await expect.element(page.getByText("Session expired. Please sign in again.")).toBeVisible();
+    expect(isSingleAuthGate(navigator().pages)).toBe(true);
+  });
+});
