@@ -98,7 +98,7 @@ describe("the drawer", () => {
     { label: "Reports", title: "Reports", needsWarehouse: false },
     { label: "Settings", title: "Settings", needsWarehouse: false },
   ];
-  const CASES = ROWS.flatMap((row) => [
+  const CASES: (typeof ROWS[number] & { saved: Record<string, string>; selected: string })[] = ROWS.flatMap((row) => [
     { ...row, saved: {}, selected: "none" },
     { ...row, saved: { selectedWarehouseId: "" }, selected: "an empty id" },
     { ...row, saved: { selectedWarehouseId: "1", selectedWarehouseName: "Bangkok Central" }, selected: "warehouse 1" },
