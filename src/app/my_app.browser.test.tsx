@@ -98,11 +98,12 @@ describe("the drawer", () => {
     { label: "Reports", title: "Reports", needsWarehouse: false },
     { label: "Settings", title: "Settings", needsWarehouse: false },
   ];
-  const CASES: (typeof ROWS[number] & { saved: Record<string, string>; selected: string })[] = ROWS.flatMap((row) => [
-    { ...row, saved: {}, selected: "none" },
-    { ...row, saved: { selectedWarehouseId: "" }, selected: "an empty id" },
-    { ...row, saved: { selectedWarehouseId: "1", selectedWarehouseName: "Bangkok Central" }, selected: "warehouse 1" },
-  ]);
+  const SELECTIONS: { selected: string; saved: Record<string, string> }[] = [
+    { selected: "none", saved: {} },
+    { selected: "an empty id", saved: { selectedWarehouseId: "" } },
+    { selected: "warehouse 1", saved: { selectedWarehouseId: "1", selectedWarehouseName: "Bangkok Central" } },
+  ];
+  const CASES = ROWS.flatMap((row) => SELECTIONS.map((selection) => ({ ...row, ...selection })));
 
   it.each(CASES)("$label with $selected", async ({ label, title, needsWarehouse, saved, selected }) => {
     await freshShell({ ...ENGLISH, ...saved });
