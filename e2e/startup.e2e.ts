@@ -1,6 +1,23 @@
 import { expect, test } from "./fixtures";
 
-test("the built app starts and loads its configuration", async ({ page, appUrl, serverUrl }) => {
+test("the built app starts on the sign-in screen, in Thai, talking to the configured server", async ({ page, appUrl, serverUrl }) => {
+  const login = page.waitForRequest((request) => request.url() === `${serverUrl}/auth/login`);
   await page.goto(appUrl);
-  await expect(page.getByTestId("server-address")).toHaveText(serverUrl);
+  await expect(page).toHaveTitle("ระบบคลังสินค้า Mobile");
+  await page.getByLabel("ชื่อผู้ใช้").fill("admin");
+  await page.getByLabel("รหัสผ่าน").fill("admin123");
+  await page.getByRole("button", { name: "ลงชื่อเข้าใช้" }).click();
+  await login;
 });
+
+for (const { name, reply } of [
+  { name: "a missing", reply: { status: 404, body: "" } },
+  { name: "an empty", reply: { status: 200, body: "" } },
+]) {
+  test(`${name} ".env" shows what configuration is missing instead of a blank page`, async ({ page, appUrl }) => {
+    await page.route("**/.env", (route) => route.fulfill(reply));
+    await page.goto(appUrl);
+    await expect(page.getByRole("heading", { name: "Dexor Mobile cannot start" })).toBeVisible();
+    await expect(page.getByRole("alert")).toContainText('".env"');
+  });
+}

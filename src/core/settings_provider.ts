@@ -1,7 +1,6 @@
 // settingsProvider (Provider of SettingsNotifier), PalletSettings, usePalletSettings(),
 // readPalletSettings(map). Saved under pallet_mode, pallet_merge_lot,
 // pallet_merge_expired_date and pallet_expired_date_period.
-import { DexorApiFactory } from "../api/dexor_api_factory";
 import { parseIntStrict } from "../models/auth_session";
 import { preferences } from "../platform/preferences";
 import { Provider, StateNotifier, useWatch } from "./holder";
@@ -68,6 +67,8 @@ export class SettingsNotifier extends StateNotifier<PalletSettings> {
   // Never fails: a failed load keeps the current value.
   async loadFromApi(): Promise<void> {
     try {
+      // Loaded on first use: the server client is not needed to show the sign-in screen.
+      const { DexorApiFactory } = await import("../api/dexor_api_factory");
       const map = await DexorApiFactory.create().getUserSettings();
       await this.applySettings({ ...map });
     } catch {
