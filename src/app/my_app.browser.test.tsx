@@ -3,6 +3,7 @@ import { page } from "vitest/browser";
 import { DexorApiFactory } from "../api/dexor_api_factory";
 import { authProvider, AuthStatus } from "../core/auth_provider";
 import { localeProvider } from "../core/locale_provider";
+import { themeProvider } from "../core/theme_provider";
 import { USER_ROLES, type UserRole } from "../models/user_role";
 import { MemoryPreferenceBackend } from "../platform/preferences";
 import { installHardwareBack, pressHardwareBack } from "../test_support/hardware_back";
@@ -61,6 +62,21 @@ describe("AuthGate", () => {
     await page.getByRole("button", { name: "Sign in" }).click();
     await expect.element(page.getByRole("alert")).toHaveTextContent(/^Exception: .*401/);
     expect(isSingleAuthGate(navigator().pages)).toBe(true);
+  });
+});
+
+describe("MyApp", () => {
+  it("switches to the saved language and dark mode once the store has been read", async () => {
+    await freshShell({ app_locale_code: "en", app_theme_mode: "dark" });
+    await renderShell();
+    await expect.element(page.getByRole("heading", { name: "Warehouse Management System" })).toBeVisible();
+    expect(document.documentElement.classList.contains("dexor-dark")).toBe(true);
+    expect(document.title).toBe("Dexor Mobile");
+    const background = getComputedStyle(document.documentElement).getPropertyValue("--ion-background-color").trim();
+    const [r, g, b] = [1, 3, 5].map((at) => parseInt(background.slice(at, at + 2), 16));
+    expect(r + g + b).toBeLessThan(120);
+    await themeProvider.notifier.setThemeMode("light");
+    await expect.poll(() => document.documentElement.classList.contains("dexor-dark")).toBe(false);
   });
 });
 
