@@ -112,7 +112,7 @@ describe("the drawer", () => {
     { label: "Return", title: "Return", needsWarehouse: true },
     { label: "Products", title: "Products", needsWarehouse: false },
     { label: "Reports", title: "Reports", needsWarehouse: false },
-    { label: "Settings", title: "Settings", needsWarehouse: false },
+    { label: "Settings", title: "Server Settings", needsWarehouse: false },
   ];
   const SELECTIONS: { selected: string; saved: Record<string, string> }[] = [
     { selected: "none", saved: {} },
