@@ -19,7 +19,12 @@ export function BrandLogo({ height, label }: { height: number; label: string }) 
   const dark = useSyncExternalStore(watchScheme, schemeIsDark);
   return (
     <div role="img" aria-label={label} style={{ height, display: "flex", justifyContent: "center" }}>
-      <img src={dark ? DARK_LOGO : LIGHT_LOGO} alt="" aria-hidden="true" style={{ height: "100%", maxWidth: "100%", objectFit: "contain" }} />
+      <img
+        src={dark ? DARK_LOGO : LIGHT_LOGO}
+        alt=""
+        aria-hidden="true"
+        style={{ height: "100%", maxWidth: "100%", objectFit: "contain" }}
+      />
     </div>
   );
 }

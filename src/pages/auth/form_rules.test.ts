@@ -46,7 +46,10 @@ describe("registration fields", () => {
     [{ username: "   " }, { username: "Required" }],
     [{ username: " abcd " }, { username: "Username must be at least 5 characters" }],
     [{ username: " abcde " }, {}],
-    [{ password: "", confirm: "" }, { password: "Required", confirm: "Required" }],
+    [
+      { password: "", confirm: "" },
+      { password: "Required", confirm: "Required" },
+    ],
     [{ password: "short", confirm: "short" }, { password: "Password must be at least 8 characters" }],
     [{ password: "        ", confirm: "        " }, {}],
     [{ confirm: "secret12 " }, { confirm: "Passwords do not match" }],
@@ -72,7 +75,14 @@ describe("registration fields", () => {
 
 describe("registerRequest", () => {
   it("trims all but the password and sends the role only with a main user", () => {
-    const values = { ...valid, username: " alice ", password: " pass word ", fullName: " A ", email: " a@b ", mainUser: "   " };
+    const values = {
+      ...valid,
+      username: " alice ",
+      password: " pass word ",
+      fullName: " A ",
+      email: " a@b ",
+      mainUser: "   ",
+    };
     expect(registerRequest(values, "driver")).toEqual({
       username: "alice",
       password: " pass word ",
@@ -81,18 +91,37 @@ describe("registerRequest", () => {
       mainUser: null,
       role: null,
     });
-    expect(registerRequest({ ...valid, mainUser: " boss1 " }, "driver")).toMatchObject({ mainUser: "boss1", role: "driver" });
+    expect(registerRequest({ ...valid, mainUser: " boss1 " }, "driver")).toMatchObject({
+      mainUser: "boss1",
+      role: "driver",
+    });
   });
 });
 
 describe("registerFailureMessage", () => {
   it.each([
-    { result: { success: false, networkError: false, message: "Username already exists" }, t: en, expected: "Username already exists" },
+    {
+      result: { success: false, networkError: false, message: "Username already exists" },
+      t: en,
+      expected: "Username already exists",
+    },
     { result: { success: false, networkError: true, message: "Network Error" }, t: en, expected: "Network Error" },
-    { result: { success: false, networkError: true, message: "" }, t: en, expected: "Connection issue, please try again." },
+    {
+      result: { success: false, networkError: true, message: "" },
+      t: en,
+      expected: "Connection issue, please try again.",
+    },
     { result: { success: false, networkError: true, message: null }, t: th, expected: "การเชื่อมต่อมีปัญหา กรุณาลองใหม่" },
-    { result: { success: false, networkError: false, message: null }, t: en, expected: "Could not complete registration." },
-    { result: { success: false, networkError: false, message: null }, t: th, expected: "ไม่สามารถลงทะเบียนได้ กรุณาลองใหม่" },
+    {
+      result: { success: false, networkError: false, message: null },
+      t: en,
+      expected: "Could not complete registration.",
+    },
+    {
+      result: { success: false, networkError: false, message: null },
+      t: th,
+      expected: "ไม่สามารถลงทะเบียนได้ กรุณาลองใหม่",
+    },
   ])("$result -> $expected", ({ result, t, expected }) => {
     expect(registerFailureMessage(result, t)).toBe(expected);
   });

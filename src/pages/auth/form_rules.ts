@@ -35,7 +35,14 @@ export interface RegisterValues {
 export type RegisterField = keyof RegisterValues;
 
 // Form order: the first field in error gets the focus.
-export const REGISTER_FIELDS: readonly RegisterField[] = ["username", "password", "confirm", "fullName", "email", "mainUser"];
+export const REGISTER_FIELDS: readonly RegisterField[] = [
+  "username",
+  "password",
+  "confirm",
+  "fullName",
+  "email",
+  "mainUser",
+];
 
 export const REGISTER_ROLES = [
   { code: "driver", en: "Driver", th: "คนขับ" },
@@ -64,7 +71,9 @@ export function registerFieldError(field: RegisterField, values: RegisterValues,
       if (!trimmed) return requiredText(t);
       return trimmed.includes("@") ? null : pick(t, "Enter a valid email", "กรุณากรอกอีเมลให้ถูกต้อง");
     case "mainUser":
-      return trimmed && trimmed.length < 5 ? pick(t, "Main user must be at least 5 characters", "ผู้ใช้หลักต้องมีอย่างน้อย 5 ตัวอักษร") : null;
+      return trimmed && trimmed.length < 5
+        ? pick(t, "Main user must be at least 5 characters", "ผู้ใช้หลักต้องมีอย่างน้อย 5 ตัวอักษร")
+        : null;
   }
 }
 

@@ -92,7 +92,11 @@ describe("LoginPage sign-in", () => {
   });
 
   it("moves a password left in the plain store to the encrypted store and keeps it off the screen", async () => {
-    const legacy = { login_remember_me: "true", login_remembered_username: "admin", login_remembered_password: "admin123" };
+    const legacy = {
+      login_remember_me: "true",
+      login_remembered_username: "admin",
+      login_remembered_password: "admin123",
+    };
     const { stores } = await openSignIn("en", legacy);
     await expect.element(passwordField()).toHaveValue(REMEMBERED_PASSWORD_MASK);
     expect(stores.prefs.values.has("login_remembered_password")).toBe(false);
@@ -116,16 +120,19 @@ describe("LoginPage sign-in", () => {
     { username: "   ", password: "admin123", usernameError: "Required", passwordError: "" },
     { username: "admin", password: "", usernameError: "", passwordError: "Required" },
     { username: "", password: "", usernameError: "Required", passwordError: "Required" },
-  ])("refuses user name $username with password $password", async ({ username, password, usernameError, passwordError }) => {
-    const { stores } = await openSignIn();
-    await usernameField().fill(username);
-    await passwordField().fill(password);
-    await signIn();
-    await expect.element(usernameField()).toHaveAccessibleDescription(usernameError);
-    await expect.element(passwordField()).toHaveAccessibleDescription(passwordError);
-    expect(await received("/auth/login")).toEqual([]);
-    expect(plainValues(stores)).toEqual({});
-  });
+  ])(
+    "refuses user name $username with password $password",
+    async ({ username, password, usernameError, passwordError }) => {
+      const { stores } = await openSignIn();
+      await usernameField().fill(username);
+      await passwordField().fill(password);
+      await signIn();
+      await expect.element(usernameField()).toHaveAccessibleDescription(usernameError);
+      await expect.element(passwordField()).toHaveAccessibleDescription(passwordError);
+      expect(await received("/auth/login")).toEqual([]);
+      expect(plainValues(stores)).toEqual({});
+    },
+  );
 
   it("sends a password of blanks", async () => {
     await openSignIn();

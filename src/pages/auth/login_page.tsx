@@ -71,7 +71,10 @@ export function LoginPage() {
   const onSubmit = () => {
     if (loading) return;
     const typedPassword = storedPassword ?? password;
-    const found = { username: loginUsernameError(username, t) ?? undefined, password: loginPasswordError(typedPassword, t) ?? undefined };
+    const found = {
+      username: loginUsernameError(username, t) ?? undefined,
+      password: loginPasswordError(typedPassword, t) ?? undefined,
+    };
     setErrors(found);
     if (found.username || found.password) return;
     const trimmed = username.trim();

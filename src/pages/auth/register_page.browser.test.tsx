@@ -37,16 +37,29 @@ describe("RegisterPage validation", () => {
   it.each<{ values: Partial<RegisterValues>; errors: Partial<Record<RegisterField, string>>; focus: RegisterField }>([
     {
       values: {},
-      errors: { username: "Required", password: "Required", confirm: "Required", fullName: "Required", email: "Required" },
+      errors: {
+        username: "Required",
+        password: "Required",
+        confirm: "Required",
+        fullName: "Required",
+        email: "Required",
+      },
       focus: "username",
     },
     { values: { ...VALID, email: "alice.example.com" }, errors: { email: "Enter a valid email" }, focus: "email" },
     {
       values: { ...VALID, username: " abcd ", mainUser: " ab " },
-      errors: { username: "Username must be at least 5 characters", mainUser: "Main user must be at least 5 characters" },
+      errors: {
+        username: "Username must be at least 5 characters",
+        mainUser: "Main user must be at least 5 characters",
+      },
       focus: "username",
     },
-    { values: { ...VALID, password: "short", confirm: "short" }, errors: { password: "Password must be at least 8 characters" }, focus: "password" },
+    {
+      values: { ...VALID, password: "short", confirm: "short" },
+      errors: { password: "Password must be at least 8 characters" },
+      focus: "password",
+    },
     { values: { ...VALID, confirm: "secret12 " }, errors: { confirm: "Passwords do not match" }, focus: "confirm" },
     { values: { ...VALID, fullName: "   " }, errors: { fullName: "Required" }, focus: "fullName" },
   ])("errors on $errors, focus on $focus", async ({ values, errors, focus }) => {
@@ -73,7 +86,14 @@ describe("RegisterPage sending", () => {
   it("sends the trimmed entries and the password as typed, then goes back", async () => {
     const { screen, fill } = await openRegister();
     const blanks = "        ";
-    await fill({ username: " alice1 ", password: blanks, confirm: blanks, fullName: " Alice ", email: " a@b ", mainUser: "   " });
+    await fill({
+      username: " alice1 ",
+      password: blanks,
+      confirm: blanks,
+      fullName: " Alice ",
+      email: " a@b ",
+      mainUser: "   ",
+    });
     await expect.element(screen.getByText("Role", { exact: true })).not.toBeInTheDocument();
     await screen.getByRole("button", { name: "Register", exact: true }).click();
     await expect.element(screen.getByText("Saved successfully")).toBeVisible();
@@ -103,7 +123,13 @@ describe("RegisterPage sending", () => {
 
   it.each([
     { cause: "a taken user name", username: "admin", fault: null, offline: false, message: "Username already exists" },
-    { cause: "a refusal without words", username: "alice1", fault: { status: 500, body: {} }, offline: false, message: "Could not complete registration." },
+    {
+      cause: "a refusal without words",
+      username: "alice1",
+      fault: { status: 500, body: {} },
+      offline: false,
+      message: "Could not complete registration.",
+    },
     { cause: "no server", username: "alice1", fault: null, offline: true, message: "Network Error" },
   ])("explains $cause in a dialog and keeps the entries", async ({ username, fault, offline, message }) => {
     const { screen, input, fill } = await openRegister();

@@ -28,7 +28,7 @@ async function failNext(path: string, status: number) {
 }
 
 describe("ServerSettingsPage address", () => {
-  it.each([
+  it.each<{ saved: Record<string, string>; shown: () => string }>([
     { saved: {}, shown: () => serverUrl },
     { saved: { auth_base_url_override: "http://saved.example:4000" }, shown: () => "http://saved.example:4000" },
   ])("opens holding the address in effect (saved $saved)", async ({ saved, shown }) => {
