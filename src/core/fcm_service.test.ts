@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { AppConfig } from "../config/app_config";
 import { NotificationDatabase } from "../models/notification_db";
 import { setEnvText } from "../platform/env_asset";
-import { RecordingNotifier, useLocalNotifier } from "../platform/local_notifications";
-import { BrowserPushSource, usePushSource, type PushMessage } from "../platform/push";
+import { RecordingNotifier, installLocalNotifier } from "../platform/local_notifications";
+import { BrowserPushSource, installPushSource, type PushMessage } from "../platform/push";
 import { useSqliteOpener } from "../platform/sqlite";
 import { SqlJsOpener } from "../platform/sqlite/sql_js_sqlite";
 import { useStandInServer } from "../test_support/stand_in_server";
@@ -31,8 +31,8 @@ const logged = () => consoleCalls.flatMap((spy) => spy.mock.calls.map((call) => 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 beforeEach(() => {
-  source = usePushSource(new BrowserPushSource());
-  notifier = useLocalNotifier(new RecordingNotifier());
+  source = installPushSource(new BrowserPushSource());
+  notifier = installLocalNotifier(new RecordingNotifier());
   useSqliteOpener(new SqlJsOpener());
   NotificationDatabase.resetForTests();
   FcmService.resetForTests();

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { localeProvider } from "../core/locale_provider";
 import { installPreferenceBackend } from "../platform/preferences";
-import { useQrScannerService } from "../platform/scanner";
+import { installQrScannerService } from "../platform/scanner";
 import { ScriptedScanner } from "../platform/scanner/scripted_scanner";
 import { installHardwareBack, pressHardwareBack } from "../test_support/hardware_back";
 import { QRScannerDialog, type QRScannerDialogOptions } from "./qr_scanner_dialog";
@@ -27,7 +27,7 @@ beforeEach(async () => {
   installPreferenceBackend();
   localeProvider.resetForTests();
   await localeProvider.notifier.setLocale("en");
-  scanner = useQrScannerService(new ScriptedScanner());
+  scanner = installQrScannerService(new ScriptedScanner());
 });
 
 afterEach(async () => {

@@ -15,7 +15,7 @@ export async function localNotifier(): Promise<LocalNotifier> {
   return current;
 }
 
-export function useLocalNotifier<T extends LocalNotifier>(notifier: T): T {
+export function installLocalNotifier<T extends LocalNotifier>(notifier: T): T {
   current = notifier;
   return notifier;
 }

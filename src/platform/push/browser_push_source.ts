@@ -1,3 +1,4 @@
+import { onAppResumed } from "../app_lifecycle";
 import type { PushMessage, PushSource, TrayMessage } from "./push_source";
 
 type Listener<T> = (value: T) => void;
@@ -53,6 +54,7 @@ export class BrowserPushSource implements PushSource {
 
   async onResume(listener: Listener<void>): Promise<void> {
     this.resumeListeners.push(listener);
+    if (typeof document !== "undefined") onAppResumed(() => listener());
   }
 
   // --- driving it ---

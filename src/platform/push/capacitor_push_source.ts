@@ -1,5 +1,5 @@
-import { App } from "@capacitor/app";
 import { FirebaseMessaging } from "@capacitor-firebase/messaging";
+import { onAppResumed } from "../app_lifecycle";
 import { messageFromPlugin } from "./push_message_mapping";
 import type { PushSource, TrayMessage } from "./push_source";
 
@@ -49,6 +49,6 @@ export const capacitorPushSource: PushSource = {
   },
 
   async onResume(listener) {
-    await App.addListener("resume", () => listener());
+    onAppResumed(listener);
   },
 };

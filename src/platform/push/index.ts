@@ -22,7 +22,7 @@ export async function pushSource(): Promise<PushSource> {
   return current;
 }
 
-export function usePushSource<T extends PushSource>(source: T): T {
+export function installPushSource<T extends PushSource>(source: T): T {
   current = source;
   return source;
 }

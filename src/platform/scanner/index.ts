@@ -15,7 +15,7 @@ export async function qrScannerService(): Promise<QrScannerService> {
   return current;
 }
 
-export function useQrScannerService<T extends QrScannerService>(service: T): T {
+export function installQrScannerService<T extends QrScannerService>(service: T): T {
   current = service;
   return service;
 }

@@ -32,7 +32,7 @@ export function urlLauncher(): UrlLauncher {
   return current;
 }
 
-export function useUrlLauncher<T extends UrlLauncher>(launcher: T): T {
+export function installUrlLauncher<T extends UrlLauncher>(launcher: T): T {
   current = launcher;
   return launcher;
 }

@@ -1,0 +1,166 @@
+import "../ionic_setup";
+import { IonApp } from "@ionic/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { page } from "vitest/browser";
+import { render } from "vitest-browser-react";
+import { localeProvider } from "../core/locale_provider";
+import { Navigator, navigatorKey } from "../core/navigator";
+import { NotificationDatabase, type NotificationInput } from "../models/notification_db";
+import { installPreferenceBackend } from "../platform/preferences";
+import { useSqliteOpener } from "../platform/sqlite";
+import { capacitorSqlite } from "../platform/sqlite/capacitor_sqlite";
+import { installUrlLauncher, RecordingUrlLauncher } from "../platform/url_launcher";
+import { NotificationListScreen } from "./notificationlist_page";
+
+let launcher: RecordingUrlLauncher;
+
+const row = (title: string, over: NotificationInput = {}): NotificationInput => ({
+  title,
+  body: `${title} body`,
+  data: "{}",
+  timestamp: "2024-05-01T07:15:30.123Z",
+  isRead: 0,
+  ...over,
+});
+
+async function store(...rows: NotificationInput[]) {
+  for (const r of rows) await NotificationDatabase.insertNotification(r);
+}
+
+async function openList() {
+  await render(
+    <IonApp>
+      <Navigator initialPage={<p>Home</p>} />
+    </IonApp>,
+  );
+  const closed = navigatorKey.current!.push(<NotificationListScreen />);
+  await expect.element(page.getByText("Notifications", { exact: true })).toBeVisible();
+  return { closed };
+}
+
+const titles = () => [...document.querySelectorAll(".dexor-notification-title")].map((e) => e.textContent);
+const unreadCount = () => document.querySelectorAll(".dexor-notification-unread").length;
+
+// Drags a row from its right edge to its left, as a finger would.
+async function swipeAway(index: number) {
+  const item = document.querySelectorAll("ion-item-sliding ion-item")[index] as HTMLElement;
+  const box = item.getBoundingClientRect();
+  const y = box.top + box.height / 2;
+  const at = (x: number) => ({ clientX: x, clientY: y, bubbles: true });
+  item.dispatchEvent(new MouseEvent("mousedown", at(box.right - 5)));
+  for (let step = 1; step <= 20; step++) {
+    document.dispatchEvent(new MouseEvent("mousemove", at(box.right - 5 - (box.width * step) / 20)));
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  document.dispatchEvent(new MouseEvent("mouseup", at(box.left)));
+}
+
+beforeEach(async () => {
+  installPreferenceBackend();
+  localeProvider.resetForTests();
+  await localeProvider.notifier.setLocale("en");
+  useSqliteOpener(null);
+  NotificationDatabase.resetForTests();
+  await NotificationDatabase.deleteAllNotifications();
+  launcher = installUrlLauncher(new RecordingUrlLauncher());
+});
+
+describe("NotificationListScreen", () => {
+  it("lists newest first; a swipe removes a row at once and from the table", async () => {
+    await store(row("Older"), row("Newer", { isRead: 1 }));
+    await openList();
+    await expect.poll(titles).toEqual(["Newer", "Older"]);
+    expect(unreadCount()).toBe(1);
+
+    await swipeAway(0);
+    await expect.poll(titles).toEqual(["Older"]);
+    await expect.poll(async () => (await NotificationDatabase.getAllNotifications()).map((r) => r.title)).toEqual(["Older"]);
+
+    navigatorKey.current!.pop();
+    navigatorKey.current!.push(<NotificationListScreen />);
+    await expect.poll(titles).toEqual(["Older"]);
+  });
+
+  it("marks every row read, even when all already are, and pops without a result on back", async () => {
+    await store(row("A"), row("B"), row("C", { isRead: null }));
+    const { closed } = await openList();
+    await expect.poll(unreadCount).toBe(3);
+    await page.getByRole("button", { name: "Mark all as read" }).click();
+    await expect.poll(unreadCount).toBe(0);
+    await page.getByRole("button", { name: "Mark all as read" }).click();
+    expect((await NotificationDatabase.getAllNotifications()).every((r) => r.isRead === 1)).toBe(true);
+    await page.getByRole("button", { name: "Back" }).click();
+    expect(await closed).toBeUndefined();
+  });
+
+  it("deletes all without asking and shows the empty text, in Thai too", async () => {
+    await localeProvider.notifier.setLocale("th");
+    await store(row("A"), row("B"));
+    await render(
+      <IonApp>
+        <Navigator initialPage={<NotificationListScreen />} />
+      </IonApp>,
+    );
+    await expect.poll(titles).toEqual(["B", "A"]);
+    await page.getByRole("button", { name: "ลบทั้งหมด" }).click();
+    await expect.element(page.getByText("ไม่มีแจ้งเตือน")).toBeVisible();
+    expect(await NotificationDatabase.getAllNotifications()).toEqual([]);
+    await expect.element(page.getByRole("button", { name: "ลบทั้งหมด" })).toBeVisible();
+  });
+
+  it("brings a row back and says Error when its delete fails", async () => {
+    useSqliteOpener({
+      async open(options) {
+        const db = await capacitorSqlite.open(options);
+        return {
+          query: (sql, params) => db.query(sql, params),
+          run: (sql, params) => (sql.startsWith("DELETE") ? Promise.reject(new Error("database is locked")) : db.run(sql, params)),
+        };
+      },
+    });
+    NotificationDatabase.resetForTests();
+    await store(row("Kept"));
+    await openList();
+    await expect.poll(titles).toEqual(["Kept"]);
+    await swipeAway(0);
+    await expect.element(page.getByText("Error", { exact: true })).toBeVisible();
+    expect(titles()).toEqual(["Kept"]);
+  });
+
+  it.each([
+    ["0812345678", "081-234-5678", "tel:0812345678"],
+    ["812345678", "81-234-5678", "tel:812345678"],
+    ["81-234-5678", "81-234-5678", "tel:812345678"],
+  ])("shows the phone %s as %s and dials %s", async (phone, shown, dialled) => {
+    await store(row("Call", { data: JSON.stringify({ distphone: phone }) }));
+    await openList();
+    const line = page.getByText(`โทร: ${shown}`);
+    await expect.element(line).toBeVisible();
+    expect(document.querySelector(".dexor-notification-values")!.textContent).toBe(`โทร: ${shown}  `);
+    await page.getByRole("button", { name: shown }).click();
+    await expect.poll(() => launcher.opened).toEqual([dialled]);
+  });
+
+  it("opens mail at once and a web address only when the launcher can, and shows no line for empty or broken data", async () => {
+    await store(
+      row("Broken", { data: "not json" }),
+      row("Empty", { data: "{}" }),
+      row("Mail", { data: JSON.stringify({ distemail: "sales@example.co.th", note: "x" }) }),
+      row("Web", { data: JSON.stringify({ distemail: "https://example.com/track" }) }),
+    );
+    await openList();
+    await expect.poll(titles).toEqual(["Web", "Mail", "Empty", "Broken"]);
+    expect(document.querySelectorAll(".dexor-notification-values")).toHaveLength(2);
+    expect(document.querySelectorAll(".dexor-notification-time")[3].textContent).toMatch(/^2024-05-01 \d\d:\d\d$/);
+
+    launcher.canOpenAnswer = false;
+    await page.getByRole("button", { name: "https://example.com/track" }).click();
+    await expect.poll(() => launcher.asked).toEqual(["https://example.com/track"]);
+    expect(launcher.opened).toEqual([]);
+    launcher.canOpenAnswer = true;
+    await page.getByRole("button", { name: "https://example.com/track" }).click();
+    await page.getByRole("button", { name: "sales@example.co.th" }).click();
+    await expect.poll(() => launcher.opened).toEqual(["https://example.com/track", "mailto:sales@example.co.th"]);
+    expect(launcher.asked).toHaveLength(2);
+  });
+});
