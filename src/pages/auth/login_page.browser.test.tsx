@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { page } from "vitest/browser";
+import { page, userEvent } from "vitest/browser";
 import { AuthGate } from "../../app/auth_gate";
 import { authProvider } from "../../core/auth_provider";
 import { freshApp, received, showPages, type Stores } from "./auth_page_fixture";
@@ -107,8 +107,13 @@ describe("LoginPage sign-in", () => {
   it("lets a new password typed over the remembered one be shown", async () => {
     await openSignIn("en", { login_remember_me: "true", login_remembered_username: "admin" }, "admin123");
     await expect.element(passwordField()).toHaveValue(REMEMBERED_PASSWORD_MASK);
-    await passwordField().fill("");
-    await passwordField().fill("fresh one");
+    await passwordField().click();
+    await userEvent.keyboard("fresh");
+    await expect.element(passwordField()).toHaveValue("fresh");
+    // Coming back to a typed password goes on editing it.
+    await usernameField().click();
+    await passwordField().click();
+    await userEvent.keyboard("{End} one");
     await page.getByRole("button", { name: "Show" }).click();
     await expect.element(passwordField()).toHaveAttribute("type", "text");
     await expect.element(passwordField()).toHaveValue("fresh one");

@@ -121,6 +121,8 @@ export function LoginPage() {
             labelPlacement="floating"
             fill="outline"
             type={obscured || storedPassword !== null ? "password" : "text"}
+            // A typed password is edited like any text; only the remembered one gives way whole.
+            clearOnEdit={false}
             value={password}
             disabled={loading}
             enterkeyhint="go"

@@ -127,14 +127,14 @@ export function RegisterPage() {
             "password",
             tr("Password", "รหัสผ่าน"),
             lockClosedOutline,
-            { type: passwordObscured ? "password" : "text" },
+            { type: passwordObscured ? "password" : "text", clearOnEdit: false },
             eyeButton(passwordObscured, () => setPasswordObscured((v) => !v)),
           )}
           {field(
             "confirm",
             tr("Confirm password", "ยืนยันรหัสผ่าน"),
             refresh,
-            { type: confirmObscured ? "password" : "text" },
+            { type: confirmObscured ? "password" : "text", clearOnEdit: false },
             eyeButton(confirmObscured, () => setConfirmObscured((v) => !v)),
           )}
           {field("fullName", tr("Full name", "ชื่อ-นามสกุล"), idCardOutline)}
