@@ -42,6 +42,7 @@ describe("catalogue row mapping", () => {
   it("fails on an activity flag that is not a truth value", () => {
     expect(() => mapCategory({ id: 1, name: "x", isActive: 1 })).toThrow(TypeError);
     expect(() => mapSupplier({ id: 1, name: "x", is_active: "no" })).toThrow(TypeError);
+    expect(() => mapCategory({ id: 1, name: "x", isActive: true, is_active: 1 })).toThrow(TypeError);
   });
 
   it.each([

@@ -40,14 +40,16 @@ export interface CatalogueCalls {
 
 const text = (row: JsonMap, keys: readonly string[]): string | null => textOrNull(firstPresent(row, keys));
 
+// Both flags must be truth values or null, even when the first one decides.
 function activity(row: JsonMap): boolean {
+  let active: boolean | null = null;
   for (const key of ["isActive", "is_active"]) {
     const value = row[key];
     if (value === null || value === undefined) continue;
     if (typeof value !== "boolean") throw new TypeError(`"${key}" must be a truth value or null`);
-    return value;
+    active ??= value;
   }
-  return true;
+  return active ?? true;
 }
 
 export function mapCategory(row: JsonMap): Category {
