@@ -1,0 +1,55 @@
+import { expect, test } from "./fixtures";
+
+type Shown = { title: string; body: string };
+
+test("a pushed message is shown, stored, counted on the bell and listed; a tapped one opens the list", async ({ page, context, appUrl }) => {
+  await context.grantPermissions(["notifications"]);
+  // Record what the app hands to the browser's notifications.
+  await page.addInitScript(() => {
+    const shown: Shown[] = [];
+    (window as unknown as { shownNotifications: Shown[] }).shownNotifications = shown;
+    const Real = window.Notification;
+    window.Notification = class extends Real {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push({ title, body: options?.body ?? "" });
+      }
+    } as typeof Notification;
+  });
+  await page.goto(appUrl);
+  await page.getByLabel("ชื่อผู้ใช้").fill("admin");
+  await page.getByLabel("รหัสผ่าน").fill("admin123");
+  await page.getByRole("button", { name: "ลงชื่อเข้าใช้" }).click();
+  await expect(page.getByText("กิจกรรมล่าสุด")).toBeVisible();
+  await expect(page.locator("[data-unread-badge]")).toHaveCount(0);
+
+  await page.evaluate(() => {
+    const push = (window as unknown as { dexorPush: { deliver(m: unknown): void } }).dexorPush;
+    push.deliver({ messageId: "m-1", notification: { title: "Pallet ready", body: "P-001 is ready to pick" }, data: { distphone: "0812345678" } });
+  });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shownNotifications: Shown[] }).shownNotifications))
+    .toEqual([{ title: "Pallet ready", body: "P-001 is ready to pick" }]);
+
+  // The bell counts again when the app comes back to the foreground.
+  await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+  await expect(page.locator("[data-unread-badge]")).toHaveText("1");
+
+  // A notification tapped in the tray opens the list above the home page.
+  await page.evaluate(() => {
+    const push = (window as unknown as { dexorPush: { showInTray(m: unknown): string; tapInTray(key: string): void } }).dexorPush;
+    push.tapInTray(push.showInTray({ messageId: "m-2", notification: { title: "Returned", body: "P-002 came back" }, data: { order: "9" } }));
+  });
+  await expect(page.getByText("Returned")).toBeVisible();
+  await expect(page.getByText("Pallet ready")).toBeVisible();
+  await expect(page.getByText("โทร: 081-234-5678")).toBeVisible();
+
+  await page.getByRole("button", { name: "กลับ" }).click();
+
+  // Opened from the bell, the list makes the bell count again when it closes.
+  await page.getByRole("button", { name: "แจ้งเตือน" }).click();
+  await page.getByRole("button", { name: "ทำเครื่องหมายว่าอ่านแล้วทั้งหมด" }).click();
+  await page.getByRole("button", { name: "กลับ" }).click();
+  await expect(page.getByText("กิจกรรมล่าสุด")).toBeVisible();
+  await expect(page.locator("[data-unread-badge]")).toHaveCount(0);
+});
