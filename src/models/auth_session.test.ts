@@ -69,10 +69,16 @@ describe("AuthSession.fromJson", () => {
     expect(seen).toMatchObject(expected);
   });
 
-  it("prints the assembled warehouse lists when it reads a flat reply", () => {
+  it.each([
+    { reply: { token: "t", username: "f", warehouse_ids: [1, "x"] }, lines: ["warehouse_ids: [1, null]", "warehouse_roles: null"] },
+    {
+      reply: { token: "t", username: "f", warehouse_roles: [{ warehouse_id: 1, role: "manager" }] },
+      lines: ["warehouse_ids: null", "warehouse_roles: [{warehouse_id: 1, role: manager}]"],
+    },
+  ])("prints the assembled warehouse lists of a flat reply: $lines", ({ reply, lines }) => {
     const print = vi.spyOn(console, "log").mockImplementation(() => {});
-    AuthSession.fromJson({ token: "t", username: "f", warehouse_ids: [1, "x"] });
-    expect(print.mock.calls.map((call) => String(call[0]))).toEqual(["warehouse_ids: [1,null]", "warehouse_roles: null"]);
+    AuthSession.fromJson(reply);
+    expect(print.mock.calls.map((call) => String(call[0]))).toEqual(lines);
   });
 
   it("fails on roles that are not a list", () => {

@@ -1,3 +1,4 @@
+import { mapNotation } from "../api/real/payload_log";
 import { asText, isJsonMap, textOrNull, type JsonMap } from "./json";
 import { roleWireCode, userRoleFromString, type UserRole } from "./user_role";
 
@@ -136,8 +137,8 @@ function assembleUser(json: JsonMap): JsonMap | null {
     : null;
   if (warehouseIds) map.warehouse_ids = warehouseIds;
   if (warehouseRoles) map.warehouse_roles = warehouseRoles;
-  console.log(`warehouse_ids: ${warehouseIds ? JSON.stringify(warehouseIds) : "null"}`);
-  console.log(`warehouse_roles: ${warehouseRoles ? JSON.stringify(warehouseRoles) : "null"}`);
+  console.log(`warehouse_ids: ${warehouseIds ? mapNotation(warehouseIds) : "null"}`);
+  console.log(`warehouse_roles: ${warehouseRoles ? mapNotation(warehouseRoles) : "null"}`);
   return hasUser ? map : null;
 }
 
