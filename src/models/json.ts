@@ -24,3 +24,8 @@ export function firstPresent(map: JsonMap, keys: readonly string[]): unknown {
   }
   return undefined;
 }
+
+// Text of the first key present with a non-null value, or null.
+export function textOf(map: JsonMap, keys: readonly string[]): string | null {
+  return textOrNull(firstPresent(map, keys));
+}

@@ -1,7 +1,7 @@
 import { parseIntStrict } from "../../models/auth_session";
 import { Category } from "../../models/category";
 import { parseIsoDateTime } from "../../models/date_time";
-import { asText, firstPresent, textOrNull, type JsonMap } from "../../models/json";
+import { asText, textOf, type JsonMap } from "../../models/json";
 import { Location } from "../../models/location";
 import { parseWholeNumber } from "../../models/number_text";
 import { Supplier } from "../../models/supplier";
@@ -38,8 +38,6 @@ export interface CatalogueCalls {
   getUserSettings(): Promise<UserSettingsMap>;
 }
 
-const text = (row: JsonMap, keys: readonly string[]): string | null => textOrNull(firstPresent(row, keys));
-
 // Both flags must be truth values or null, even when the first one decides.
 function activity(row: JsonMap): boolean {
   let active: boolean | null = null;
@@ -54,42 +52,42 @@ function activity(row: JsonMap): boolean {
 
 export function mapCategory(row: JsonMap): Category {
   return new Category({
-    id: text(row, ["id"]) ?? "",
-    name: text(row, ["name"]) ?? "",
-    description: text(row, ["description", "desc"]),
-    parentId: text(row, ["parentId", "parent_id"]),
+    id: textOf(row, ["id"]) ?? "",
+    name: textOf(row, ["name"]) ?? "",
+    description: textOf(row, ["description", "desc"]),
+    parentId: textOf(row, ["parentId", "parent_id"]),
     isActive: activity(row),
   });
 }
 
 export function mapSupplier(row: JsonMap): Supplier {
   return new Supplier({
-    id: text(row, ["id"]) ?? "",
-    name: text(row, ["name"]) ?? "",
-    contactPerson: text(row, ["contactPerson", "contact_person"]),
-    email: text(row, ["email"]),
-    phone: text(row, ["phone"]),
-    address: text(row, ["address"]),
+    id: textOf(row, ["id"]) ?? "",
+    name: textOf(row, ["name"]) ?? "",
+    contactPerson: textOf(row, ["contactPerson", "contact_person"]),
+    email: textOf(row, ["email"]),
+    phone: textOf(row, ["phone"]),
+    address: textOf(row, ["address"]),
     isActive: activity(row),
   });
 }
 
 export function mapUnit(row: JsonMap): Unit {
-  const name = text(row, ["name", "unit", "unit_name"]) ?? "";
-  const abbreviation = text(row, ["abbreviation", "short_name", "short"]) ?? "";
+  const name = textOf(row, ["name", "unit", "unit_name"]) ?? "";
+  const abbreviation = textOf(row, ["abbreviation", "short_name", "short"]) ?? "";
   return new Unit({
-    id: text(row, ["id"]) ?? "",
+    id: textOf(row, ["id"]) ?? "",
     name,
     abbreviation: abbreviation === "" ? name : abbreviation,
-    description: text(row, ["description"]),
+    description: textOf(row, ["description"]),
     isActive: true,
   });
 }
 
 // Capacities arrive as numbers or numeric text, sometimes with decimals ("5.00").
 export function mapLocation(row: JsonMap, warehouseId: string | null): Location {
-  const name = text(row, ["name", "location_name"]) ?? "";
-  const id = text(row, ["id", "location_loa_id", "location_id"]) ?? "";
+  const name = textOf(row, ["name", "location_name"]) ?? "";
+  const id = textOf(row, ["id", "location_loa_id", "location_id"]) ?? "";
   const [zone = "", shelf = "", level = null] = name.split("-");
   const capacity = parseWholeNumber(row.capacity) ?? 1;
   const maxCapacity = capacity > 0 ? capacity : 1;
@@ -101,7 +99,7 @@ export function mapLocation(row: JsonMap, warehouseId: string | null): Location 
     row: "",
     shelf,
     level,
-    description: text(row, ["description"]),
+    description: textOf(row, ["description"]),
     isOccupied: used >= 1,
     maxCapacity,
     currentCapacity: Math.min(Math.max(used, 0), maxCapacity),
@@ -110,15 +108,15 @@ export function mapLocation(row: JsonMap, warehouseId: string | null): Location 
 
 export function mapWarehouse(row: JsonMap, username: string, now: Date = new Date()): Warehouse {
   const textFields: Partial<Record<(typeof Warehouse.textFields)[number], string>> = {};
-  for (const field of Warehouse.textFields) textFields[field] = text(row, [field]) ?? "";
-  const updateDate = text(row, ["updateDate"]);
+  for (const field of Warehouse.textFields) textFields[field] = textOf(row, [field]) ?? "";
+  const updateDate = textOf(row, ["updateDate"]);
   return new Warehouse({
     ...textFields,
-    id: parseIntStrict(text(row, ["id"]) ?? "") ?? 0,
+    id: parseIntStrict(textOf(row, ["id"]) ?? "") ?? 0,
     username,
-    name: text(row, ["name", "warehouseName"]) ?? "",
+    name: textOf(row, ["name", "warehouseName"]) ?? "",
     capacity: parseWholeNumber(row.capacity) ?? 0,
-    updateBy: text(row, ["updateBy"]) ?? username,
+    updateBy: textOf(row, ["updateBy"]) ?? username,
     updateDate: (updateDate === null ? null : parseIsoDateTime(updateDate)) ?? now,
   });
 }

@@ -1,8 +1,8 @@
-import { firstPresent, textOrNull, type JsonMap } from "../../models/json";
+import { firstPresent, textOf, textOrNull, type JsonMap } from "../../models/json";
 import type { StockRow } from "../../models/stock_row";
 import { readRows } from "../common/reply_reading";
 import { idForRequest, warehouseNumberForm } from "../common/request_conventions";
-import { integerOf, textOf } from "./pallet_mapping";
+import { integerOf } from "./pallet_mapping";
 import { allPalletsBody, findWithIdBody, palletByTagBody } from "./pallet_queries";
 import type { RealDexorApi } from "./real_dexor_api";
 

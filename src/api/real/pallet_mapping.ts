@@ -1,6 +1,6 @@
 import { parseIntStrict } from "../../models/auth_session";
 import { parseIsoDateTime } from "../../models/date_time";
-import { firstPresent, isJsonMap, textOrNull, type JsonMap } from "../../models/json";
+import { firstPresent, isJsonMap, textOf, type JsonMap } from "../../models/json";
 import { parseDouble, parseWholeNumber } from "../../models/number_text";
 import { Pallet, PalletProduct } from "../../models/pallet";
 import { PalletStatus } from "../../models/pallet_status";
@@ -11,10 +11,6 @@ export const toDouble = parseDouble;
 // Quantities arrive as numbers or decimal text ("7.00"); lines hold whole units.
 export function wholeQuantity(value: unknown): number {
   return parseWholeNumber(value) ?? 0;
-}
-
-export function textOf(map: JsonMap, keys: readonly string[]): string | null {
-  return textOrNull(firstPresent(map, keys));
 }
 
 export function integerOf(map: JsonMap, keys: readonly string[]): number | null {

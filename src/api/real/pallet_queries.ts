@@ -1,9 +1,9 @@
-import { isJsonMap, type JsonMap } from "../../models/json";
+import { isJsonMap, textOf, type JsonMap } from "../../models/json";
 import { Pallet, type PalletProduct } from "../../models/pallet";
 import { PalletStatus } from "../../models/pallet_status";
 import { readObject, readRows } from "../common/reply_reading";
 import { idForRequest, warehouseNumberForm } from "../common/request_conventions";
-import { mapPallet, mapStockRowLine, textOf, toDouble } from "./pallet_mapping";
+import { mapPallet, mapStockRowLine, toDouble } from "./pallet_mapping";
 import type { RealDexorApi } from "./real_dexor_api";
 
 export interface PalletFilters {

@@ -1,6 +1,6 @@
 import { SessionStore } from "../../core/session_store";
 import { Category } from "../../models/category";
-import { asText, firstPresent, isJsonMap, textOrNull, type JsonMap } from "../../models/json";
+import { asText, firstPresent, isJsonMap, textOf, type JsonMap } from "../../models/json";
 import { doubleText, parseDouble } from "../../models/number_text";
 import { Product } from "../../models/product";
 import { Supplier } from "../../models/supplier";
@@ -53,8 +53,6 @@ export interface ProductCalls {
   updateProduct(product: ProductWrite & { id: string }): Promise<Product>;
 }
 
-const text = (map: JsonMap, keys: readonly string[]): string | null => textOrNull(firstPresent(map, keys));
-
 function embedded<T>(value: unknown, decode: (json: JsonMap) => T): T[] | null {
   if (!Array.isArray(value)) return null;
   const decoded: T[] = [];
@@ -76,21 +74,21 @@ export const mapSuppliers = (value: unknown): Supplier[] | null => embedded(valu
 
 // Maps a product of a reply and remembers its picture reference, when it has one.
 export function mapProduct(map: JsonMap, imagePaths: Map<string, string>): Product {
-  const id = text(map, ["id", "product_id", "name"]) ?? "";
-  const name = text(map, ["name", "productName"]) ?? id;
+  const id = textOf(map, ["id", "product_id", "name"]) ?? "";
+  const name = textOf(map, ["name", "productName"]) ?? id;
   const active = map.active;
   const product = new Product({
     id,
     name,
-    sku: text(map, ["sku", "code"]) ?? name,
-    code: text(map, ["code"]) ?? "",
-    categoryId: text(map, ["categoryId"]) ?? "0",
-    categoryName: text(map, ["category"]),
-    description: text(map, ["desc"]),
-    supplierId: text(map, ["supplierId"]),
-    supplierName: text(map, ["distName"]),
-    unitId: text(map, ["unitId"]) ?? "1",
-    unit: text(map, ["unit", "unitName"]) ?? "",
+    sku: textOf(map, ["sku", "code"]) ?? name,
+    code: textOf(map, ["code"]) ?? "",
+    categoryId: textOf(map, ["categoryId"]) ?? "0",
+    categoryName: textOf(map, ["category"]),
+    description: textOf(map, ["desc"]),
+    supplierId: textOf(map, ["supplierId"]),
+    supplierName: textOf(map, ["distName"]),
+    unitId: textOf(map, ["unitId"]) ?? "1",
+    unit: textOf(map, ["unit", "unitName"]) ?? "",
     weight: parseDouble(map.weight),
     length: parseDouble(map.length),
     width: parseDouble(map.width),
@@ -102,7 +100,7 @@ export function mapProduct(map: JsonMap, imagePaths: Map<string, string>): Produ
     suppliers: mapSuppliers(map.suppliers),
     categories: mapCategories(map.categories),
   });
-  const image = text(map, ["imageUrl"]);
+  const image = textOf(map, ["imageUrl"]);
   if (image) imagePaths.set(id, image);
   return product;
 }
