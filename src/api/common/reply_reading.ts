@@ -1,4 +1,5 @@
-import { isJsonMap, type JsonMap } from "../../models/json";
+import { asText, isJsonMap, type JsonMap } from "../../models/json";
+import { parseWholeNumber } from "../../models/number_text";
 
 // Rows of a reply: an empty body counts as no rows unless the caller requires an array.
 export function readRows(body: unknown, { requireArray = false } = {}): JsonMap[] {
@@ -13,6 +14,13 @@ export function readRows(body: unknown, { requireArray = false } = {}): JsonMap[
 export function readObject(body: unknown): JsonMap {
   if (!isJsonMap(body)) throw new TypeError(`Expected an object in the reply, got ${describe(body)}`);
   return body;
+}
+
+// A count sent under `key` of an object or as the bare reply; decimal text is rounded, anything else counts 0.
+export function readCount(body: unknown, key: string): number {
+  const value = isJsonMap(body) ? body[key] : body;
+  if (value === null || value === undefined || isJsonMap(value) || Array.isArray(value)) return 0;
+  return parseWholeNumber(asText(value)) ?? 0;
 }
 
 function describe(value: unknown): string {

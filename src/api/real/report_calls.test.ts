@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { TransactionReport } from "../../models/transaction_report";
 import { useStandInServer } from "../../test_support/stand_in_server";
-import { inventoryMovementsBody, readActionCount, readStockTotals, reportEnd, reportStart } from "./report_calls";
+import { readCount } from "../common/reply_reading";
+import { inventoryMovementsBody, readStockTotals, reportEnd, reportStart } from "./report_calls";
 import { bodiesTo, clientFor, failNext } from "./stock_test_support";
 
 const fixture = useStandInServer();
@@ -119,7 +120,7 @@ describe("getPalletStatusActionCount", () => {
     ["", 0],
     [null, 0],
   ])("reads %j as %d", (reply, count) => {
-    expect(readActionCount(reply)).toBe(count);
+    expect(readCount(reply, "count")).toBe(count);
   });
 });
 

@@ -1,6 +1,6 @@
-import { asText, isJsonMap, type JsonMap } from "../../models/json";
+import type { JsonMap } from "../../models/json";
 import { parseDouble, parseWholeNumber } from "../../models/number_text";
-import { readRows } from "../common/reply_reading";
+import { readCount, readRows } from "../common/reply_reading";
 import { idForRequest, localTimeText } from "../common/request_conventions";
 import { mapNotation } from "./payload_log";
 import type { RealDexorApi } from "./real_dexor_api";
@@ -111,13 +111,6 @@ export function transactionReportBody(
   return body;
 }
 
-// A count as an object's `count` or the bare reply; decimal text is rounded, anything else counts 0.
-export function readActionCount(reply: unknown): number {
-  const value = isJsonMap(reply) ? reply.count : reply;
-  if (value === null || value === undefined || isJsonMap(value) || Array.isArray(value)) return 0;
-  return parseWholeNumber(asText(value)) ?? 0;
-}
-
 // Totals of a sum reply: its first row, "5.00" counting 5 units; what does not parse counts 0.
 export function readStockTotals(reply: unknown): StockTotals {
   const rows = readRows(reply);
@@ -154,7 +147,7 @@ export const reportCalls: ReportCalls & ThisType<RealDexorApi> = {
       sumQuantityFlag: true,
     };
     const reply = await this.http.post("/user-pallet-status-action/count_all", body);
-    return readActionCount(reply.data);
+    return readCount(reply.data, "count");
   },
 
   async getProductInventoryRange(productId, { start, end }) {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { PalletStatus } from "../../models/pallet_status";
 import { useStandInServer } from "../../test_support/stand_in_server";
 import type { RealDexorApi } from "./real_dexor_api";
-import { readCount } from "./stock_row_queries";
+import { readCount } from "../common/reply_reading";
 import { bodiesTo, clientFor, failNext } from "./stock_test_support";
 
 const fixture = useStandInServer();

@@ -1,9 +1,8 @@
 import { parseIntStrict } from "../../models/auth_session";
-import { asText, isJsonMap, type JsonMap } from "../../models/json";
-import { parseWholeNumber } from "../../models/number_text";
+import type { JsonMap } from "../../models/json";
 import type { PalletStatus } from "../../models/pallet_status";
 import type { StockRow } from "../../models/stock_row";
-import { readRows } from "../common/reply_reading";
+import { readCount, readRows } from "../common/reply_reading";
 import { idForRequest, localTimeText, warehouseNumberForm } from "../common/request_conventions";
 import { printPayload } from "./payload_log";
 import type { RealDexorApi } from "./real_dexor_api";
@@ -139,13 +138,6 @@ export function returnableStocksBody(
   if (given(filters.lotNumber)) body.searchTermLotNumber = filters.lotNumber;
   if (given(filters.refNo)) body.searchTermProduct = filters.refNo;
   return body;
-}
-
-// A count sent as an object's `data` or as the bare reply; decimal text is rounded, anything else counts 0.
-export function readCount(reply: unknown, key: string): number {
-  const value = isJsonMap(reply) && reply[key] !== null && reply[key] !== undefined ? reply[key] : reply;
-  if (value === null || value === undefined || value === "" || isJsonMap(value)) return 0;
-  return parseWholeNumber(asText(value)) ?? 0;
 }
 
 export const stockRowQueries: StockRowQueries & ThisType<RealDexorApi> = {
