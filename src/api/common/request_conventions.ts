@@ -23,6 +23,11 @@ export function idForRequest(id: string): RequestInteger | string {
   return parseInteger(id) ?? id;
 }
 
+// An optional filter or value is sent only when given: not null and, for a text or a list, not empty.
+export function given<T extends string | readonly unknown[] | null | undefined>(value: T): value is NonNullable<T> {
+  return value !== null && value !== undefined && value.length > 0;
+}
+
 const pad = (value: number, width = 2) => String(value).padStart(width, "0");
 
 // ISO 8601 local time without a zone: YYYY-MM-DDTHH:MM:SS.mmm (plus microseconds when not zero).

@@ -2,7 +2,7 @@ import { isJsonMap, textOf, type JsonMap } from "../../models/json";
 import { Pallet, type PalletProduct } from "../../models/pallet";
 import { PalletStatus } from "../../models/pallet_status";
 import { readObject, readRows } from "../common/reply_reading";
-import { idForRequest, warehouseNumberForm } from "../common/request_conventions";
+import { given, idForRequest, warehouseNumberForm } from "../common/request_conventions";
 import { mapPallet, mapStockRowLine, toDouble } from "./pallet_mapping";
 import type { RealDexorApi } from "./real_dexor_api";
 
@@ -36,8 +36,6 @@ export interface PalletQueries {
 }
 
 type Warehouse = string | number | bigint | null;
-
-const given = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== "";
 
 // The integer an id or tag text names, or null for a text that is no whole number.
 export function integerId(text: string): number | bigint | null {

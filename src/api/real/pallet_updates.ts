@@ -1,7 +1,7 @@
 import { firstPresent, isJsonMap, type JsonMap } from "../../models/json";
 import type { Pallet } from "../../models/pallet";
 import { readObject } from "../common/reply_reading";
-import { idForRequest, localTimeText, warehouseNumberForm } from "../common/request_conventions";
+import { given, idForRequest, localTimeText, warehouseNumberForm } from "../common/request_conventions";
 import { mapPallet } from "./pallet_mapping";
 import { latestTagBody } from "./pallet_queries";
 import { printPayload } from "./payload_log";
@@ -22,8 +22,6 @@ export interface PalletUpdates {
   addPalletWithStock(args: AddPalletWithStockArgs): Promise<JsonMap>;
   returnPallets(palletIds: readonly string[], options?: { description?: string | null }): Promise<boolean>;
 }
-
-const given = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== "";
 
 export function createPalletBody(username: string, warehouse: string | null, confirmedBy: string, tag: string, status: string): JsonMap {
   return { username, tag, status, loc_x: -1, loc_y: -1, loc_z: -1, warehouse_id: warehouse, confirm_by: confirmedBy };

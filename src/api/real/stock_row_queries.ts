@@ -3,7 +3,7 @@ import type { JsonMap } from "../../models/json";
 import type { PalletStatus } from "../../models/pallet_status";
 import type { StockRow } from "../../models/stock_row";
 import { readCount, readRows } from "../common/reply_reading";
-import { idForRequest, localTimeText, warehouseNumberForm } from "../common/request_conventions";
+import { given, idForRequest, localTimeText, warehouseNumberForm } from "../common/request_conventions";
 import { printPayload } from "./payload_log";
 import type { RealDexorApi } from "./real_dexor_api";
 
@@ -59,10 +59,6 @@ export interface StockRowQueries {
   ): Promise<StockRow[]>;
   getStockRowsByProduct(productId: string): Promise<StockRow[]>;
 }
-
-type Given = string | readonly unknown[] | null | undefined;
-const given = <T extends Given>(value: T): value is NonNullable<T> =>
-  value !== null && value !== undefined && value.length > 0;
 
 const putUnder = (body: JsonMap, keys: readonly string[], value: unknown) => {
   for (const key of keys) body[key] = value;

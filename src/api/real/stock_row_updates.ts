@@ -1,5 +1,5 @@
 import type { JsonMap } from "../../models/json";
-import { idForRequest, localTimeText, warehouseNumberForm } from "../common/request_conventions";
+import { given, idForRequest, localTimeText, warehouseNumberForm } from "../common/request_conventions";
 import type { RealDexorApi } from "./real_dexor_api";
 
 export interface StockRowUpdates {
@@ -11,8 +11,6 @@ export interface StockRowUpdates {
   splitStockRow(quantity: number, id: string): Promise<boolean>;
   updateStockRow(cost: number | null, price: number | null, id: string, value: number | null): Promise<boolean>;
 }
-
-const given = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== "";
 
 export function receiveStocksBody(username: string, warehouse: string | null, ids: readonly string[], locationId: string | null, now: string): JsonMap {
   const withLocation = given(locationId);
