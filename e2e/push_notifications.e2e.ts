@@ -31,9 +31,14 @@ test("a pushed message is shown, stored, counted on the bell and listed; a tappe
     .poll(() => page.evaluate(() => (window as unknown as { shownNotifications: Shown[] }).shownNotifications))
     .toEqual([{ title: "Pallet ready", body: "P-001 is ready to pick" }]);
 
-  // The bell counts again when the app comes back to the foreground.
-  await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
-  await expect(page.locator("[data-unread-badge]")).toHaveText("1");
+  // The bell counts again when the app comes back to the foreground. Storing
+  // and showing run side by side, so the row may land just after the banner.
+  await expect
+    .poll(async () => {
+      await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+      return page.locator("[data-unread-badge]").textContent({ timeout: 500 }).catch(() => null);
+    })
+    .toBe("1");
 
   // A notification tapped in the tray opens the list above the home page.
   await page.evaluate(() => {
