@@ -1,5 +1,4 @@
-import { mapNotation } from "../api/real/payload_log";
-import { asText, isJsonMap, textOrNull, type JsonMap } from "./json";
+import { asText, isJsonMap, mapNotation, textOrNull, type JsonMap } from "./json";
 import { roleWireCode, userRoleFromString, type UserRole } from "./user_role";
 
 export class User {

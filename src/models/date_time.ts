@@ -1,5 +1,3 @@
-import { localTimeText } from "../api/common/request_conventions";
-
 // ISO 8601 date or date-time; without a zone it is local time, as the server means it.
 const ISO =
   /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
@@ -41,4 +39,14 @@ function zoneOffsetMinutes(zone: string): number {
 // A date-time in a record's JSON form: local time text, null when absent.
 export function dateTimeJson(date: Date | null): string | null {
   return date === null ? null : localTimeText(date);
+}
+
+const pad = (value: number, width = 2) => String(value).padStart(width, "0");
+
+// ISO 8601 local time without a zone: YYYY-MM-DDTHH:MM:SS.mmm (plus microseconds when not zero).
+export function localTimeText(date: Date = new Date(), microseconds = 0): string {
+  const text =
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
+  return microseconds ? text + pad(microseconds, 3) : text;
 }

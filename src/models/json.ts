@@ -29,3 +29,14 @@ export function firstPresent(map: JsonMap, keys: readonly string[]): unknown {
 export function textOf(map: JsonMap, keys: readonly string[]): string | null {
   return textOrNull(firstPresent(map, keys));
 }
+
+// Map notation of a value for console lines: {key: value, list: [a, b]}; texts are written bare.
+export function mapNotation(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(mapNotation).join(", ")}]`;
+  if (value instanceof Date) return value.toISOString();
+  if (typeof value === "object" && value !== null) {
+    const pairs = Object.entries(value as Record<string, unknown>).map(([key, item]) => `${key}: ${mapNotation(item)}`);
+    return `{${pairs.join(", ")}}`;
+  }
+  return String(value);
+}

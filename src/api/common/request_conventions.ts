@@ -28,15 +28,7 @@ export function given<T extends string | readonly unknown[] | null | undefined>(
   return value !== null && value !== undefined && value.length > 0;
 }
 
-const pad = (value: number, width = 2) => String(value).padStart(width, "0");
-
-// ISO 8601 local time without a zone: YYYY-MM-DDTHH:MM:SS.mmm (plus microseconds when not zero).
-export function localTimeText(date: Date = new Date(), microseconds = 0): string {
-  const text =
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
-  return microseconds ? text + pad(microseconds, 3) : text;
-}
+export { localTimeText } from "../../models/date_time";
 
 const BIGINT_MARK = "\u0000bigint:";
 

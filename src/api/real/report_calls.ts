@@ -2,7 +2,7 @@ import type { JsonMap } from "../../models/json";
 import { parseDouble, parseWholeNumber } from "../../models/number_text";
 import { readCount, readRows } from "../common/reply_reading";
 import { idForRequest, localTimeText } from "../common/request_conventions";
-import { mapNotation } from "./payload_log";
+import { mapNotation } from "../../models/json";
 import type { RealDexorApi } from "./real_dexor_api";
 
 export interface StockTotals {
