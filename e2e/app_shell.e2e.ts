@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, signIn, test } from "./fixtures";
 
 // The web build has no system Back key; this hands "ionBackButton" to whoever registers,
 // highest priority first, as Ionic does with the device's Back key.
@@ -17,9 +17,7 @@ const topTitle = (page: Page) => page.locator("[data-route-current=true] ion-tit
 
 test("sign in, change section through the drawer, Back asks before signing out, log out", async ({ page, appUrl }) => {
   await page.goto(appUrl);
-  await page.getByLabel("ชื่อผู้ใช้").fill("manager");
-  await page.getByLabel("รหัสผ่าน").fill("manager123");
-  await page.getByRole("button", { name: "ลงชื่อเข้าใช้" }).click();
+  await signIn(page, "manager");
   // The dashboard picks the first warehouse, which the warehouse-bound sections need.
   await expect(page.getByText("manager (ผู้จัดการ) @ Bangkok Central")).toBeVisible();
 

@@ -1,10 +1,8 @@
-import { expect, test } from "./fixtures";
+import { expect, signIn, test } from "./fixtures";
 
 test("signing in lands on the home page with today's figures of the first warehouse", async ({ page, appUrl }) => {
   await page.goto(appUrl);
-  await page.getByLabel("ชื่อผู้ใช้").fill("admin");
-  await page.getByLabel("รหัสผ่าน").fill("admin123");
-  await page.getByRole("button", { name: "ลงชื่อเข้าใช้" }).click();
+  await signIn(page, "admin");
 
   await expect(page.getByText("admin (ผู้ดูแล) @ Bangkok Central")).toBeVisible();
   await expect(page.getByText("กิจกรรมล่าสุด")).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test } from "./fixtures";
+import { expect, signIn, test } from "./fixtures";
 
 type Shown = { title: string; body: string };
 
@@ -17,9 +17,7 @@ test("a pushed message is shown, stored, counted on the bell and listed; a tappe
     } as typeof Notification;
   });
   await page.goto(appUrl);
-  await page.getByLabel("ชื่อผู้ใช้").fill("admin");
-  await page.getByLabel("รหัสผ่าน").fill("admin123");
-  await page.getByRole("button", { name: "ลงชื่อเข้าใช้" }).click();
+  await signIn(page, "admin");
   await expect(page.getByText("กิจกรรมล่าสุด")).toBeVisible();
   await expect(page.locator("[data-unread-badge]")).toHaveCount(0);
 

@@ -1,12 +1,10 @@
-import { expect, test } from "./fixtures";
+import { expect, signIn, test } from "./fixtures";
 
 test("the built app starts on the sign-in screen, in Thai, talking to the configured server", async ({ page, appUrl, serverUrl }) => {
   const login = page.waitForRequest((request) => request.url() === `${serverUrl}/auth/login`);
   await page.goto(appUrl);
   await expect(page).toHaveTitle("ระบบคลังสินค้า Mobile");
-  await page.getByLabel("ชื่อผู้ใช้").fill("admin");
-  await page.getByLabel("รหัสผ่าน").fill("admin123");
-  await page.getByRole("button", { name: "ลงชื่อเข้าใช้" }).click();
+  await signIn(page, "admin");
   await login;
 });
 

@@ -1,3 +1,5 @@
+import { MemoryKeyValueStore } from "../memory_key_value_store";
+
 // Key-value preference store. Values are kept as text by every backend, so
 // truth values and integers are encoded here once.
 export interface PreferenceBackend {
@@ -43,18 +45,4 @@ export class PreferenceStore {
   }
 }
 
-export class MemoryPreferenceBackend implements PreferenceBackend {
-  readonly values = new Map<string, string>();
-
-  async get(key: string): Promise<string | null> {
-    return this.values.has(key) ? (this.values.get(key) as string) : null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-}
+export class MemoryPreferenceBackend extends MemoryKeyValueStore implements PreferenceBackend {}
