@@ -34,6 +34,13 @@ describe("checkServer", () => {
     expect(serverCheckText(result, en)).toMatch(/^Test failed: \S/);
   });
 
+  it.each(["127.0.0.1:4000", "localhost:4000", "ftp://127.0.0.1"])(
+    "asks nothing of %s, which is no web address",
+    async (address) => {
+      expect(serverCheckText(await checkServer(address), en)).toBe("Test failed: Invalid URL");
+    },
+  );
+
   it("words the outcome in Thai", () => {
     expect(serverCheckText({ kind: "reply", status: 200 }, { isThai: true })).toBe("เซิร์ฟเวอร์ตอบสนอง OK");
     expect(serverCheckText({ kind: "reply", status: 204 }, { isThai: true })).toBe("ทดสอบไม่สำเร็จ: 204");

@@ -5,10 +5,21 @@ export type ServerCheckResult = { kind: "reply"; status: number } | { kind: "fai
 
 const CHECK_TIMEOUT_MS = 10_000;
 
+// An address without http:// or https:// would be asked of the app's own origin,
+// which answers for any path and so would pass for a server.
+function isWebAddress(base: string): boolean {
+  try {
+    return ["http:", "https:"].includes(new URL(base).protocol);
+  } catch {
+    return false;
+  }
+}
+
 // Asks the entered address whether a warehouse server answers there. A client of
 // its own: no session header, no log, nothing kept.
 export async function checkServer(address: string): Promise<ServerCheckResult> {
   const base = address.endsWith("/") ? address : `${address}/`;
+  if (!isWebAddress(base)) return { kind: "failure", message: "Invalid URL" };
   try {
     const reply = await createHttpClient(base).get("dexorio", {
       timeout: CHECK_TIMEOUT_MS,

@@ -42,6 +42,8 @@ describe("ServerSettingsPage address", () => {
     { entered: () => serverUrl, fault: 204, text: "Test failed: 204" },
     { entered: () => serverUrl, fault: 404, text: "Test failed: Request failed with status code 404" },
     { entered: () => "http://127.0.0.1:1", fault: null, text: "Test failed: Network Error" },
+    // Without a scheme the app's own origin would answer.
+    { entered: () => serverUrl.replace(/^http:\/\//, ""), fault: null, text: "Test failed: Invalid URL" },
     { entered: () => "   ", fault: null, text: "Host is required" },
   ])("Test answers $text", async ({ entered, fault, text }) => {
     const screen = await openSettings();
