@@ -14,7 +14,8 @@ export interface LabelledValue {
 }
 
 function labelFor(key: string): string | null {
-  for (const entry of DATA_LABELS) if (key in entry) return entry[key];
+  // Own keys only: push data may carry keys such as "constructor" or "__proto__".
+  for (const entry of DATA_LABELS) if (Object.hasOwn(entry, key)) return entry[key];
   return null;
 }
 
