@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { freshApp, received, showPages } from "./auth_page_fixture";
+import { freshApp, received, serverUrl, showPages } from "./auth_page_fixture";
 import { ResetPasswordPage } from "./reset_password_page";
 
 async function openReset(language: "en" | "th" = "en") {
@@ -31,6 +31,25 @@ describe("ResetPasswordPage", () => {
       await expect.element(screen.getByLabelText("Username or Email")).toHaveValue(typed);
       await expect.element(screen.getByRole("button", { name: "Send Reset Link" })).toBeEnabled();
     }
+  });
+
+  it("holds the form while sending, and shows nothing once left", async () => {
+    const screen = await openReset();
+    await fetch(`${serverUrl}/__test/delay`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ path: "/auth/reset-request", ms: 500 }),
+    });
+    await screen.getByLabelText("Username or Email").fill("admin");
+    await screen.getByRole("button", { name: "Send Reset Link" }).click();
+    await expect.element(screen.getByRole("button", { name: "Submitting..." })).toBeDisabled();
+    await expect.element(screen.getByLabelText("Username or Email")).toBeDisabled();
+    await screen.getByRole("button", { name: "Back" }).click();
+    await expect.element(screen.getByText("sign-in screen")).toBeVisible();
+    await expect.poll(async () => (await received("/auth/reset-request")).length, { timeout: 3000 }).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    const toasts = [...document.querySelectorAll("ion-toast")].map((toast) => toast.message);
+    expect(toasts).not.toContain("If the account exists, instructions have been sent.");
   });
 
   it("speaks Thai", async () => {
