@@ -141,6 +141,19 @@ describe("FcmService push token", () => {
     expect(server.prefs.values.get(FCM_TOKEN_UPLOADED_KEY)).toBe(TOKENS[0]);
   });
 
+  it("uploads a new token at start while a session exists, and then reports it masked", async () => {
+    await server.signInAs("picker");
+    source.token = TOKENS[0];
+    await FcmService.initialize();
+    await expect.poll(logged).toContain("[FCM] Current token: ***");
+    expect(uploads()).toHaveLength(1);
+    expect(server.prefs.values.get(FCM_TOKEN_UPLOADED_KEY)).toBe(TOKENS[0]);
+    const lines = logged();
+    const reply = lines.findLastIndex((line) => line.includes("/user-login/fcmtoken"));
+    expect(reply).toBeGreaterThanOrEqual(0);
+    expect(lines.indexOf("[FCM] Current token: ***")).toBeGreaterThan(reply);
+  });
+
   it("uploads a new token once, skips one already uploaded at start and on refresh, and forces it after sign-in", async () => {
     await server.signInAs("picker");
     server.prefs.values.set(FCM_TOKEN_UPLOADED_KEY, TOKENS[0]);

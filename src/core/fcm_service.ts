@@ -15,7 +15,7 @@ import { preferences } from "../platform/preferences";
 import { pushSource, type PushMessage } from "../platform/push";
 import { failureText } from "./failure_text";
 import { describeMessage, freshTrayEntries, localNotice, NOTIFICATION_CHANNEL, noticeId, payloadOf, storedRow } from "./fcm_message";
-import { handleTokenUpdate, registerTokenWithServer, storeToken, syncTokenWithServer } from "./fcm_token";
+import { handleTokenUpdate, registerTokenWithServer, syncTokenWithServer } from "./fcm_token";
 
 export type NotificationTapHandler = (payload: string | null) => void;
 
@@ -117,9 +117,9 @@ export const FcmService = {
   async _takeCurrentToken(): Promise<void> {
     try {
       const token = await (await pushSource()).getToken();
-      if (!(await storeToken(token))) return;
+      if (!token) return;
+      await handleTokenUpdate(token);
       log("[FCM] Current token: ***");
-      await registerTokenWithServer(token, preferences());
     } catch (error) {
       log(`[FCM] getToken error: ${failureText(error)}`);
     }
