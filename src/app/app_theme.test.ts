@@ -17,6 +17,7 @@ describe("app theme", () => {
     expect(light["--ion-color-primary"]).toMatch(/^#[0-9a-f]{6}$/);
     expect(light["--ion-color-primary"]).not.toBe(dark["--ion-color-primary"]);
     expect(light["--md-primary-container"]).toBeDefined();
+    expect(light["--md-inverse-primary"]).toMatch(/^#[0-9a-f]{6}$/);
   });
 
   it("writes the dark scheme under the dark class", () => {

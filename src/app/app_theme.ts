@@ -44,6 +44,7 @@ const ROLE_NAMES = [
   "outlineVariant",
   "inverseSurface",
   "inverseOnSurface",
+  "inversePrimary",
 ] as const;
 
 export type SchemeRole = (typeof ROLE_NAMES)[number];
