@@ -94,23 +94,16 @@ export function NotificationListScreen() {
     void load.current();
   }, []);
 
-  const markAllAsRead = async () => {
+  const changeAllThenReload = async (change: () => Promise<void>) => {
     try {
-      await NotificationDatabase.markAllAsRead();
+      await change();
     } catch {
       return;
     }
     await loadNotifications();
   };
-
-  const deleteAll = async () => {
-    try {
-      await NotificationDatabase.deleteAllNotifications();
-    } catch {
-      return;
-    }
-    await loadNotifications();
-  };
+  const markAllAsRead = () => changeAllThenReload(() => NotificationDatabase.markAllAsRead());
+  const deleteAll = () => changeAllThenReload(() => NotificationDatabase.deleteAllNotifications());
 
   const deleteOne = async (row: NotificationRow) => {
     const id = row.id;
