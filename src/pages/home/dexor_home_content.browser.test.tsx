@@ -57,6 +57,29 @@ describe("DexorHomeContent", () => {
     expect(counts.map((r) => (r.body as { statusList: string[] }).statusList)).toEqual([["received"], ["picked"], ["returned"], ["received"], ["picked"], ["returned"]]);
   });
 
+  it("names the first warehouse in the title even when a reload starts while it is being saved", async () => {
+    const prefs = await freshSignedInApp(serverUrl, "admin");
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let reached!: () => void;
+    const saving = new Promise<void>((resolve) => (reached = resolve));
+    const set = prefs.set.bind(prefs);
+    prefs.set = async (key, value) => {
+      if (key === "selectedWarehouseName") {
+        reached();
+        await held;
+      }
+      return set(key, value);
+    };
+    const { screen, handle } = await showDashboard();
+    await saving;
+    const reload = handle.current?.loadDashboard();
+    release();
+    await reload;
+    await expect.element(screen.getByText("Recent activity")).toBeVisible();
+    expect(warehouseSelectionProvider.getState()).toMatchObject({ id: "1", name: "Bangkok Central" });
+  });
+
   it("tells a user without warehouses to select one, with no figures and no error", async () => {
     await freshSignedInApp(serverUrl, null);
     await post("/user/reset-password", { name: "New", username: "newbie", email: "n@example.com", password: "newbie123" });

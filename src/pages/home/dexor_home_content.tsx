@@ -62,8 +62,11 @@ export function DexorHomeContent({ ref }: { ref?: Ref<DexorHomeContentHandle> })
         }
         warehouseId = String(first.id);
         await WarehouseSelection.setSelection(warehouseId, first.name);
-        if (!current()) return;
+        if (!mounted()) return;
+        // Once saved, the title must name it even when a newer load took over
+        // meanwhile: that load reads the saved id and sets no name of its own.
         warehouseSelectionProvider.notifier.setSelection(warehouseId, first.name);
+        if (!current()) return;
       }
       setNoWarehouse(false);
       setLoading(true);
