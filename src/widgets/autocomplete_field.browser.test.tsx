@@ -1,4 +1,5 @@
 import "../ionic_setup";
+import { IonCard } from "@ionic/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import { render } from "vitest-browser-react";
@@ -13,9 +14,11 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-async function renderField(onSearch: (q: string) => Promise<Item[]>, extra: { onScan?: () => void } = {}) {
+async function renderField(onSearch: (q: string) => Promise<Item[]>, extra: { onScan?: () => void; inCard?: boolean } = {}) {
   const onSelected = vi.fn<(item: Item | null) => void>();
-  const screen = await render(<AutocompleteField<number> label="Product" hint="Type a name" onSearch={onSearch} onSelected={onSelected} {...extra} />);
+  const field = <AutocompleteField<number> label="Product" hint="Type a name" onSearch={onSearch} onSelected={onSelected} onScan={extra.onScan} />;
+  // A card clips what overflows it, as the pages' form cards do.
+  const screen = await render(extra.inCard ? <IonCard style={{ width: 320 }}>{field}</IonCard> : field);
   const input = screen.getByRole("textbox", { name: "Product" });
   return { screen, input, onSelected };
 }
@@ -115,6 +118,24 @@ describe("AutocompleteField", () => {
     await expect.element(screen.getByRole("option", { name: "New 1" })).toBeVisible();
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByRole("option").elements().map((row) => row.textContent)).toEqual(["New 11"]);
+  });
+
+  it("floats the card over a card that holds the field, right under the field and as wide, until the field is hidden", async () => {
+    const { screen, input } = await renderField(async () => items(3), { inCard: true });
+    await userEvent.type(input, "x");
+    const card = screen.getByRole("listbox");
+    await expect.element(card).toBeVisible();
+    const field = (input.element().closest("ion-input") as HTMLElement).getBoundingClientRect();
+    const box = card.element().getBoundingClientRect();
+    expect([box.top, box.left, box.width].map(Math.round)).toEqual([field.bottom, field.left, field.width].map(Math.round));
+    const holder = (document.querySelector("ion-card") as HTMLElement).getBoundingClientRect();
+    const lastRow = screen.getByRole("option").elements().at(-1)?.getBoundingClientRect() as DOMRect;
+    expect(lastRow.top).toBeGreaterThan(holder.bottom);
+    expect(card.element().contains(document.elementFromPoint(lastRow.left + 10, lastRow.top + lastRow.height / 2))).toBe(true);
+
+    // A page pushed over this one hides it; its card goes with it.
+    (document.querySelector("ion-card") as HTMLElement).style.visibility = "hidden";
+    await vi.waitFor(() => expect(screen.getByRole("listbox").query()).toBeNull());
   });
 
   it("offers the scan button only when a scan handler is given", async () => {

@@ -44,6 +44,7 @@ export function AutocompleteField<T>({
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const tickets = useRef(new SearchTickets());
   const input = useRef<HTMLIonInputElement>(null);
+  const field = useRef<HTMLDivElement>(null);
 
   useEffect(
     () => () => {
@@ -125,7 +126,7 @@ export function AutocompleteField<T>({
   };
 
   return (
-    <div style={{ position: "relative" }}>
+    <div ref={field}>
       <SuggestionInput
         ref={input}
         label={label}
@@ -141,6 +142,8 @@ export function AutocompleteField<T>({
       />
       {suggestionsShown && suggestions.length > 0 && (
         <SuggestionCard
+          anchor={field}
+          fallbackWidth={300}
           maxHeight="200px"
           rows={suggestions.map((item) => ({ key: item.id, label: item.label, secondary: secondaryLine(item) }))}
           onChoose={(index) => selectItem(suggestions[index] as AutocompleteItem<T>)}

@@ -38,6 +38,9 @@ describe("SimpleAutocompleteField", () => {
     await userEvent.type(input, "1 ");
     await vi.waitFor(() => expect(search.mock.calls).toEqual([["P1"], ["P1 "]]));
     await vi.waitFor(() => expect(options(screen)).toEqual(["P1 -1", "P1 -2"]));
+    const field = (input.element().closest("ion-input") as HTMLElement).getBoundingClientRect();
+    const list = screen.getByRole("listbox").element().getBoundingClientRect();
+    expect([list.top, list.left, list.width].map(Math.round)).toEqual([field.bottom, field.left, field.width].map(Math.round));
   });
 
   it("reports a chosen option, and none after a clear", async () => {

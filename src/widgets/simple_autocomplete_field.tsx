@@ -36,6 +36,7 @@ export function SimpleAutocompleteField({
   const [open, setOpen] = useState(false);
   const textRef = useRef(initialValue);
   const tickets = useRef(new SearchTickets());
+  const field = useRef<HTMLDivElement>(null);
 
   const buildOptions = async (value: string) => {
     console.log(`SimpleAutocompleteField: optionsBuilder called with "${value}"`);
@@ -88,7 +89,7 @@ export function SimpleAutocompleteField({
   };
 
   return (
-    <div style={{ position: "relative" }} onFocus={() => setOpen(options.length > 0)}>
+    <div ref={field} onFocus={() => setOpen(options.length > 0)}>
       <SuggestionInput
         label={label}
         hint={hint}
@@ -102,7 +103,13 @@ export function SimpleAutocompleteField({
         onKeyDown={onKeyDown}
       />
       {open && options.length > 0 && (
-        <SuggestionCard maxHeight="40vh" rows={options.map((option) => ({ key: option, label: option }))} onChoose={(index) => choose(options[index] as string)} />
+        <SuggestionCard
+          anchor={field}
+          fallbackWidth={window.innerWidth * 0.9}
+          maxHeight="40vh"
+          rows={options.map((option) => ({ key: option, label: option }))}
+          onChoose={(index) => choose(options[index] as string)}
+        />
       )}
     </div>
   );

@@ -1,6 +1,8 @@
 import { IonButton, IonIcon, IonInput, IonSpinner } from "@ionic/react";
 import { closeCircle, qrCodeOutline } from "ionicons/icons";
-import type { KeyboardEvent, Ref } from "react";
+import { useLayoutEffect, useState, type KeyboardEvent, type Ref, type RefObject } from "react";
+import { createPortal } from "react-dom";
+import { cardPlacement, type CardPlacement } from "./autocomplete_logic";
 
 // The outlined field of both suggestion fields, with its trailing buttons.
 export interface SuggestionInputProps {
@@ -57,23 +59,62 @@ export interface SuggestionRow {
   secondary?: string | null;
 }
 
-// The floating card under a field: as wide as the field, scrolling beyond maxHeight.
-export function SuggestionCard({ rows, maxHeight, onChoose }: { rows: readonly SuggestionRow[]; maxHeight: string; onChoose: (index: number) => void }) {
-  return (
+// Where the card goes, measured every frame so that it follows the field as it
+// scrolls or moves with the keyboard; none while the field is not laid out or
+// hidden (a page below the top one).
+function useFollowField(anchor: RefObject<HTMLElement | null>, fallbackWidth: number): CardPlacement | null {
+  const [placement, setPlacement] = useState<CardPlacement | null>(null);
+  useLayoutEffect(() => {
+    let frame = 0;
+    const measure = () => {
+      const field = anchor.current;
+      const shown = field !== null && field.isConnected && field.checkVisibility({ visibilityProperty: true });
+      const next = shown ? cardPlacement(field.getBoundingClientRect(), fallbackWidth) : null;
+      setPlacement((last) => (last && next && last.top === next.top && last.left === next.left && last.width === next.width ? last : next));
+      frame = requestAnimationFrame(measure);
+    };
+    measure();
+    return () => cancelAnimationFrame(frame);
+  }, [anchor, fallbackWidth]);
+  return placement;
+}
+
+// The floating card under a field, scrolling beyond maxHeight. It lives at the
+// top of the document, not in the field's own tree, so a card or sheet around
+// the field cannot clip it.
+export function SuggestionCard({
+  anchor,
+  fallbackWidth,
+  rows,
+  maxHeight,
+  onChoose,
+}: {
+  anchor: RefObject<HTMLElement | null>;
+  fallbackWidth: number;
+  rows: readonly SuggestionRow[];
+  maxHeight: string;
+  onChoose: (index: number) => void;
+}) {
+  const placement = useFollowField(anchor, fallbackWidth);
+  if (placement === null) return null;
+  return createPortal(
     <div
       role="listbox"
       // Keeps the field focused, so a tap on a row is not lost to the blur.
       onPointerDown={(event) => event.preventDefault()}
       onMouseDown={(event) => event.preventDefault()}
       style={{
-        position: "absolute",
-        top: "100%",
-        left: 0,
-        right: 0,
-        zIndex: 1000,
+        position: "fixed",
+        top: placement.top,
+        left: placement.left,
+        width: placement.width,
+        boxSizing: "border-box",
+        // Above Ionic's overlays, which count up from 20000, for fields inside a sheet.
+        zIndex: 40000,
         maxHeight,
         overflowY: "auto",
         background: "var(--ion-background-color, #fff)",
+        color: "var(--ion-text-color, #000)",
         borderRadius: 8,
         boxShadow: "0 2px 4px rgba(0,0,0,0.2), 0 4px 8px rgba(0,0,0,0.14)",
       }}
@@ -90,6 +131,7 @@ export function SuggestionCard({ rows, maxHeight, onChoose }: { rows: readonly S
           {row.secondary != null && <div style={{ fontSize: 12, color: "var(--ion-color-medium, #777)" }}>{row.secondary}</div>}
         </div>
       ))}
-    </div>
+    </div>,
+    document.body,
   );
 }
