@@ -5,7 +5,7 @@ import { arrowBack, flash, flashOff, pricetag, search } from "ionicons/icons";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useAppLocalizations } from "../core/locale_provider";
 import { useMounted } from "../core/use_mounted";
-import { qrScannerService, type ScanCapture, type ScannerController } from "../platform/scanner";
+import { errorText, qrScannerService, type ScanCapture, type ScannerController } from "../platform/scanner";
 import { QrScannerOverlayShape, type Rect } from "./qr_scanner_overlay_shape";
 import "./qr_scanner_dialog.css";
 
@@ -74,17 +74,18 @@ export function QRScanner({ onScanned, title, instruction, showManualEntry, onCl
       setScannedCode(raw);
       void made?.stop().catch(() => undefined);
     };
-    void qrScannerService().then((service) => {
-      if (!live || !cameraView.current) return;
-      made = service.createController({
-        onDetect: onBarcodeDetected,
-        onError: (message) => {
-          if (live) setCameraError(message);
-        },
-      });
-      controller.current = made;
-      void made.start(cameraView.current);
-    });
+    const showError = (message: string) => {
+      if (live) setCameraError(message);
+    };
+    qrScannerService()
+      .then((service) => {
+        if (!live || !cameraView.current) return;
+        made = service.createController({ onDetect: onBarcodeDetected, onError: showError });
+        controller.current = made;
+        void made.start(cameraView.current);
+      })
+      // A scanner that cannot even load is a camera error like any other.
+      .catch((error: unknown) => showError(errorText(error)));
     return () => {
       live = false;
       made?.dispose();

@@ -97,6 +97,19 @@ describe("QRScannerDialog", () => {
     expect(await result).toBe("PL-9");
   });
 
+  it("shows a scanner that cannot start as a camera error", async () => {
+    installQrScannerService({
+      createController() {
+        throw new Error("No camera available");
+      },
+    });
+    const result = QRScannerDialog.show({ showManualEntry: true });
+    await expect.element(page.getByRole("alert")).toHaveTextContent("No camera available");
+    await userEvent.fill(manualField(), "PL-5");
+    await page.getByRole("button", { name: "Confirm" }).click();
+    expect(await result).toBe("PL-5");
+  });
+
   it("ignores a blank manual entry and returns a trimmed one, from the button or the keyboard", async () => {
     await localeProvider.notifier.setLocale("th");
     const { result, isOpen } = await open({ title: "Pallet", instruction: "Scan", showManualEntry: true });
