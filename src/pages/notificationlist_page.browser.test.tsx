@@ -41,9 +41,23 @@ async function openList() {
 const titles = () => [...document.querySelectorAll(".dexor-notification-title")].map((e) => e.textContent);
 const unreadCount = () => document.querySelectorAll(".dexor-notification-unread").length;
 
-// Drags a row from its right edge to its left, as a finger would.
+// Drags a row from its right edge to its left, as a finger would. A row sets up its
+// swipe gesture a moment after it appears, and a drag before that does nothing, so the
+// drag is repeated until the row reports the swipe.
 async function swipeAway(index: number) {
-  const item = document.querySelectorAll("ion-item-sliding ion-item")[index] as HTMLElement;
+  const sliding = document.querySelectorAll("ion-item-sliding")[index] as HTMLElement;
+  let swiped = false;
+  const onSwipe = () => (swiped = true);
+  sliding.addEventListener("ionSwipe", onSwipe);
+  try {
+    for (let attempt = 0; attempt < 5 && !swiped; attempt++) await drag(sliding.querySelector("ion-item") as HTMLElement);
+  } finally {
+    sliding.removeEventListener("ionSwipe", onSwipe);
+  }
+  expect(swiped).toBe(true);
+}
+
+async function drag(item: HTMLElement) {
   const box = item.getBoundingClientRect();
   const y = box.top + box.height / 2;
   const at = (x: number) => ({ clientX: x, clientY: y, bubbles: true });
