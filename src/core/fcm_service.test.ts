@@ -6,7 +6,7 @@ import { NotificationDatabase } from "../models/notification_db";
 import { setEnvText } from "../platform/env_asset";
 import { RecordingNotifier, installLocalNotifier } from "../platform/local_notifications";
 import { BrowserPushSource, installPushSource, type PushMessage } from "../platform/push";
-import { useSqliteOpener } from "../platform/sqlite";
+import { installSqliteOpener } from "../platform/sqlite";
 import { SqlJsOpener } from "../platform/sqlite/sql_js_sqlite";
 import { useStandInServer } from "../test_support/stand_in_server";
 import { FcmService } from "./fcm_service";
@@ -33,7 +33,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 beforeEach(() => {
   source = installPushSource(new BrowserPushSource());
   notifier = installLocalNotifier(new RecordingNotifier());
-  useSqliteOpener(new SqlJsOpener());
+  installSqliteOpener(new SqlJsOpener());
   NotificationDatabase.resetForTests();
   FcmService.resetForTests();
   consoleCalls = (["log", "debug", "info", "warn", "error"] as const).map((name) => vi.spyOn(console, name).mockImplementation(() => {}));
@@ -117,7 +117,7 @@ describe("FcmService messages", () => {
     await expect.poll(logged).toContain("[FCM] Failed to show local notification: Exception: no permission");
 
     notifier.showError = null;
-    useSqliteOpener({ open: () => Promise.reject(new Error("disk full")) });
+    installSqliteOpener({ open: () => Promise.reject(new Error("disk full")) });
     NotificationDatabase.resetForTests();
     source.deliver(message({ notification: { title: "Second", body: "second" } }));
     await expect.poll(() => notifier.shown.length).toBe(1);

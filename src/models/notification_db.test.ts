@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { useSqliteOpener } from "../platform/sqlite";
+import { installSqliteOpener } from "../platform/sqlite";
 import { SqlJsOpener } from "../platform/sqlite/sql_js_sqlite";
 import { countUnread, NotificationDatabase as db } from "./notification_db";
 
 beforeEach(() => {
-  useSqliteOpener(new SqlJsOpener());
+  installSqliteOpener(new SqlJsOpener());
   db.resetForTests();
 });
 

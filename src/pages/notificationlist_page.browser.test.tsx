@@ -7,7 +7,7 @@ import { localeProvider } from "../core/locale_provider";
 import { Navigator, navigatorKey } from "../core/navigator";
 import { NotificationDatabase, type NotificationInput } from "../models/notification_db";
 import { installPreferenceBackend } from "../platform/preferences";
-import { useSqliteOpener } from "../platform/sqlite";
+import { installSqliteOpener } from "../platform/sqlite";
 import { capacitorSqlite } from "../platform/sqlite/capacitor_sqlite";
 import { installUrlLauncher, RecordingUrlLauncher } from "../platform/url_launcher";
 import { NotificationListScreen } from "./notificationlist_page";
@@ -73,7 +73,7 @@ beforeEach(async () => {
   installPreferenceBackend();
   localeProvider.resetForTests();
   await localeProvider.notifier.setLocale("en");
-  useSqliteOpener(null);
+  installSqliteOpener(null);
   NotificationDatabase.resetForTests();
   await NotificationDatabase.deleteAllNotifications();
   launcher = installUrlLauncher(new RecordingUrlLauncher());
@@ -123,7 +123,7 @@ describe("NotificationListScreen", () => {
   });
 
   it("brings a row back and says Error when its delete fails", async () => {
-    useSqliteOpener({
+    installSqliteOpener({
       async open(options) {
         const db = await capacitorSqlite.open(options);
         return {

@@ -17,7 +17,7 @@ export function openSqlDatabase(options: SqlOpenOptions): Promise<SqlDatabase> {
 }
 
 // Tests swap in sql.js; null goes back to the plugin.
-export function useSqliteOpener<T extends SqliteOpener | null>(opener: T): T {
+export function installSqliteOpener<T extends SqliteOpener | null>(opener: T): T {
   current = opener;
   return opener;
 }
