@@ -1,6 +1,7 @@
-// showDialog({ title?, message?, actions, dismissible? }): an alert with one button per
+// showDialog({ title?, message?, note?, actions, dismissible? }): an alert with one button per
 // action; resolves with the chosen action's value, or undefined when dismissed
-// (tap outside, Back). Actions marked `filled` are drawn as filled buttons.
+// (tap outside, Back). Actions marked `filled` are drawn as filled buttons; `note` is a
+// smaller line in the secondary colour below the message.
 import { addOverlay } from "./dialog_overlay_host";
 import "./dialog.css";
 
@@ -13,6 +14,7 @@ export interface DialogAction<T> {
 export interface DialogOptions<T> {
   title?: string;
   message?: string;
+  note?: string;
   actions: readonly DialogAction<T>[];
   // Tap outside and Back close it without a value; on by default.
   dismissible?: boolean;
@@ -20,12 +22,14 @@ export interface DialogOptions<T> {
 
 const ACTION_ROLE = "dexor-action-";
 
-export function showDialog<T>({ title, message, actions, dismissible = true }: DialogOptions<T>): Promise<T | undefined> {
+export function showDialog<T>({ title, message, note, actions, dismissible = true }: DialogOptions<T>): Promise<T | undefined> {
   return new Promise((resolve) => {
     addOverlay({
       kind: "alert",
       header: title,
-      message,
+      // The note goes inside the message's box, so that box must exist.
+      message: note === undefined ? message : (message ?? ""),
+      note,
       backdropDismiss: dismissible,
       buttons: actions.map((action, index) => ({
         text: action.label,

@@ -19,6 +19,8 @@ export interface AlertEntry {
   id: number;
   header?: string;
   message?: string;
+  // A smaller line under the message, added as text (the alert's message is plain text too).
+  note?: string;
   buttons: AlertButton[];
   backdropDismiss: boolean;
   onDismiss(role: string | undefined): void;
@@ -63,6 +65,13 @@ function ToastPresenter({ entry }: { entry: ToastEntry }) {
   return null;
 }
 
+function addNote(alert: HTMLElement, note: string): void {
+  const line = document.createElement("p");
+  line.className = "dexor-dialog-note";
+  line.textContent = note;
+  alert.querySelector(".alert-message")?.appendChild(line);
+}
+
 function AlertPresenter({ entry }: { entry: AlertEntry }) {
   const [present] = useIonAlert();
   useEffect(() => {
@@ -71,6 +80,9 @@ function AlertPresenter({ entry }: { entry: AlertEntry }) {
       message: entry.message,
       buttons: entry.buttons,
       backdropDismiss: entry.backdropDismiss,
+      onWillPresent: (event) => {
+        if (entry.note !== undefined) addNote(event.target as HTMLElement, entry.note);
+      },
       onDidDismiss: (event) => {
         removeOverlay(entry.id);
         entry.onDismiss(event.detail.role);

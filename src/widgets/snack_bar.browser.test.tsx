@@ -70,6 +70,18 @@ describe("showDialog", () => {
     expect(await answer).toBe(value);
   });
 
+  it("puts a note under the message in smaller text", async () => {
+    const answer = showDialog({ title: "Save?", message: "Use this URL?", note: "Log out <b>after</b>.", actions: [{ label: "OK", value: 1 }] });
+    const dialog = page.getByRole("alertdialog", { name: "Save?" });
+    await expect.element(dialog).toHaveAccessibleDescription("Use this URL? Log out <b>after</b>.");
+    const note = document.querySelector("ion-alert .alert-message .dexor-dialog-note") as HTMLElement;
+    expect(note.textContent).toBe("Log out <b>after</b>.");
+    const message = note.parentElement as HTMLElement;
+    expect(parseFloat(getComputedStyle(note).fontSize)).toBeLessThan(parseFloat(getComputedStyle(message).fontSize));
+    await dialog.getByRole("button", { name: "OK" }).click();
+    expect(await answer).toBe(1);
+  });
+
   it("answers nothing when tapped outside", async () => {
     const answer = question();
     await expect.element(page.getByRole("alertdialog")).toBeVisible();
