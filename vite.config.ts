@@ -4,6 +4,8 @@ import { playwright } from "@vitest/browser-playwright";
 import { chromiumPath } from "./scripts/chromium_path.ts";
 import { copySqlWasm } from "./scripts/copy_sql_wasm.ts";
 
+const IONIC_COMPONENT = /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
+
 const BROWSER_DEPS = [
   "react",
   "react-dom",
@@ -27,7 +29,16 @@ const BROWSER_DEPS = [
 export default defineConfig({
   optimizeDeps: { include: BROWSER_DEPS },
   plugins: [react(), copySqlWasm()],
-  build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: "dist",
+    target: "es2022",
+    chunkSizeWarningLimit: 2000,
+    rollupOptions: {
+      // Ionic's entry imports every component; a component module whose wrapper
+      // the app never uses has nothing else to run, so leave it out.
+      treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) },
+    },
+  },
   server: { port: 5173 },
   test: {
     projects: [
