@@ -88,9 +88,10 @@ describe("ServerSettingsPage save", () => {
     await expect.element(page.getByRole("alertdialog", { name: "Save server URL?" })).toBeVisible();
     const dialog = page.getByRole("alertdialog");
     await expect.element(dialog).toHaveTextContent("Use this URL for all API requests?");
+    // The note is its own smaller line under the question.
     await expect
-      .element(dialog)
-      .toHaveTextContent("You should log out to use the new server. Tap Logout below to save and log out.");
+      .poll(() => document.querySelector("ion-alert .alert-message .dexor-dialog-note")?.textContent)
+      .toBe("You should log out to use the new server. Tap Logout below to save and log out.");
     await choose(answer)();
     await expect.element(page.getByRole("alertdialog")).not.toBeInTheDocument();
     if (message) await expect.element(snackBar(typeof message === "string" ? message : message())).toBeVisible();

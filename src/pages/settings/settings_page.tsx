@@ -81,11 +81,12 @@ export function ServerSettingsPage() {
     const logout = pick(t, "Logout", "ออกจากระบบ");
     const answer = await showDialog({
       title: pick(t, "Save server URL?", "บันทึก URL เซิร์ฟเวอร์?"),
-      message: `${pick(t, "Use this URL for all API requests?", "ใช้ URL นี้สำหรับคำขอ API ทั้งหมด?")}\n\n${pick(
+      message: pick(t, "Use this URL for all API requests?", "ใช้ URL นี้สำหรับคำขอ API ทั้งหมด?"),
+      note: pick(
         t,
         "You should log out to use the new server. Tap Logout below to save and log out.",
         `ควรออกจากระบบเพื่อใช้เซิร์ฟเวอร์ใหม่ กด "${logout}" ด้านล่างเพื่อบันทึกแล้วออกจากระบบ`,
-      )}`,
+      ),
       actions: [
         { label: pick(t, "Cancel", "ยกเลิก"), value: SAVE_CANCELLED },
         { label: pick(t, "Save", "บันทึก"), value: SAVE_ONLY, filled: true },
