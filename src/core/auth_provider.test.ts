@@ -101,6 +101,23 @@ describe("signing in", () => {
     await expect.poll(() => server.requests("/user-settings/all")).toHaveLength(1);
   });
 
+  it.each([
+    { stored: "  push-token ", uploads: [{ fcm_token: "push-token", username: "picker" }], kept: "push-token" },
+    { stored: "   ", uploads: [], kept: "   " },
+    { stored: null, uploads: [], kept: undefined },
+  ])("uploads the stored push token $stored after the sign-in, even one uploaded before", async ({ stored, uploads, kept }) => {
+    await settled();
+    if (stored !== null) await server.prefs.set("fcm_token", stored);
+    await server.prefs.set("fcm_token_uploaded", "push-token");
+    await authProvider.notifier.login("picker", "picker123");
+    expect(authProvider.getState().status).toBe(AuthStatus.authenticated);
+    const sent = () => server.requests("/user-login/fcmtoken").map((request) => request.body);
+    if (uploads.length) await expect.poll(sent).toHaveLength(uploads.length);
+    else await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(sent()).toEqual(uploads.map((upload) => expect.objectContaining(upload)));
+    expect(server.prefs.values.get("fcm_token")).toBe(kept);
+  });
+
   it("reports a refused sign-in as the message and saves nothing", async () => {
     await settled();
     await authProvider.notifier.login("admin", "wrong");
