@@ -7,6 +7,8 @@ import { themeProvider } from "../core/theme_provider";
 import { USER_ROLES, type UserRole } from "../models/user_role";
 import { MemoryPreferenceBackend } from "../platform/preferences";
 import { installHardwareBack, pressHardwareBack } from "../test_support/hardware_back";
+import { SectionPlaceholderPage } from "../pages/section_placeholder_page";
+import { PopScopeWithLogoutConfirm } from "../widgets/pop_scope_with_logout_confirm";
 import { AuthGate } from "./auth_gate";
 import { choose, drawerIsOpen, drawerLabels, freshShell, post, renderShell, saveSession, serverUrl, topTitle } from "./shell_test_fixture";
 
@@ -99,7 +101,7 @@ describe("the drawer", () => {
     await openDrawer();
     expect(drawerLabels()).toEqual(labels);
     await expect.element(page.getByRole("heading", { name: "Sections" })).toBeVisible();
-    expect(document.querySelectorAll("ion-menu:not([disabled]) [role=separator]")).toHaveLength(2);
+    expect(document.querySelectorAll("[data-route-current=true] ion-menu [role=separator]")).toHaveLength(2);
   });
 
   // Rows that need a warehouse refuse without one; the others open regardless.
@@ -147,7 +149,7 @@ describe("the drawer", () => {
     await saveSession("admin");
     await renderShell();
     await openDrawer();
-    const selected = () => Array.from(document.querySelectorAll("ion-menu:not([disabled]) [aria-current=page]"), (item) => item.textContent);
+    const selected = () => Array.from(document.querySelectorAll("[data-route-current=true] ion-menu [aria-current=page]"), (item) => item.textContent);
     expect(selected()).toEqual(["Dexor Mobile"]);
     await choose("Settings");
     await openDrawer();
@@ -161,12 +163,14 @@ describe("the drawer", () => {
     await freshShell(WAREHOUSE);
     await saveSession("admin");
     const { navigator } = await renderShell();
-    await openDrawer();
-    await choose("Inbound");
+    await expect.element(homeShown()).toBeVisible();
+    // A section page above another page: only it is replaced.
+    void navigator().push(<SectionPlaceholderPage section="inbound" />);
     await expect.poll(topTitle).toBe("Inbound");
-    const detail = navigator().push(<p>detail</p>);
-    navigator().pop();
-    await detail;
+    await openDrawer();
+    await choose("Outbound");
+    await expect.poll(topTitle).toBe("Outbound");
+    expect(navigator().pages.map((page) => page.type)).toEqual([AuthGate, PopScopeWithLogoutConfirm]);
     await openDrawer();
     await choose("Dexor Mobile");
     await expect.element(homeShown()).toBeVisible();

@@ -57,7 +57,7 @@ export async function renderShell() {
 }
 
 function drawerItems(): HTMLElement[] {
-  const menu = document.querySelector("ion-menu:not([disabled])");
+  const menu = document.querySelector("[data-route-current=true] ion-menu");
   return Array.from(menu?.querySelectorAll<HTMLElement>("ion-item") ?? []);
 }
 
@@ -82,6 +82,6 @@ export async function post(path: string, body: unknown): Promise<void> {
 }
 
 export async function drawerIsOpen(): Promise<boolean> {
-  const menu = document.querySelector("ion-menu:not([disabled])") as HTMLIonMenuElement | null;
+  const menu = document.querySelector("[data-route-current=true] ion-menu") as HTMLIonMenuElement | null;
   return (await menu?.isOpen()) ?? false;
 }
