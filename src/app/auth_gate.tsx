@@ -7,6 +7,7 @@ import { FullScreenProgress } from "../core/full_screen_progress";
 import { navigatorKey } from "../core/navigator";
 import { LoginPage } from "../pages/auth/login_page";
 import { DexorHomePageLazy } from "../widgets/app_drawer_pages";
+import { dismissDialogs } from "../widgets/dialog_overlay_host";
 
 export function AuthGate({ child }: { child: ReactElement }) {
   const { status } = useAuthState();
@@ -23,6 +24,8 @@ export function authGateRoute(): ReactElement {
 export function returnToSignInWhenSignedOut(): () => void {
   return authProvider.subscribe((state, previous) => {
     if (state.status !== AuthStatus.unauthenticated || previous.status === AuthStatus.unauthenticated) return;
+    // A question still open belongs to a page that is going away.
+    dismissDialogs();
     const navigator = navigatorKey.current;
     if (!navigator) return;
     const pages = navigator.pages;

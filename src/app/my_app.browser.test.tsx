@@ -8,6 +8,7 @@ import { USER_ROLES, type UserRole } from "../models/user_role";
 import { MemoryPreferenceBackend } from "../platform/preferences";
 import { installHardwareBack, pressHardwareBack } from "../test_support/hardware_back";
 import { SectionPlaceholderPage } from "../pages/section_placeholder_page";
+import { showDialog } from "../widgets/dialog";
 import { PopScopeWithLogoutConfirm } from "../widgets/pop_scope_with_logout_confirm";
 import { AuthGate } from "./auth_gate";
 import { choose, drawerIsOpen, drawerLabels, freshShell, post, renderShell, saveSession, serverUrl, topTitle } from "./shell_test_fixture";
@@ -239,6 +240,8 @@ describe("signing out", () => {
     await choose("Inventory");
     await expect.poll(topTitle).toBe("Inventory");
     void navigator().push(<p>detail</p>);
+    const question = showDialog({ title: "Keep going?", actions: [{ label: "Yes", value: true }] });
+    await expect.element(page.getByRole("alertdialog", { name: "Keep going?" })).toBeVisible();
     // The server forgets every session.
     await fetch(`${serverUrl}/__test/reset`, { method: "POST" });
     await DexorApiFactory.create()
@@ -246,5 +249,8 @@ describe("signing out", () => {
       .catch(() => {});
     await expect.element(page.getByText("Session expired. Please sign in again.")).toBeVisible();
     expect(isSingleAuthGate(navigator().pages)).toBe(true);
+    // The open question went with the pages.
+    expect(await question).toBeUndefined();
+    await expect.element(page.getByRole("alertdialog")).not.toBeInTheDocument();
   });
 });

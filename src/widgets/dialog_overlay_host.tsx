@@ -73,7 +73,7 @@ function addNote(alert: HTMLElement, note: string): void {
 }
 
 function AlertPresenter({ entry }: { entry: AlertEntry }) {
-  const [present] = useIonAlert();
+  const [present, dismiss] = useIonAlert();
   useEffect(() => {
     void present({
       header: entry.header,
@@ -88,7 +88,8 @@ function AlertPresenter({ entry }: { entry: AlertEntry }) {
         entry.onDismiss(event.detail.role);
       },
     });
-  }, [entry, present]);
+    return () => void dismiss();
+  }, [entry, present, dismiss]);
   return null;
 }
 
@@ -117,6 +118,11 @@ export function addOverlay(entry: NewEntry): number {
 
 export function removeOverlay(id: number): void {
   if (entries.some((entry) => entry.id === id)) setEntries(entries.filter((entry) => entry.id !== id));
+}
+
+// Closes every open dialog without an answer, as when the pages behind them are gone.
+export function dismissDialogs(): void {
+  if (entries.some((entry) => entry.kind === "alert")) setEntries(entries.filter((entry) => entry.kind !== "alert"));
 }
 
 export function shownToastIds(): number[] {
