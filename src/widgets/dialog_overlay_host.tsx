@@ -95,8 +95,14 @@ function AlertPresenter({ entry }: { entry: AlertEntry }) {
 
 function OverlayHost() {
   const shown = useSyncExternalStore(subscribe, () => entries);
+  // Snack bars show one at a time: a later one waits until the shown one is gone.
+  const firstToast = shown.find((entry) => entry.kind === "toast");
   return shown.map((entry) =>
-    entry.kind === "toast" ? <ToastPresenter key={entry.id} entry={entry} /> : <AlertPresenter key={entry.id} entry={entry} />,
+    entry.kind === "alert" ? (
+      <AlertPresenter key={entry.id} entry={entry} />
+    ) : entry === firstToast ? (
+      <ToastPresenter key={entry.id} entry={entry} />
+    ) : null,
   );
 }
 
@@ -125,6 +131,7 @@ export function dismissDialogs(): void {
   if (entries.some((entry) => entry.kind === "alert")) setEntries(entries.filter((entry) => entry.kind !== "alert"));
 }
 
-export function shownToastIds(): number[] {
-  return entries.filter((entry) => entry.kind === "toast").map((entry) => entry.id);
+// Tests start each case with no snack bar waiting behind another case's.
+export function clearOverlaysForTests(): void {
+  setEntries([]);
 }

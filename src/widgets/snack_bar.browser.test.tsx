@@ -42,10 +42,11 @@ describe("snack bars", () => {
     expect(toast.style.getPropertyValue("--background")).toBe("#2e7d32");
   });
 
-  it("replace the message still shown and use Ionic colour names as such", async () => {
-    showSnackBar("first");
+  it("queue behind the message still shown and use Ionic colour names as such", async () => {
+    showSnackBar("first", { duration: 300 });
     showSnackBar("second", { color: "danger" });
-    await expect.poll(toastText).toEqual(["second"]);
+    await expect.poll(toastText).toEqual(["first"]);
+    await expect.poll(toastText, { timeout: 3000 }).toEqual(["second"]);
     expect(document.querySelector("ion-toast")?.getAttribute("color")).toBe("danger");
   });
 });

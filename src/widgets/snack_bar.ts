@@ -1,8 +1,8 @@
 // showSnackBar(text, { color?, duration? }): a short message at the bottom of the screen.
 // `color` is an Ionic colour name ("success", "danger", ...) or a CSS colour ("#2e7d32",
-// "var(--md-primary-container)"). A newer message replaces the one still shown, and a
+// "var(--md-primary-container)"). A newer message queues behind the one still shown, and a
 // message outlives the page that showed it.
-import { addOverlay, removeOverlay, shownToastIds } from "./dialog_overlay_host";
+import { addOverlay } from "./dialog_overlay_host";
 
 export interface SnackBarOptions {
   color?: string;
@@ -13,7 +13,6 @@ const DEFAULT_DURATION_MS = 4000;
 const IONIC_COLORS = new Set(["primary", "secondary", "tertiary", "success", "warning", "danger", "light", "medium", "dark"]);
 
 export function showSnackBar(text: string, { color, duration = DEFAULT_DURATION_MS }: SnackBarOptions = {}): void {
-  shownToastIds().forEach(removeOverlay);
   const named = color !== undefined && IONIC_COLORS.has(color);
   addOverlay({ kind: "toast", message: text, duration, color: named ? color : undefined, background: named ? undefined : color });
 }
