@@ -1,7 +1,7 @@
 // settingsProvider (Provider of SettingsNotifier), PalletSettings, usePalletSettings(),
 // readPalletSettings(map). Saved under pallet_mode, pallet_merge_lot,
 // pallet_merge_expired_date and pallet_expired_date_period.
-import { parseIntStrict } from "../models/auth_session";
+import { parseIntStrict } from "../models/number_text";
 import { preferences } from "../platform/preferences";
 import { Provider, StateNotifier, useWatch } from "./holder";
 

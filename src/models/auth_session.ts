@@ -1,4 +1,5 @@
 import { asText, isJsonMap, mapNotation, textOrNull, type JsonMap } from "./json";
+import { parseIntStrict } from "./number_text";
 import { roleWireCode, userRoleFromString, type UserRole } from "./user_role";
 
 export class User {
@@ -68,12 +69,6 @@ export class User {
   }
 }
 
-export function parseIntStrict(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : null;
-}
 
 export class AuthSession {
   constructor(

@@ -1,4 +1,4 @@
-import { parseIntStrict } from "../../models/auth_session";
+import { parseIntStrict } from "../../models/number_text";
 import { Category } from "../../models/category";
 import { parseIsoDateTime } from "../../models/date_time";
 import { asText, textOf, type JsonMap } from "../../models/json";

@@ -1,4 +1,4 @@
-import { parseIntStrict } from "../../models/auth_session";
+import { parseIntStrict } from "../../models/number_text";
 import { parseIsoDateTime } from "../../models/date_time";
 import { firstPresent, isJsonMap, textOf, type JsonMap } from "../../models/json";
 import { parseDouble, parseWholeNumber } from "../../models/number_text";

@@ -1,4 +1,4 @@
-import { parseIntStrict } from "../../models/auth_session";
+import { parseIntStrict } from "../../models/number_text";
 import type { JsonMap } from "../../models/json";
 import type { PalletStatus } from "../../models/pallet_status";
 import type { StockRow } from "../../models/stock_row";
