@@ -12,6 +12,8 @@ test("signing in lands on the home page with today's figures of the first wareho
   }
   // The bell's count comes from the notification store, which the browser build keeps in IndexedDB.
   await expect(page.getByRole("button", { name: "แจ้งเตือน" })).toBeVisible();
-  await expect.poll(() => page.evaluate(async () => (await indexedDB.databases()).map((db) => db.name))).toContain("jeepSqliteStore");
+  await expect
+    .poll(() => page.evaluate(async () => (await indexedDB.databases()).map((db) => db.name)))
+    .toContain("jeepSqliteStore");
   await expect(page.locator("[data-unread-badge]")).toHaveCount(0);
 });

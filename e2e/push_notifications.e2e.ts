@@ -2,7 +2,11 @@ import { expect, signIn, test } from "./fixtures";
 
 type Shown = { title: string; body: string };
 
-test("a pushed message is shown, stored, counted on the bell and listed; a tapped one opens the list", async ({ page, context, appUrl }) => {
+test("a pushed message is shown, stored, counted on the bell and listed; a tapped one opens the list", async ({
+  page,
+  context,
+  appUrl,
+}) => {
   await context.grantPermissions(["notifications"]);
   // Record what the app hands to the browser's notifications.
   await page.addInitScript(() => {
@@ -23,7 +27,11 @@ test("a pushed message is shown, stored, counted on the bell and listed; a tappe
 
   await page.evaluate(() => {
     const push = (window as unknown as { dexorPush: { deliver(m: unknown): void } }).dexorPush;
-    push.deliver({ messageId: "m-1", notification: { title: "Pallet ready", body: "P-001 is ready to pick" }, data: { distphone: "0812345678" } });
+    push.deliver({
+      messageId: "m-1",
+      notification: { title: "Pallet ready", body: "P-001 is ready to pick" },
+      data: { distphone: "0812345678" },
+    });
   });
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { shownNotifications: Shown[] }).shownNotifications))
@@ -34,14 +42,24 @@ test("a pushed message is shown, stored, counted on the bell and listed; a tappe
   await expect
     .poll(async () => {
       await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
-      return page.locator("[data-unread-badge]").textContent({ timeout: 500 }).catch(() => null);
+      return page
+        .locator("[data-unread-badge]")
+        .textContent({ timeout: 500 })
+        .catch(() => null);
     })
     .toBe("1");
 
   // A notification tapped in the tray opens the list above the home page.
   await page.evaluate(() => {
-    const push = (window as unknown as { dexorPush: { showInTray(m: unknown): string; tapInTray(key: string): void } }).dexorPush;
-    push.tapInTray(push.showInTray({ messageId: "m-2", notification: { title: "Returned", body: "P-002 came back" }, data: { order: "9" } }));
+    const push = (window as unknown as { dexorPush: { showInTray(m: unknown): string; tapInTray(key: string): void } })
+      .dexorPush;
+    push.tapInTray(
+      push.showInTray({
+        messageId: "m-2",
+        notification: { title: "Returned", body: "P-002 came back" },
+        data: { order: "9" },
+      }),
+    );
   });
   await expect(page.getByText("Returned")).toBeVisible();
   await expect(page.getByText("Pallet ready")).toBeVisible();

@@ -1,6 +1,10 @@
 import { expect, signIn, test } from "./fixtures";
 
-test("the built app starts on the sign-in screen, in Thai, talking to the configured server", async ({ page, appUrl, serverUrl }) => {
+test("the built app starts on the sign-in screen, in Thai, talking to the configured server", async ({
+  page,
+  appUrl,
+  serverUrl,
+}) => {
   const login = page.waitForRequest((request) => request.url() === `${serverUrl}/auth/login`);
   await page.goto(appUrl);
   await expect(page).toHaveTitle("ระบบคลังสินค้า Mobile");

@@ -7,7 +7,9 @@ import { gzipSync } from "node:zlib";
 const BUDGET_KB = 190;
 const dir = process.argv[2] ?? "dist";
 const html = readFileSync(join(dir, "index.html"), "utf8");
-const scripts = [...html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*rel="modulepreload"[^>]*\bhref)="\/?([^"]+\.js)"/g)].map((m) => m[1] as string);
+const scripts = [
+  ...html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*rel="modulepreload"[^>]*\bhref)="\/?([^"]+\.js)"/g),
+].map((m) => m[1] as string);
 let total = 0;
 for (const file of scripts) {
   const size = gzipSync(readFileSync(join(dir, file))).length / 1024;

@@ -20,7 +20,12 @@ export interface AppServer {
 }
 
 // Serves the built app; the ".env" asset is written for the given server address.
-export async function serveApp(options: { dir?: string; port?: number; serverUrl: string; env?: string }): Promise<AppServer> {
+export async function serveApp(options: {
+  dir?: string;
+  port?: number;
+  serverUrl: string;
+  env?: string;
+}): Promise<AppServer> {
   const root = resolve(options.dir ?? "dist");
   if (!existsSync(join(root, "index.html"))) throw new Error(`${root} has no index.html: run "npm run build" first`);
   const envText = options.env ?? `AUTH_BASE_URL=${options.serverUrl}\nENABLE_API_LOGGING=true\n`;

@@ -11,7 +11,13 @@ export interface ServerOptions {
 }
 
 // Paths reachable without a session.
-const PUBLIC_PATHS = new Set(["/dexorio", "/auth/login", "/auth/reset-request", "/user/reset-password", "/user-login/fcmtoken"]);
+const PUBLIC_PATHS = new Set([
+  "/dexorio",
+  "/auth/login",
+  "/auth/reset-request",
+  "/user/reset-password",
+  "/user-login/fcmtoken",
+]);
 
 declare module "fastify" {
   interface FastifyInstance {

@@ -18,7 +18,8 @@ describe("client factories", () => {
   it("re-target their kept clients when the server address is saved and cleared", async () => {
     const auth = AuthApiFactory.create();
     const dexor = DexorApiFactory.create() as RealDexorApi;
-    const send = () => Promise.all([auth.requestPasswordReset("admin"), dexor.http.post("/warehouse/all").catch(() => undefined)]);
+    const send = () =>
+      Promise.all([auth.requestPasswordReset("admin"), dexor.http.post("/warehouse/all").catch(() => undefined)]);
 
     await AppConfig.setAuthBaseUrlOverride(` ${other.url} `);
     await send();
@@ -26,7 +27,12 @@ describe("client factories", () => {
 
     await AppConfig.setAuthBaseUrlOverride(null);
     await send();
-    expect(server.requests().map((request) => request.url).sort()).toEqual(["/auth/reset-request", "/warehouse/all"]);
+    expect(
+      server
+        .requests()
+        .map((request) => request.url)
+        .sort(),
+    ).toEqual(["/auth/reset-request", "/warehouse/all"]);
     expect(other.received).toHaveLength(2);
   });
 });

@@ -11,7 +11,17 @@ import { SectionPlaceholderPage } from "../pages/section_placeholder_page";
 import { showDialog } from "../widgets/dialog";
 import { PopScopeWithLogoutConfirm } from "../widgets/pop_scope_with_logout_confirm";
 import { AuthGate } from "./auth_gate";
-import { choose, drawerIsOpen, drawerLabels, freshShell, post, renderShell, saveSession, serverUrl, topTitle } from "./shell_test_fixture";
+import {
+  choose,
+  drawerIsOpen,
+  drawerLabels,
+  freshShell,
+  post,
+  renderShell,
+  saveSession,
+  serverUrl,
+  topTitle,
+} from "./shell_test_fixture";
 
 beforeAll(installHardwareBack);
 
@@ -84,7 +94,19 @@ describe("MyApp", () => {
 });
 
 describe("the drawer", () => {
-  const ALL = ["Dexor Mobile", "Search", "Pallet Registration", "Inbound", "Outbound", "Inventory", "Return", "Products", "Reports", "Settings", "Logout"];
+  const ALL = [
+    "Dexor Mobile",
+    "Search",
+    "Pallet Registration",
+    "Inbound",
+    "Outbound",
+    "Inventory",
+    "Return",
+    "Products",
+    "Reports",
+    "Settings",
+    "Logout",
+  ];
   const without = (...hidden: string[]) => ALL.filter((label) => !hidden.includes(label));
   const expected: Record<UserRole, string[]> = {
     admin: ALL,
@@ -150,7 +172,11 @@ describe("the drawer", () => {
     await saveSession("admin");
     await renderShell();
     await openDrawer();
-    const selected = () => Array.from(document.querySelectorAll("[data-route-current=true] ion-menu [aria-current=page]"), (item) => item.textContent);
+    const selected = () =>
+      Array.from(
+        document.querySelectorAll("[data-route-current=true] ion-menu [aria-current=page]"),
+        (item) => item.textContent,
+      );
     expect(selected()).toEqual(["Dexor Mobile"]);
     await choose("Settings");
     await openDrawer();

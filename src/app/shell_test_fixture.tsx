@@ -25,7 +25,10 @@ export interface ShellStores {
 }
 
 // Fresh server data, stores and holders, with the app pointed at the stand-in server.
-export async function freshShell(saved: Record<string, string> = {}, prefs: PreferenceBackend = new MemoryPreferenceBackend()): Promise<ShellStores> {
+export async function freshShell(
+  saved: Record<string, string> = {},
+  prefs: PreferenceBackend = new MemoryPreferenceBackend(),
+): Promise<ShellStores> {
   await fetch(`${serverUrl}/__test/reset`, { method: "POST" });
   installPreferenceBackend(prefs);
   const secure = installSecureStore(new MemorySecureStore());
@@ -78,7 +81,11 @@ export function topTitle(): string | null {
 }
 
 export async function post(path: string, body: unknown): Promise<void> {
-  await fetch(`${serverUrl}${path}`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) });
+  await fetch(`${serverUrl}${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
 }
 
 export async function drawerIsOpen(): Promise<boolean> {

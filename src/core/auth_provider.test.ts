@@ -35,7 +35,8 @@ describe("restoring the saved session", () => {
     { name: "no saved session", save: async () => {} },
     {
       name: "a saved session with an empty token",
-      save: async () => server.prefs.set("auth_session", JSON.stringify({ token: "", user: { username: "admin", role: "admin" } })),
+      save: async () =>
+        server.prefs.set("auth_session", JSON.stringify({ token: "", user: { username: "admin", role: "admin" } })),
     },
   ])("$name ends signed out without a message", async ({ save }) => {
     await save();
@@ -105,18 +106,21 @@ describe("signing in", () => {
     { stored: "  push-token ", uploads: [{ fcm_token: "push-token", username: "picker" }], kept: "push-token" },
     { stored: "   ", uploads: [], kept: "   " },
     { stored: null, uploads: [], kept: undefined },
-  ])("uploads the stored push token $stored after the sign-in, even one uploaded before", async ({ stored, uploads, kept }) => {
-    await settled();
-    if (stored !== null) await server.prefs.set("fcm_token", stored);
-    await server.prefs.set("fcm_token_uploaded", "push-token");
-    await authProvider.notifier.login("picker", "picker123");
-    expect(authProvider.getState().status).toBe(AuthStatus.authenticated);
-    const sent = () => server.requests("/user-login/fcmtoken").map((request) => request.body);
-    if (uploads.length) await expect.poll(sent).toHaveLength(uploads.length);
-    else await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(sent()).toEqual(uploads.map((upload) => expect.objectContaining(upload)));
-    expect(server.prefs.values.get("fcm_token")).toBe(kept);
-  });
+  ])(
+    "uploads the stored push token $stored after the sign-in, even one uploaded before",
+    async ({ stored, uploads, kept }) => {
+      await settled();
+      if (stored !== null) await server.prefs.set("fcm_token", stored);
+      await server.prefs.set("fcm_token_uploaded", "push-token");
+      await authProvider.notifier.login("picker", "picker123");
+      expect(authProvider.getState().status).toBe(AuthStatus.authenticated);
+      const sent = () => server.requests("/user-login/fcmtoken").map((request) => request.body);
+      if (uploads.length) await expect.poll(sent).toHaveLength(uploads.length);
+      else await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(sent()).toEqual(uploads.map((upload) => expect.objectContaining(upload)));
+      expect(server.prefs.values.get("fcm_token")).toBe(kept);
+    },
+  );
 
   it("reports a refused sign-in as the message and saves nothing", async () => {
     await settled();
@@ -145,7 +149,8 @@ describe("signing out", () => {
     expect(authProvider.getState()).toEqual(AuthState.unauthenticated);
     expect(warehouseSelectionProvider.getState()).toEqual(WarehouseSelectionState.empty);
     const kept = [...server.prefs.values.keys()];
-    for (const cleared of ["auth_session", "selectedWarehouseId", "selectedWarehouseName"]) expect(kept).not.toContain(cleared);
+    for (const cleared of ["auth_session", "selectedWarehouseId", "selectedWarehouseName"])
+      expect(kept).not.toContain(cleared);
     expect(kept).toEqual(expect.arrayContaining(["fcm_token", "login_remember_me", "pallet_mode"]));
     expect(SessionStore.token).toBeNull();
   }

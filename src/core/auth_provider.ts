@@ -43,10 +43,12 @@ export class AuthState {
 function withTimeout(work: Promise<void>, ms: number): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, ms);
-    work.catch(() => {}).finally(() => {
-      clearTimeout(timer);
-      resolve();
-    });
+    work
+      .catch(() => {})
+      .finally(() => {
+        clearTimeout(timer);
+        resolve();
+      });
   });
 }
 
@@ -91,7 +93,10 @@ export class AuthController extends StateNotifier<AuthState> {
     const session = this.state.session;
     this.setState(AuthState.unknown);
     if (session) {
-      await withTimeout(AuthApiFactory.create().logout(session.token, session.user.username), AuthController.logoutTimeoutMs);
+      await withTimeout(
+        AuthApiFactory.create().logout(session.token, session.user.username),
+        AuthController.logoutTimeoutMs,
+      );
     }
     await this._clearSignedInData();
     this.setState(AuthState.unauthenticated);

@@ -10,10 +10,22 @@ const msg = (notification: PushMessage["notification"], data: Record<string, unk
 
 describe("what a push message becomes", () => {
   it.each([
-    ["notification part wins over data", msg({ title: "N title", body: "N body" }, { title: "D title", body: "D body" }), "N title", "N title", "N body"],
+    [
+      "notification part wins over data",
+      msg({ title: "N title", body: "N body" }, { title: "D title", body: "D body" }),
+      "N title",
+      "N title",
+      "N body",
+    ],
     ["data-only message", msg(null, { title: "D title", body: "D body" }), "D title", "D title", "D body"],
     ["neither gives a title", msg(null, { pallet: "P1" }), "Notification", "", ""],
-    ["notification with a body only falls back to the data title", msg({ title: null, body: "N body" }, { title: "D title" }), "D title", "D title", "N body"],
+    [
+      "notification with a body only falls back to the data title",
+      msg({ title: null, body: "N body" }, { title: "D title" }),
+      "D title",
+      "D title",
+      "N body",
+    ],
   ])("%s", (_name, message, shownTitle, storedTitle, body) => {
     const notice = localNotice(message, 7);
     const row = storedRow(message, new Date("2024-05-01T07:15:30.123Z"));
@@ -21,7 +33,7 @@ describe("what a push message becomes", () => {
     expect([row.title, row.body]).toEqual([storedTitle, body]);
   });
 
-  it("carries the data map as payload and stored data, or none and \"{}\" when it is empty", () => {
+  it('carries the data map as payload and stored data, or none and "{}" when it is empty', () => {
     const withData = msg(null, { distphone: "0812345678", title: "x" });
     expect(localNotice(withData, 1).payload).toBe('{"distphone":"0812345678","title":"x"}');
     expect(storedRow(withData, new Date(0)).data).toBe('{"distphone":"0812345678","title":"x"}');
@@ -33,7 +45,11 @@ describe("what a push message becomes", () => {
   it("stores the UTC time with milliseconds, unread, and shows on the app's channel", () => {
     const when = new Date(Date.UTC(2024, 4, 1, 7, 15, 30, 5));
     expect(storedRow(msg(null), when)).toMatchObject({ timestamp: "2024-05-01T07:15:30.005Z", isRead: 0 });
-    expect(localNotice(msg(null), 42)).toMatchObject({ id: 42, channelId: "high_importance_channel", smallIcon: "@mipmap/ic_launcher" });
+    expect(localNotice(msg(null), 42)).toMatchObject({
+      id: 42,
+      channelId: "high_importance_channel",
+      smallIcon: "@mipmap/ic_launcher",
+    });
   });
 
   it("gives each shown message its own positive 31-bit id", () => {

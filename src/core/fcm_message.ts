@@ -43,7 +43,7 @@ export function noticeId(message: PushMessage, now: number = Date.now()): number
     hash ^= text.charCodeAt(i);
     hash = Math.imul(hash, 0x01000193);
   }
-  return (hash >>> 1) || 1;
+  return hash >>> 1 || 1;
 }
 
 export function localNotice(message: PushMessage, id: number): LocalNotice {
@@ -75,7 +75,10 @@ export function describeMessage(message: PushMessage): string {
 
 // Tray entries not stored yet. `seen` holds the keys of the tray as last stored;
 // entries gone from the tray drop out of it.
-export function freshTrayEntries(entries: readonly TrayMessage[], seen: readonly string[]): { fresh: TrayMessage[]; seen: string[] } {
+export function freshTrayEntries(
+  entries: readonly TrayMessage[],
+  seen: readonly string[],
+): { fresh: TrayMessage[]; seen: string[] } {
   const known = new Set(seen);
   return { fresh: entries.filter((entry) => !known.has(entry.key)), seen: entries.map((entry) => entry.key) };
 }

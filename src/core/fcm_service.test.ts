@@ -36,7 +36,9 @@ beforeEach(() => {
   installSqliteOpener(new SqlJsOpener());
   NotificationDatabase.resetForTests();
   FcmService.resetForTests();
-  consoleCalls = (["log", "debug", "info", "warn", "error"] as const).map((name) => vi.spyOn(console, name).mockImplementation(() => {}));
+  consoleCalls = (["log", "debug", "info", "warn", "error"] as const).map((name) =>
+    vi.spyOn(console, name).mockImplementation(() => {}),
+  );
 });
 
 afterEach(() => {
@@ -50,17 +52,28 @@ describe("FcmService messages", () => {
   it("sets up the channel and tap handler once, and stores and shows a foreground message", async () => {
     await FcmService.initialize();
     await FcmService.setupLocalNotifications();
-    expect(notifier.channels.map((c) => [c.id, c.name, c.importance])).toEqual([["high_importance_channel", "High Importance Notifications", "high"]]);
+    expect(notifier.channels.map((c) => [c.id, c.name, c.importance])).toEqual([
+      ["high_importance_channel", "High Importance Notifications", "high"],
+    ]);
     expect(notifier.initializeCalls).toBe(1);
     expect(source.permissionRequests).toBe(1);
 
     source.deliver(message());
     await expect.poll(async () => (await rows()).length).toBe(1);
     const [row] = await rows();
-    expect(row).toMatchObject({ title: "Stock in", body: "Pallet P-1 received", data: '{"distphone":"0812345678"}', isRead: 0 });
+    expect(row).toMatchObject({
+      title: "Stock in",
+      body: "Pallet P-1 received",
+      data: '{"distphone":"0812345678"}',
+      isRead: 0,
+    });
     expect(String(row.timestamp)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     await expect.poll(() => notifier.shown.length).toBe(1);
-    expect(notifier.shown[0]).toMatchObject({ title: "Stock in", body: "Pallet P-1 received", payload: '{"distphone":"0812345678"}' });
+    expect(notifier.shown[0]).toMatchObject({
+      title: "Stock in",
+      body: "Pallet P-1 received",
+      payload: '{"distphone":"0812345678"}',
+    });
   });
 
   it("opens the list for a tapped tray notification and a tapped local one with data, not for one without", async () => {

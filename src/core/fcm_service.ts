@@ -14,7 +14,15 @@ import { localNotifier } from "../platform/local_notifications";
 import { preferences } from "../platform/preferences";
 import { pushSource, type PushMessage } from "../platform/push";
 import { failureText } from "./failure_text";
-import { describeMessage, freshTrayEntries, localNotice, NOTIFICATION_CHANNEL, noticeId, payloadOf, storedRow } from "./fcm_message";
+import {
+  describeMessage,
+  freshTrayEntries,
+  localNotice,
+  NOTIFICATION_CHANNEL,
+  noticeId,
+  payloadOf,
+  storedRow,
+} from "./fcm_message";
 import { handleTokenUpdate, registerTokenWithServer, syncTokenWithServer } from "./fcm_token";
 
 export type NotificationTapHandler = (payload: string | null) => void;
@@ -132,7 +140,8 @@ export const FcmService = {
       const before = await readTraySeen();
       const { fresh, seen } = freshTrayEntries(entries, before);
       for (const entry of fresh) await FcmService.saveMessageToDbFromRemote(entry.message);
-      if (JSON.stringify(seen) !== JSON.stringify(before)) await preferences().setString(TRAY_SEEN_KEY, JSON.stringify(seen));
+      if (JSON.stringify(seen) !== JSON.stringify(before))
+        await preferences().setString(TRAY_SEEN_KEY, JSON.stringify(seen));
     } catch (error) {
       log(`[FCM] Failed to save to DB: ${failureText(error)}`);
     }

@@ -24,7 +24,8 @@ class SlowPreferences extends MemoryPreferenceBackend {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  for (const provider of [settingsProvider, themeProvider, localeProvider, warehouseSelectionProvider]) provider.resetForTests();
+  for (const provider of [settingsProvider, themeProvider, localeProvider, warehouseSelectionProvider])
+    provider.resetForTests();
 });
 
 const SAVED = {
@@ -107,7 +108,12 @@ describe("saved values that read as the default", () => {
   it.each([
     { key: "app_theme_mode", value: "Dark", read: () => themeProvider.getState(), expected: "system" },
     { key: "app_locale_code", value: "", read: () => localeProvider.getState(), expected: "th" },
-    { key: "pallet_expired_date_period", value: "x", read: () => settingsProvider.getState().expireDatePeriod, expected: 30 },
+    {
+      key: "pallet_expired_date_period",
+      value: "x",
+      read: () => settingsProvider.getState().expireDatePeriod,
+      expected: 30,
+    },
   ])("$key = '$value'", async ({ key, value, read, expected }) => {
     const prefs = installPreferenceBackend(new MemoryPreferenceBackend()) as MemoryPreferenceBackend;
     prefs.values.set(key, value);
@@ -122,7 +128,10 @@ describe("readPalletSettings", () => {
     { map: { PalletMode: true }, expected: new PalletSettings(true, false, false, 30) },
     { map: { palletMode: false, PalletMode: true }, expected: new PalletSettings(false, false, false, 30) },
     { map: { palletMode: null, PalletMode: true }, expected: new PalletSettings(true, false, false, 30) },
-    { map: { palletMode: "true", mergeLotNumber: 1, MergeExpiredDate: true }, expected: new PalletSettings(false, false, true, 30) },
+    {
+      map: { palletMode: "true", mergeLotNumber: 1, MergeExpiredDate: true },
+      expected: new PalletSettings(false, false, true, 30),
+    },
     { map: { expireDatePeriod: "45" }, expected: new PalletSettings(false, false, false, 45) },
     { map: { ExpireDatePeriod: 14 }, expected: new PalletSettings(false, false, false, 14) },
     { map: { expireDatePeriod: "abc" }, expected: new PalletSettings(false, false, false, 30) },

@@ -77,7 +77,10 @@ describe("SessionStore.setSession and clear", () => {
 describe("WarehouseSelection", () => {
   it("keeps the selection in the preference store until it is cleared", async () => {
     await WarehouseSelection.setSelection("12", "Bangkok Central");
-    expect([await prefs.get("selectedWarehouseId"), await prefs.get("selectedWarehouseName")]).toEqual(["12", "Bangkok Central"]);
+    expect([await prefs.get("selectedWarehouseId"), await prefs.get("selectedWarehouseName")]).toEqual([
+      "12",
+      "Bangkok Central",
+    ]);
     expect(await WarehouseSelection.getSelectedId()).toBe("12");
     await WarehouseSelection.clear();
     expect(await WarehouseSelection.getSelectedId()).toBeNull();

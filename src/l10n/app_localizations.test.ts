@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { AppLocalizationsEn, AppLocalizationsTh, lookupAppLocalizations, resolveLanguageCode } from "./app_localizations";
+import {
+  AppLocalizationsEn,
+  AppLocalizationsTh,
+  lookupAppLocalizations,
+  resolveLanguageCode,
+} from "./app_localizations";
 
 describe("AppLocalizations", () => {
   it.each([
@@ -17,6 +22,8 @@ describe("AppLocalizations", () => {
   });
 
   it("refuses to look up a language it does not have", () => {
-    expect(() => lookupAppLocalizations("de")).toThrow(/^AppLocalizations.delegate failed to load unsupported locale "de"/);
+    expect(() => lookupAppLocalizations("de")).toThrow(
+      /^AppLocalizations.delegate failed to load unsupported locale "de"/,
+    );
   });
 });

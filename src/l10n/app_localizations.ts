@@ -32,7 +32,9 @@ export const SUPPORTED_LANGUAGES = ["th", "en"] as const;
 // "en", "en-GB" and "en_AU" are English; everything else is Thai.
 export function resolveLanguageCode(code: string | null | undefined): "en" | "th" {
   const language = (code ?? "").split(/[-_]/)[0].toLowerCase();
-  return (SUPPORTED_LANGUAGES as readonly string[]).includes(language) ? (language as "en" | "th") : SUPPORTED_LANGUAGES[0];
+  return (SUPPORTED_LANGUAGES as readonly string[]).includes(language)
+    ? (language as "en" | "th")
+    : SUPPORTED_LANGUAGES[0];
 }
 
 export function lookupAppLocalizations(code: string): AppLocalizations {

@@ -9,7 +9,11 @@ afterEach(() => {
 
 describe("AuthSession.fromJson", () => {
   it.each<{ name: string; reply: JsonMap; expected: Record<string, unknown> }>([
-    { name: "accessToken without token", reply: { accessToken: "a1", user: { username: "u" } }, expected: { token: "a1" } },
+    {
+      name: "accessToken without token",
+      reply: { accessToken: "a1", user: { username: "u" } },
+      expected: { token: "a1" },
+    },
     { name: "a numeric access_token", reply: { access_token: 123 }, expected: { token: "123" } },
     { name: "token wins over accessToken", reply: { token: "t", accessToken: "a" }, expected: { token: "t" } },
     { name: "no token at all", reply: { user: { username: "u" } }, expected: { token: "", username: "u" } },
@@ -33,13 +37,21 @@ describe("AuthSession.fromJson", () => {
       reply: { token: "t", user: { username: "lek", mainUser: "own" }, mainUser: "boss" },
       expected: { mainUser: "own" },
     },
-    { name: "only a top-level mainUser", reply: { token: "t", mainUser: "boss" }, expected: { username: "", mainUser: "boss" } },
+    {
+      name: "only a top-level mainUser",
+      reply: { token: "t", mainUser: "boss" },
+      expected: { username: "", mainUser: "boss" },
+    },
     {
       name: "roles without role",
       reply: { token: "t", user: { username: "p", roles: ["stockerpicker", "driver"] } },
       expected: { role: "stockerpicker", roles: ["stockerpicker", "driver"] },
     },
-    { name: "a role of no known code", reply: { token: "t", user: { role: "boss" } }, expected: { role: "unknown", roles: ["boss"] } },
+    {
+      name: "a role of no known code",
+      reply: { token: "t", user: { role: "boss" } },
+      expected: { role: "unknown", roles: ["boss"] },
+    },
     {
       name: "mixed warehouse ids, nested",
       reply: { token: "t", user: { warehouse_ids: [1, "2", "x", 3.5, null] } },
@@ -55,12 +67,25 @@ describe("AuthSession.fromJson", () => {
       reply: { token: "t", username: "f", warehouse_roles: [{ warehouse_id: 1, role: "manager" }, "x"] },
       expected: { warehouseRoles: [{ warehouse_id: 1, role: "manager" }] },
     },
-    { name: "settings as a map", reply: { token: "t", settings: { pallet_mode: true } }, expected: { settings: { pallet_mode: true } } },
+    {
+      name: "settings as a map",
+      reply: { token: "t", settings: { pallet_mode: true } },
+      expected: { settings: { pallet_mode: true } },
+    },
     { name: "settings of another kind", reply: { token: "t", settings: [1] }, expected: { settings: null } },
     {
       name: "no user members at all",
       reply: { token: "t" },
-      expected: { id: "", username: "", email: null, displayName: null, roles: [], role: "unknown", mainUser: null, warehouseIds: [] },
+      expected: {
+        id: "",
+        username: "",
+        email: null,
+        displayName: null,
+        roles: [],
+        role: "unknown",
+        mainUser: null,
+        warehouseIds: [],
+      },
     },
   ])("$name", ({ reply, expected }) => {
     vi.spyOn(console, "log").mockImplementation(() => {});
@@ -70,7 +95,10 @@ describe("AuthSession.fromJson", () => {
   });
 
   it.each([
-    { reply: { token: "t", username: "f", warehouse_ids: [1, "x"] }, lines: ["warehouse_ids: [1, null]", "warehouse_roles: null"] },
+    {
+      reply: { token: "t", username: "f", warehouse_ids: [1, "x"] },
+      lines: ["warehouse_ids: [1, null]", "warehouse_roles: null"],
+    },
     {
       reply: { token: "t", username: "f", warehouse_roles: [{ warehouse_id: 1, role: "manager" }] },
       lines: ["warehouse_ids: null", "warehouse_roles: [{warehouse_id: 1, role: manager}]"],

@@ -19,7 +19,8 @@ export class User {
     const rawRoles = json.roles;
     let roles: string[];
     if (Array.isArray(rawRoles)) roles = rawRoles.map(asText);
-    else if (rawRoles === null || rawRoles === undefined) roles = json.role !== undefined && json.role !== null ? [asText(json.role)] : [];
+    else if (rawRoles === null || rawRoles === undefined)
+      roles = json.role !== undefined && json.role !== null ? [asText(json.role)] : [];
     else throw new TypeError("User.roles must be a list");
     const roleText = json.role !== undefined && json.role !== null ? asText(json.role) : (roles[0] ?? null);
     return new User(
@@ -68,7 +69,6 @@ export class User {
     return json;
   }
 }
-
 
 export class AuthSession {
   constructor(

@@ -16,10 +16,30 @@ describe("NotificationDatabase over SQLite", () => {
   });
 
   it.each([
-    ["same body, same minute", message("2024-05-01T07:15:30.123Z", "Stock in"), message("2024-05-01T07:15:59.999Z", "Stock in"), 1],
-    ["same body, across a minute boundary", message("2024-05-01T07:15:59.000Z", "Stock in"), message("2024-05-01T07:16:00.000Z", "Stock in"), 2],
-    ["other title, same body and minute", message("2024-05-01T07:15:01.000Z", "Stock in", "A"), message("2024-05-01T07:15:02.000Z", "Stock in", "B"), 1],
-    ["other body, same minute", message("2024-05-01T07:15:01.000Z", "Stock in"), message("2024-05-01T07:15:02.000Z", "Stock out"), 2],
+    [
+      "same body, same minute",
+      message("2024-05-01T07:15:30.123Z", "Stock in"),
+      message("2024-05-01T07:15:59.999Z", "Stock in"),
+      1,
+    ],
+    [
+      "same body, across a minute boundary",
+      message("2024-05-01T07:15:59.000Z", "Stock in"),
+      message("2024-05-01T07:16:00.000Z", "Stock in"),
+      2,
+    ],
+    [
+      "other title, same body and minute",
+      message("2024-05-01T07:15:01.000Z", "Stock in", "A"),
+      message("2024-05-01T07:15:02.000Z", "Stock in", "B"),
+      1,
+    ],
+    [
+      "other body, same minute",
+      message("2024-05-01T07:15:01.000Z", "Stock in"),
+      message("2024-05-01T07:15:02.000Z", "Stock out"),
+      2,
+    ],
   ])("%s", async (_name, first, second, rows) => {
     const firstId = await db.insertNotification(first);
     const secondId = await db.insertNotification(second);
@@ -32,7 +52,9 @@ describe("NotificationDatabase over SQLite", () => {
     for (let i = 0; i < 2; i++) {
       expect(await db.insertNotification({ title: "x", body: "same" })).toBeGreaterThan(0);
       expect(await db.insertNotification({ title: "x", timestamp: "2024-05-01T07:15:00.000Z" })).toBeGreaterThan(0);
-      expect(await db.insertNotification({ title: "x", body: null, timestamp: "2024-05-01T07:15:00.000Z" })).toBeGreaterThan(0);
+      expect(
+        await db.insertNotification({ title: "x", body: null, timestamp: "2024-05-01T07:15:00.000Z" }),
+      ).toBeGreaterThan(0);
     }
     expect(await db.insertNotification({})).toBeGreaterThan(0);
     expect(await db.getAllNotifications()).toHaveLength(7);
@@ -50,7 +72,14 @@ describe("NotificationDatabase over SQLite", () => {
     await db.insertNotification({ ...message("2024-05-01T07:16:00.000Z", "two"), data: '{"pallet":"P1"}' });
     const rows = await db.getAllNotifications();
     expect(rows.map((r) => r.body)).toEqual(["two", "one"]);
-    expect(rows[0]).toEqual({ id: 2, title: "T", body: "two", data: '{"pallet":"P1"}', timestamp: "2024-05-01T07:16:00.000Z", isRead: 0 });
+    expect(rows[0]).toEqual({
+      id: 2,
+      title: "T",
+      body: "two",
+      data: '{"pallet":"P1"}',
+      timestamp: "2024-05-01T07:16:00.000Z",
+      isRead: 0,
+    });
     expect(Object.isFrozen(rows) && Object.isFrozen(rows[0])).toBe(true);
   });
 

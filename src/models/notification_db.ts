@@ -40,10 +40,12 @@ export function countUnread(rows: readonly NotificationRow[]): number {
 export const NotificationDatabase = {
   // Opened on first use and kept; a failed open is retried by the next call.
   database(): Promise<SqlDatabase> {
-    opening ??= openSqlDatabase({ name: FILE_NAME, version: VERSION, onCreate: [CREATE_TABLE] }).catch((error: unknown) => {
-      opening = null;
-      throw error;
-    });
+    opening ??= openSqlDatabase({ name: FILE_NAME, version: VERSION, onCreate: [CREATE_TABLE] }).catch(
+      (error: unknown) => {
+        opening = null;
+        throw error;
+      },
+    );
     return opening;
   },
 
@@ -73,10 +75,10 @@ export const NotificationDatabase = {
 
   async findNotification(timestamp: string, body: string): Promise<readonly NotificationRow[]> {
     const db = await NotificationDatabase.database();
-    const rows = await db.query("SELECT * FROM notifications WHERE timestamp LIKE ? ESCAPE '\\' AND body = ? ORDER BY id DESC", [
-      likePrefix(timestamp),
-      body,
-    ]);
+    const rows = await db.query(
+      "SELECT * FROM notifications WHERE timestamp LIKE ? ESCAPE '\\' AND body = ? ORDER BY id DESC",
+      [likePrefix(timestamp), body],
+    );
     return frozen(rows);
   },
 

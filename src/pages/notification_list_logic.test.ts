@@ -34,13 +34,18 @@ describe("notification list values", () => {
       { label: "email", value: "", shown: "" },
     ]);
     expect(labelledValues({ distemail: null, distphone: null, other: "x" })).toEqual([]);
-    const inherited = decodeData('{"constructor":"0812345678","__proto__":"a@b.co","toString":"x","distphone":"0812345678"}');
+    const inherited = decodeData(
+      '{"constructor":"0812345678","__proto__":"a@b.co","toString":"x","distphone":"0812345678"}',
+    );
     expect(labelledValues(inherited)).toEqual([{ label: "โทร", value: "0812345678", shown: "081-234-5678" }]);
   });
 
-  it.each([[undefined], [""], ["{}"], ["not json"], ["null"], ["[1,2]"], ['"text"']])("reads data %j as an empty map", (data) => {
-    expect(decodeData(data)).toEqual({});
-  });
+  it.each([[undefined], [""], ["{}"], ["not json"], ["null"], ["[1,2]"], ['"text"']])(
+    "reads data %j as an empty map",
+    (data) => {
+      expect(decodeData(data)).toEqual({});
+    },
+  );
 });
 
 describe("shown time", () => {

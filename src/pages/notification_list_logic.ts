@@ -34,8 +34,10 @@ const EMAIL = /[\w.%+-]+@[\w.-]+\.\w{2,4}/;
 
 export function phoneDisplay(value: string): string {
   const digits = value.replace(/\D/g, "");
-  if (value.length === 9 && PHONE_RUN.test(value) && digits.length === 9) return `${digits.slice(0, 2)}-${digits.slice(2, 5)}-${digits.slice(5)}`;
-  if (value.length === 10 && digits.length === 10) return `${digits.slice(0, 3)}-${digits.slice(3, 6)}-${digits.slice(6)}`;
+  if (value.length === 9 && PHONE_RUN.test(value) && digits.length === 9)
+    return `${digits.slice(0, 2)}-${digits.slice(2, 5)}-${digits.slice(5)}`;
+  if (value.length === 10 && digits.length === 10)
+    return `${digits.slice(0, 3)}-${digits.slice(3, 6)}-${digits.slice(6)}`;
   return value;
 }
 
@@ -78,7 +80,8 @@ const ISO_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d(:\d\d(\.\d+)?)?(Z|[+-]\d\d:?\d\d)?$
 // Rows keep UTC; the list shows the device's local time to the minute. A text that is
 // not such a time shows as stored, with "T" made a blank when it is long enough.
 export function shownTime(timestamp: unknown): string {
-  const text = typeof timestamp === "string" ? timestamp : timestamp === null || timestamp === undefined ? "" : String(timestamp);
+  const text =
+    typeof timestamp === "string" ? timestamp : timestamp === null || timestamp === undefined ? "" : String(timestamp);
   if (text.length < 16) return text;
   const match = ISO_TIME.exec(text);
   if (match) {

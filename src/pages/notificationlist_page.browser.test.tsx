@@ -50,7 +50,8 @@ async function swipeAway(index: number) {
   const onSwipe = () => (swiped = true);
   sliding.addEventListener("ionSwipe", onSwipe);
   try {
-    for (let attempt = 0; attempt < 5 && !swiped; attempt++) await drag(sliding.querySelector("ion-item") as HTMLElement);
+    for (let attempt = 0; attempt < 5 && !swiped; attempt++)
+      await drag(sliding.querySelector("ion-item") as HTMLElement);
   } finally {
     sliding.removeEventListener("ionSwipe", onSwipe);
   }
@@ -88,7 +89,9 @@ describe("NotificationListScreen", () => {
 
     await swipeAway(0);
     await expect.poll(titles).toEqual(["Older"]);
-    await expect.poll(async () => (await NotificationDatabase.getAllNotifications()).map((r) => r.title)).toEqual(["Older"]);
+    await expect
+      .poll(async () => (await NotificationDatabase.getAllNotifications()).map((r) => r.title))
+      .toEqual(["Older"]);
 
     navigatorKey.current!.pop();
     navigatorKey.current!.push(<NotificationListScreen />);
@@ -128,7 +131,8 @@ describe("NotificationListScreen", () => {
         const db = await capacitorSqlite.open(options);
         return {
           query: (sql, params) => db.query(sql, params),
-          run: (sql, params) => (sql.startsWith("DELETE") ? Promise.reject(new Error("database is locked")) : db.run(sql, params)),
+          run: (sql, params) =>
+            sql.startsWith("DELETE") ? Promise.reject(new Error("database is locked")) : db.run(sql, params),
         };
       },
     });

@@ -10,7 +10,11 @@ describe("browser adapters", () => {
     await store.setBool("t_flag", true);
     await store.setInt("t_count", 30);
     await store.setString("t_text", "ก ข");
-    expect([await store.getBool("t_flag"), await store.getInt("t_count"), await store.getString("t_text")]).toEqual([true, 30, "ก ข"]);
+    expect([await store.getBool("t_flag"), await store.getInt("t_count"), await store.getString("t_text")]).toEqual([
+      true,
+      30,
+      "ก ข",
+    ]);
     await store.remove("t_text");
     expect(await store.getString("t_text")).toBeNull();
     expect(await store.getInt("t_missing")).toBeNull();

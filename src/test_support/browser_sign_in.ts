@@ -21,7 +21,8 @@ export async function freshSignedInApp(
   for (const [key, value] of Object.entries(options.prefs ?? {})) prefs.values.set(key, value);
   setEnvText(`AUTH_BASE_URL=${serverUrl}\nENABLE_API_LOGGING=false\n`);
   await AppConfig.setAuthBaseUrlOverride(null);
-  for (const provider of [authProvider, localeProvider, settingsProvider, warehouseSelectionProvider]) provider.resetForTests();
+  for (const provider of [authProvider, localeProvider, settingsProvider, warehouseSelectionProvider])
+    provider.resetForTests();
   await localeProvider.notifier.setLocale(options.language ?? "en");
   if (username !== null) {
     await authProvider.notifier.login(username, `${username}123`);
@@ -31,6 +32,8 @@ export async function freshSignedInApp(
   return prefs;
 }
 
-export async function receivedRequests(serverUrl: string): Promise<{ method: string; url: string; headers: Record<string, string>; body: unknown }[]> {
+export async function receivedRequests(
+  serverUrl: string,
+): Promise<{ method: string; url: string; headers: Record<string, string>; body: unknown }[]> {
   return (await fetch(`${serverUrl}/__test/requests`)).json();
 }

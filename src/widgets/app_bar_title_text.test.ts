@@ -5,7 +5,8 @@ import { appBarTitle } from "./app_bar_title_text";
 
 const en = { isThai: false };
 const th = { isThai: true };
-const session = (username: string, role: UserRole) => new AuthSession("tok", new User("1", username, null, null, [], role, null, [1], []));
+const session = (username: string, role: UserRole) =>
+  new AuthSession("tok", new User("1", username, null, null, [], role, null, [1], []));
 
 describe("app-bar title", () => {
   it.each([

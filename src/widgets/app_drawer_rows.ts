@@ -1,7 +1,19 @@
 // AppSection and the rows of the navigation drawer, in their order, with the role each
 // needs and whether it needs a selected warehouse.
 // Exports: AppSection, DrawerRow, DRAWER_ROWS, visibleDrawerRows(role), sectionTitle(section, t).
-import { archive, arrowUndo, barChart, clipboard, enter, exit, home, logOut, qrCode, search, settings } from "ionicons/icons";
+import {
+  archive,
+  arrowUndo,
+  barChart,
+  clipboard,
+  enter,
+  exit,
+  home,
+  logOut,
+  qrCode,
+  search,
+  settings,
+} from "ionicons/icons";
 import { UserRoleX, type UserRole } from "../models/user_role";
 
 export const AppSection = {
@@ -41,7 +53,11 @@ function entry(
   en: string,
   th: string,
   icon: string,
-  { shownTo = everyone, needsWarehouse = false, selectable = true }: { shownTo?: (role: UserRole) => boolean; needsWarehouse?: boolean; selectable?: boolean } = {},
+  {
+    shownTo = everyone,
+    needsWarehouse = false,
+    selectable = true,
+  }: { shownTo?: (role: UserRole) => boolean; needsWarehouse?: boolean; selectable?: boolean } = {},
 ): DrawerRow {
   const selectedFor = selectable && opens !== "logout" ? opens : null;
   return { kind: "entry", opens, en, th, icon, shownTo, needsWarehouse, selectedFor };
@@ -55,7 +71,10 @@ export const DRAWER_ROWS: readonly DrawerRow[] = [
   entry("register", "Pallet Registration", "ลงทะเบียนพาเลท", qrCode, { needsWarehouse: true }),
   entry("inbound", "Inbound", "งานรับสินค้า", enter, { needsWarehouse: true }),
   entry("outbound", "Outbound", "งานนำออก", exit, { needsWarehouse: true }),
-  entry("inventory", "Inventory", "สินค้าคงคลัง", archive, { shownTo: UserRoleX.canAccessInventory, needsWarehouse: true }),
+  entry("inventory", "Inventory", "สินค้าคงคลัง", archive, {
+    shownTo: UserRoleX.canAccessInventory,
+    needsWarehouse: true,
+  }),
   entry("returns", "Return", "รับคืน", arrowUndo, { needsWarehouse: true }),
   entry("products", "Products", "รายการสินค้า", clipboard, { shownTo: UserRoleX.isPrivileged }),
   entry("reports", "Reports", "รายงาน", barChart, { shownTo: UserRoleX.canAccessInventory }),

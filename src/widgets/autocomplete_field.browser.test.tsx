@@ -6,7 +6,8 @@ import { render } from "vitest-browser-react";
 import { AutocompleteField, type AutocompleteItem } from "./autocomplete_field";
 
 type Item = AutocompleteItem<number>;
-const items = (n: number, prefix = "Item"): Item[] => Array.from({ length: n }, (_, i) => ({ id: String(i + 1), label: `${prefix} ${i + 1}` }));
+const items = (n: number, prefix = "Item"): Item[] =>
+  Array.from({ length: n }, (_, i) => ({ id: String(i + 1), label: `${prefix} ${i + 1}` }));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -14,9 +15,20 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-async function renderField(onSearch: (q: string) => Promise<Item[]>, extra: { onScan?: () => void; inCard?: boolean } = {}) {
+async function renderField(
+  onSearch: (q: string) => Promise<Item[]>,
+  extra: { onScan?: () => void; inCard?: boolean } = {},
+) {
   const onSelected = vi.fn<(item: Item | null) => void>();
-  const field = <AutocompleteField<number> label="Product" hint="Type a name" onSearch={onSearch} onSelected={onSelected} onScan={extra.onScan} />;
+  const field = (
+    <AutocompleteField<number>
+      label="Product"
+      hint="Type a name"
+      onSearch={onSearch}
+      onSelected={onSelected}
+      onScan={extra.onScan}
+    />
+  );
   // A card clips what overflows it, as the pages' form cards do.
   const screen = await render(extra.inCard ? <IonCard style={{ width: 320 }}>{field}</IonCard> : field);
   const input = screen.getByRole("textbox", { name: "Product" });
@@ -51,7 +63,18 @@ describe("AutocompleteField", () => {
     await userEvent.type(input, "x");
     await expect.element(screen.getByRole("listbox")).toBeVisible();
     const rows = screen.getByRole("option").elements();
-    expect(rows.map((row) => row.textContent)).toEqual(["A-01", "Item 11", "Item 22", "Item 33", "Item 44", "Item 55", "Item 66", "Item 77", "Item 88", "Item 99"]);
+    expect(rows.map((row) => row.textContent)).toEqual([
+      "A-01",
+      "Item 11",
+      "Item 22",
+      "Item 33",
+      "Item 44",
+      "Item 55",
+      "Item 66",
+      "Item 77",
+      "Item 88",
+      "Item 99",
+    ]);
   });
 
   it("shows no card for an empty result or a failing search, and keeps the text", async () => {
@@ -117,7 +140,12 @@ describe("AutocompleteField", () => {
     replies.get("c")?.resolve(items(1, "Stale"));
     await expect.element(screen.getByRole("option", { name: "New 1" })).toBeVisible();
     await new Promise((r) => setTimeout(r, 50));
-    expect(screen.getByRole("option").elements().map((row) => row.textContent)).toEqual(["New 11"]);
+    expect(
+      screen
+        .getByRole("option")
+        .elements()
+        .map((row) => row.textContent),
+    ).toEqual(["New 11"]);
   });
 
   it("floats the card over a card that holds the field, right under the field and as wide, until the field is hidden", async () => {
@@ -127,11 +155,15 @@ describe("AutocompleteField", () => {
     await expect.element(card).toBeVisible();
     const field = (input.element().closest("ion-input") as HTMLElement).getBoundingClientRect();
     const box = card.element().getBoundingClientRect();
-    expect([box.top, box.left, box.width].map(Math.round)).toEqual([field.bottom, field.left, field.width].map(Math.round));
+    expect([box.top, box.left, box.width].map(Math.round)).toEqual(
+      [field.bottom, field.left, field.width].map(Math.round),
+    );
     const holder = (document.querySelector("ion-card") as HTMLElement).getBoundingClientRect();
     const lastRow = screen.getByRole("option").elements().at(-1)?.getBoundingClientRect() as DOMRect;
     expect(lastRow.top).toBeGreaterThan(holder.bottom);
-    expect(card.element().contains(document.elementFromPoint(lastRow.left + 10, lastRow.top + lastRow.height / 2))).toBe(true);
+    expect(
+      card.element().contains(document.elementFromPoint(lastRow.left + 10, lastRow.top + lastRow.height / 2)),
+    ).toBe(true);
 
     // A page pushed over this one hides it; its card goes with it.
     (document.querySelector("ion-card") as HTMLElement).style.visibility = "hidden";

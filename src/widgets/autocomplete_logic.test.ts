@@ -20,8 +20,14 @@ describe("suggestion rules", () => {
   });
 
   it.each([
-    [{ top: 100, left: 16, width: 328, height: 56 }, { top: 156, left: 16, width: 328 }],
-    [{ top: 40, left: 0, width: 0, height: 0 }, { top: 96, left: 0, width: 300 }],
+    [
+      { top: 100, left: 16, width: 328, height: 56 },
+      { top: 156, left: 16, width: 328 },
+    ],
+    [
+      { top: 40, left: 0, width: 0, height: 0 },
+      { top: 96, left: 0, width: 300 },
+    ],
   ])("puts the card under the field %j", (field, placement) => {
     expect(cardPlacement(field, 300)).toEqual(placement);
   });

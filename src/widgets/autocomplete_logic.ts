@@ -42,6 +42,9 @@ export interface CardPlacement {
 
 // The floating card sits right under the field and is as wide as it; a field
 // without a size yet counts as 56 high and `fallbackWidth` wide.
-export function cardPlacement(field: { top: number; left: number; width: number; height: number }, fallbackWidth: number): CardPlacement {
+export function cardPlacement(
+  field: { top: number; left: number; width: number; height: number },
+  fallbackWidth: number,
+): CardPlacement {
   return { top: field.top + (field.height || 56), left: field.left, width: field.width || fallbackWidth };
 }

@@ -22,7 +22,13 @@ export interface DialogOptions<T> {
 
 const ACTION_ROLE = "dexor-action-";
 
-export function showDialog<T>({ title, message, note, actions, dismissible = true }: DialogOptions<T>): Promise<T | undefined> {
+export function showDialog<T>({
+  title,
+  message,
+  note,
+  actions,
+  dismissible = true,
+}: DialogOptions<T>): Promise<T | undefined> {
   return new Promise((resolve) => {
     addOverlay({
       kind: "alert",

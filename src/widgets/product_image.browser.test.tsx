@@ -7,7 +7,8 @@ import { freshSignedInApp, receivedRequests } from "../test_support/browser_sign
 import { ProductImage } from "./product_image";
 
 const serverUrl = inject("serverUrl");
-const imageRequests = async () => (await receivedRequests(serverUrl)).filter((r) => r.url.startsWith("/product/image/"));
+const imageRequests = async () =>
+  (await receivedRequests(serverUrl)).filter((r) => r.url.startsWith("/product/image/"));
 
 beforeEach(async () => {
   await freshSignedInApp(serverUrl, "admin");

@@ -38,7 +38,8 @@ export function ProductImage({ productId, name, size }: ProductImageProps) {
   const reference = RealDexorApi.productImagePath.get(productId) ?? "";
   const token = SessionStore.token;
   const username = SessionStore.username ?? "";
-  const address = reference && token !== null && username ? productImageAddress(AppConfig.authBaseUrl, username, reference) : null;
+  const address =
+    reference && token !== null && username ? productImageAddress(AppConfig.authBaseUrl, username, reference) : null;
 
   const [shown, setShown] = useState<{ address: string; url: string } | null>(null);
   const [broken, setBroken] = useState<string | null>(null);

@@ -12,7 +12,13 @@ export interface QRScannerDialogOptions {
   showManualEntry?: boolean;
 }
 
-function ScannerDialog({ options, onClosed }: { options: Required<Omit<QRScannerDialogOptions, "instruction">> & QRScannerDialogOptions; onClosed: (code: string | undefined) => void }) {
+function ScannerDialog({
+  options,
+  onClosed,
+}: {
+  options: Required<Omit<QRScannerDialogOptions, "instruction">> & QRScannerDialogOptions;
+  onClosed: (code: string | undefined) => void;
+}) {
   const [open, setOpen] = useState(true);
   const result = useRef<string | undefined>(undefined);
   const close = (code?: string) => {
@@ -33,7 +39,9 @@ function ScannerDialog({ options, onClosed }: { options: Required<Omit<QRScanner
 }
 
 export const QRScannerDialog = {
-  show({ title = "Scan QR Code", instruction, showManualEntry = false }: QRScannerDialogOptions = {}): Promise<string | undefined> {
+  show({ title = "Scan QR Code", instruction, showManualEntry = false }: QRScannerDialogOptions = {}): Promise<
+    string | undefined
+  > {
     return new Promise((resolve) => {
       // A root of its own, so the dialog opens above whatever asked for it (pages, sheets).
       const holder = document.createElement("div");

@@ -21,6 +21,12 @@ describe("QrScannerOverlayShape", () => {
     expect(path).toContain("M110 200H340A10 10 0 0 1 350 210");
     expect(shape.getInnerPath(area)).toBe(path);
     const scaled = shape.scale(2);
-    expect([scaled.borderWidth, scaled.borderRadius, scaled.borderLength, scaled.cutOutSize, scaled.dimensions]).toEqual([20, 0, 40, 250, 10]);
+    expect([
+      scaled.borderWidth,
+      scaled.borderRadius,
+      scaled.borderLength,
+      scaled.cutOutSize,
+      scaled.dimensions,
+    ]).toEqual([20, 0, 40, 250, 10]);
   });
 });

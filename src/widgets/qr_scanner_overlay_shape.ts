@@ -70,10 +70,34 @@ export class QrScannerOverlayShape {
         color: this.borderColor,
         width: this.borderWidth,
         paths: [
-          bracket([[l - h, t + L], [l - h, t + R], [l - h, t - h], [l + R, t - h], [l + L, t - h]]),
-          bracket([[r - L, t - h], [r - R, t - h], [r + h, t - h], [r + h, t + R], [r + h, t + L]]),
-          bracket([[r + h, b - L], [r + h, b - R], [r + h, b + h], [r - R, b + h], [r - L, b + h]]),
-          bracket([[l + L, b + h], [l + R, b + h], [l - h, b + h], [l - h, b - R], [l - h, b - L]]),
+          bracket([
+            [l - h, t + L],
+            [l - h, t + R],
+            [l - h, t - h],
+            [l + R, t - h],
+            [l + L, t - h],
+          ]),
+          bracket([
+            [r - L, t - h],
+            [r - R, t - h],
+            [r + h, t - h],
+            [r + h, t + R],
+            [r + h, t + L],
+          ]),
+          bracket([
+            [r + h, b - L],
+            [r + h, b - R],
+            [r + h, b + h],
+            [r - R, b + h],
+            [r - L, b + h],
+          ]),
+          bracket([
+            [l + L, b + h],
+            [l + R, b + h],
+            [l - h, b + h],
+            [l - h, b - R],
+            [l - h, b - L],
+          ]),
         ],
       },
     };

@@ -4,7 +4,10 @@ import { userEvent } from "vitest/browser";
 import { render } from "vitest-browser-react";
 import { SimpleAutocompleteField } from "./simple_autocomplete_field";
 
-async function renderField(onSearch: (q: string) => Promise<Iterable<string>>, props: { initialValue?: string; minChars?: number } = {}) {
+async function renderField(
+  onSearch: (q: string) => Promise<Iterable<string>>,
+  props: { initialValue?: string; minChars?: number } = {},
+) {
   const onSelected = vi.fn<(value: string | null) => void>();
   const onSubmitted = vi.fn<(text: string) => void>();
   const screen = await render(
@@ -40,7 +43,9 @@ describe("SimpleAutocompleteField", () => {
     await vi.waitFor(() => expect(options(screen)).toEqual(["P1 -1", "P1 -2"]));
     const field = (input.element().closest("ion-input") as HTMLElement).getBoundingClientRect();
     const list = screen.getByRole("listbox").element().getBoundingClientRect();
-    expect([list.top, list.left, list.width].map(Math.round)).toEqual([field.bottom, field.left, field.width].map(Math.round));
+    expect([list.top, list.left, list.width].map(Math.round)).toEqual(
+      [field.bottom, field.left, field.width].map(Math.round),
+    );
   });
 
   it("reports a chosen option, and none after a clear", async () => {

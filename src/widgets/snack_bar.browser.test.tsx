@@ -72,7 +72,12 @@ describe("showDialog", () => {
   });
 
   it("puts a note under the message in smaller text", async () => {
-    const answer = showDialog({ title: "Save?", message: "Use this URL?", note: "Log out <b>after</b>.", actions: [{ label: "OK", value: 1 }] });
+    const answer = showDialog({
+      title: "Save?",
+      message: "Use this URL?",
+      note: "Log out <b>after</b>.",
+      actions: [{ label: "OK", value: 1 }],
+    });
     const dialog = page.getByRole("alertdialog", { name: "Save?" });
     await expect.element(dialog).toHaveAccessibleDescription("Use this URL? Log out <b>after</b>.");
     const note = document.querySelector("ion-alert .alert-message .dexor-dialog-note") as HTMLElement;

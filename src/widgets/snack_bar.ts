@@ -10,9 +10,25 @@ export interface SnackBarOptions {
 }
 
 const DEFAULT_DURATION_MS = 4000;
-const IONIC_COLORS = new Set(["primary", "secondary", "tertiary", "success", "warning", "danger", "light", "medium", "dark"]);
+const IONIC_COLORS = new Set([
+  "primary",
+  "secondary",
+  "tertiary",
+  "success",
+  "warning",
+  "danger",
+  "light",
+  "medium",
+  "dark",
+]);
 
 export function showSnackBar(text: string, { color, duration = DEFAULT_DURATION_MS }: SnackBarOptions = {}): void {
   const named = color !== undefined && IONIC_COLORS.has(color);
-  addOverlay({ kind: "toast", message: text, duration, color: named ? color : undefined, background: named ? undefined : color });
+  addOverlay({
+    kind: "toast",
+    message: text,
+    duration,
+    color: named ? color : undefined,
+    background: named ? undefined : color,
+  });
 }

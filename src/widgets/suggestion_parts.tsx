@@ -70,7 +70,9 @@ function useFollowField(anchor: RefObject<HTMLElement | null>, fallbackWidth: nu
       const field = anchor.current;
       const shown = field !== null && field.isConnected && field.checkVisibility({ visibilityProperty: true });
       const next = shown ? cardPlacement(field.getBoundingClientRect(), fallbackWidth) : null;
-      setPlacement((last) => (last && next && last.top === next.top && last.left === next.left && last.width === next.width ? last : next));
+      setPlacement((last) =>
+        last && next && last.top === next.top && last.left === next.left && last.width === next.width ? last : next,
+      );
       frame = requestAnimationFrame(measure);
     };
     measure();
@@ -125,10 +127,16 @@ export function SuggestionCard({
           role="option"
           aria-selected={false}
           onClick={() => onChoose(index)}
-          style={{ padding: "8px 16px", cursor: "pointer", borderTop: index === 0 ? "none" : "1px solid var(--ion-color-step-150, #ddd)" }}
+          style={{
+            padding: "8px 16px",
+            cursor: "pointer",
+            borderTop: index === 0 ? "none" : "1px solid var(--ion-color-step-150, #ddd)",
+          }}
         >
           <div style={{ fontSize: 14 }}>{row.label}</div>
-          {row.secondary != null && <div style={{ fontSize: 12, color: "var(--ion-color-medium, #777)" }}>{row.secondary}</div>}
+          {row.secondary != null && (
+            <div style={{ fontSize: 12, color: "var(--ion-color-medium, #777)" }}>{row.secondary}</div>
+          )}
         </div>
       ))}
     </div>,

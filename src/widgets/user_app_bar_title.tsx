@@ -9,7 +9,9 @@ export function UserAppBarTitle() {
   const auth = useAuthState();
   const warehouse = useWarehouseSelection();
   return (
-    <div style={{ fontWeight: "bold", fontSize: 16, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
+    <div
+      style={{ fontWeight: "bold", fontSize: 16, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
+    >
       {appBarTitle(auth.session, warehouse.name, t)}
     </div>
   );

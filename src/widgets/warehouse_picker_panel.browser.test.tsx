@@ -19,7 +19,9 @@ const selectedValue = () => document.querySelector("ion-select")?.value as strin
 
 describe("WarehousePickerPanel", () => {
   it("preselects the saved warehouse and saves a new choice: preference store first, then the holder", async () => {
-    const prefs = await freshSignedInApp(serverUrl, "admin", { prefs: { selectedWarehouseId: "2", selectedWarehouseName: "Chiang Mai North" } });
+    const prefs = await freshSignedInApp(serverUrl, "admin", {
+      prefs: { selectedWarehouseId: "2", selectedWarehouseName: "Chiang Mai North" },
+    });
     const idWhenHolderChanged: (string | undefined)[] = [];
     warehouseSelectionProvider.subscribe(() => idWhenHolderChanged.push(prefs.values.get("selectedWarehouseId")));
     const { screen, onApplied } = await showPanel();
@@ -50,7 +52,9 @@ describe("WarehousePickerPanel", () => {
     ["nothing saved", undefined, true],
     ["an empty saved id", "", false],
   ])("with one warehouse and %s, applies it without a tap: %s", async (_case, saved, atOnce) => {
-    const prefs = await freshSignedInApp(serverUrl, "local", { prefs: saved === undefined ? {} : { selectedWarehouseId: saved } });
+    const prefs = await freshSignedInApp(serverUrl, "local", {
+      prefs: saved === undefined ? {} : { selectedWarehouseId: saved },
+    });
     const { screen, onApplied } = await showPanel();
     await expect.element(screen.getByRole("button", { name: "Continue" })).toBeEnabled();
     await new Promise((r) => setTimeout(r, 100));
@@ -74,7 +78,11 @@ describe("WarehousePickerPanel", () => {
 
   it("shows a failed load with Try again, which loads again", async () => {
     await freshSignedInApp(serverUrl, "admin");
-    await fetch(`${serverUrl}/__test/fail`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify({ path: "/warehouse/all", status: 500 }) });
+    await fetch(`${serverUrl}/__test/fail`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ path: "/warehouse/all", status: 500 }),
+    });
     const { screen } = await showPanel();
     await expect.element(screen.getByText("Request failed with status code 500")).toBeVisible();
     await screen.getByRole("button", { name: "Try again" }).click();

@@ -118,7 +118,9 @@ export function WarehousePickerPanel({ onApplied }: WarehousePickerPanelProps) {
 
   return (
     <div style={{ background: "var(--ion-background-color, #fff)", padding: "12px 16px", textAlign: "start" }}>
-      <div style={{ fontSize: 16, fontWeight: 600, marginBottom: 12 }}>{t.isThai ? "เลือกคลังเพื่อใช้งาน" : "Select a warehouse to continue"}</div>
+      <div style={{ fontSize: 16, fontWeight: 600, marginBottom: 12 }}>
+        {t.isThai ? "เลือกคลังเพื่อใช้งาน" : "Select a warehouse to continue"}
+      </div>
       {body}
     </div>
   );

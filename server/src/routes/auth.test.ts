@@ -14,8 +14,18 @@ const account = { name: "Nok Noi", username: "nokn", email: "nok@example.com", p
 describe("registration", () => {
   it.each([
     { name: "an account of its own", body: account, status: 201, role: "admin" },
-    { name: "an account under a main user", body: { ...account, mainUser: "manager", role: "manager" }, status: 201, role: "manager" },
-    { name: "an unknown main user", body: { ...account, mainUser: "ghost", role: "driver" }, status: 400, role: undefined },
+    {
+      name: "an account under a main user",
+      body: { ...account, mainUser: "manager", role: "manager" },
+      status: 201,
+      role: "manager",
+    },
+    {
+      name: "an unknown main user",
+      body: { ...account, mainUser: "ghost", role: "driver" },
+      status: 400,
+      role: undefined,
+    },
     { name: "an unknown role", body: { ...account, mainUser: "manager", role: "boss" }, status: 400, role: undefined },
   ])("$name", async ({ body, status, role }) => {
     app.store.reset();
@@ -29,7 +39,11 @@ describe("push tokens", () => {
   it("keep one token per user and device", async () => {
     app.store.reset();
     for (const fcm_token of ["first", "second"]) {
-      await app.inject({ method: "POST", url: "/user-login/fcmtoken", payload: { fcm_token, username: "picker", uuid: "u1", mac_address: "" } });
+      await app.inject({
+        method: "POST",
+        url: "/user-login/fcmtoken",
+        payload: { fcm_token, username: "picker", uuid: "u1", mac_address: "" },
+      });
     }
     expect(app.store.data.fcmTokens.map((row) => row.fcm_token)).toEqual(["second"]);
   });

@@ -24,9 +24,21 @@ function loginReply(user: SeedUser, token: string, withSettings: boolean): Body 
     case "flat":
       return { token, id, username, email, displayName: name, role, warehouse_ids, ...settings };
     case "accessToken":
-      return { accessToken: token, user: { id, username, email, name, roles: [role], warehouse_ids }, mainUser, ...settings };
+      return {
+        accessToken: token,
+        user: { id, username, email, name, roles: [role], warehouse_ids },
+        mainUser,
+        ...settings,
+      };
     case "access_token":
-      return { access_token: token, user: username, roles: [role], mainUser, warehouse_ids: warehouse_ids.map(String), ...settings };
+      return {
+        access_token: token,
+        user: username,
+        roles: [role],
+        mainUser,
+        warehouse_ids: warehouse_ids.map(String),
+        ...settings,
+      };
     default:
       return { token, user: { id, username, email, name, role, mainUser, warehouse_ids }, ...settings };
   }
@@ -59,9 +71,11 @@ export function registerAuthRoutes(app: FastifyInstance): void {
     if (!name || !username || !email || !password) {
       return reply.code(400).send({ message: "name, username, email and password are required" });
     }
-    if (users().some((u) => u.username === username)) return reply.code(409).send({ message: "Username already exists" });
+    if (users().some((u) => u.username === username))
+      return reply.code(409).send({ message: "Username already exists" });
     const mainUser = text(body, "mainUser");
-    if (mainUser && !users().some((u) => u.username === mainUser)) return reply.code(400).send({ message: "Main user not found" });
+    if (mainUser && !users().some((u) => u.username === mainUser))
+      return reply.code(400).send({ message: "Main user not found" });
     // An account that owns itself administers it; one under a main user takes the role asked for.
     const role = mainUser ? text(body, "role") || "driver" : "admin";
     if (!ROLES.has(role)) return reply.code(400).send({ message: `Unknown role ${role}` });
@@ -81,7 +95,8 @@ export function registerAuthRoutes(app: FastifyInstance): void {
 
   app.post("/auth/reset-request", async (request, reply) => {
     const wanted = text(bodyOf(request), "usernameOrEmail").toLowerCase();
-    const known = wanted !== "" && users().some((u) => u.username.toLowerCase() === wanted || u.email.toLowerCase() === wanted);
+    const known =
+      wanted !== "" && users().some((u) => u.username.toLowerCase() === wanted || u.email.toLowerCase() === wanted);
     if (!known) return reply.code(404).send({ message: "User not found" });
     return { message: "A reset link has been sent" };
   });

@@ -1,12 +1,25 @@
 import type { FastifyInstance } from "fastify";
 import type { Row } from "../store.ts";
-import { bodyOf, checkFields, inAnyWarehouse, inWarehouse, nowText, pallets, sameId, setFields, stockRows, text, type Body } from "./stock_tables.ts";
+import {
+  bodyOf,
+  checkFields,
+  inAnyWarehouse,
+  inWarehouse,
+  nowText,
+  pallets,
+  sameId,
+  setFields,
+  stockRows,
+  text,
+  type Body,
+} from "./stock_tables.ts";
 
 const PALLET_FIELDS = new Set(["status", "in_date", "out_date", "description", "tag", "notes"]);
 const ROW_FIELDS = new Set(["status", "in_date", "out_date", "description"]);
 
 const contains = (value: unknown, term: string) => text(value).toLowerCase().includes(term.toLowerCase());
-const firstText = (body: Body, keys: readonly string[]) => keys.map((key) => text(body[key])).find((value) => value !== "") ?? "";
+const firstText = (body: Body, keys: readonly string[]) =>
+  keys.map((key) => text(body[key])).find((value) => value !== "") ?? "";
 
 function rowsOf(app: FastifyInstance, pallet: Row): Row[] {
   return stockRows(app).filter((row) => sameId(row.pallet_id, pallet.id));
@@ -57,8 +70,12 @@ export function registerPalletRoutes(app: FastifyInstance): void {
   app.post("/pallet/find_latest_tag", async (request) => {
     const body = bodyOf(request);
     const tag = text(body.tag);
-    const found = pallets(app).filter((pallet) => tag !== "" && text(pallet.tag) === tag && inWarehouse(pallet, body.warehouse_id));
-    return found.length === 0 ? [] : found.reduce((latest, pallet) => (Number(pallet.id) > Number(latest.id) ? pallet : latest));
+    const found = pallets(app).filter(
+      (pallet) => tag !== "" && text(pallet.tag) === tag && inWarehouse(pallet, body.warehouse_id),
+    );
+    return found.length === 0
+      ? []
+      : found.reduce((latest, pallet) => (Number(pallet.id) > Number(latest.id) ? pallet : latest));
   });
 
   app.post("/pallet/create", async (request, reply) => {
@@ -130,7 +147,11 @@ export function registerPalletRoutes(app: FastifyInstance): void {
     const pallet = find(body.id);
     if (!pallet) return reply.code(404).send({ message: "Pallet not found" });
     const fields = [...PALLET_FIELDS].filter((field) => body[field] !== undefined);
-    setFields(pallet, fields, fields.map((field) => body[field]));
+    setFields(
+      pallet,
+      fields,
+      fields.map((field) => body[field]),
+    );
     pallet.updated_at = nowText();
     return pallet;
   });

@@ -1,6 +1,17 @@
 import type { FastifyInstance } from "fastify";
 import type { Row } from "../store.ts";
-import { bodyOf, checkFields, describeRow, inWarehouse, nowText, pallets, sameId, setFields, stockRows, text } from "./stock_tables.ts";
+import {
+  bodyOf,
+  checkFields,
+  describeRow,
+  inWarehouse,
+  nowText,
+  pallets,
+  sameId,
+  setFields,
+  stockRows,
+  text,
+} from "./stock_tables.ts";
 
 const BULK_FIELDS = new Set(["status", "in_date", "out_date", "description", "location_loa_id"]);
 const ROW_FIELDS = ["quantity", "price", "cost", "value", "status", "in_date", "out_date", "description"];
@@ -15,7 +26,8 @@ export function registerStockRowChangeRoutes(app: FastifyInstance): void {
     const body = bodyOf(request);
     const ids = Array.isArray(body.ids) ? body.ids : [];
     const rows = stockRows(app).filter((row) => ids.some((id) => sameId(row.id, id)));
-    if (rows.length === 0 || rows.length !== ids.length) return reply.code(404).send({ message: "Stock row not found" });
+    if (rows.length === 0 || rows.length !== ids.length)
+      return reply.code(404).send({ message: "Stock row not found" });
     const problem = checkFields(body.update_fields, body.update_values, BULK_FIELDS);
     if (problem) return reply.code(400).send({ message: problem });
     const fields = body.update_fields as string[];
@@ -48,7 +60,11 @@ export function registerStockRowChangeRoutes(app: FastifyInstance): void {
     const row = find(body.id);
     if (!row) return reply.code(404).send({ message: "Stock row not found" });
     const fields = ROW_FIELDS.filter((field) => body[field] !== undefined);
-    setFields(row, fields, fields.map((field) => body[field]));
+    setFields(
+      row,
+      fields,
+      fields.map((field) => body[field]),
+    );
     Object.assign(row, { update_date: nowText(), update_by: request.username ?? null });
     return row;
   });
@@ -64,7 +80,11 @@ export function registerStockRowChangeRoutes(app: FastifyInstance): void {
     if (pallet === undefined) return reply.code(404).send({ message: "Pallet not found" });
     const lot = text(body.lot_number);
     const duplicate =
-      pallet && stockRows(app).some((row) => sameId(row.pallet_id, pallet.id) && sameId(row.product_id, body.product_id) && text(row.lot_number) === lot);
+      pallet &&
+      stockRows(app).some(
+        (row) =>
+          sameId(row.pallet_id, pallet.id) && sameId(row.product_id, body.product_id) && text(row.lot_number) === lot,
+      );
     if (duplicate) return reply.code(400).send({ message: "Product with this lot already exists on the pallet" });
     const row: Row = {
       id: app.store.nextId(stockRows(app)),
@@ -96,7 +116,12 @@ export function registerStockRowChangeRoutes(app: FastifyInstance): void {
   app.post("/pallet_product/find_pallet_product", async (request) => {
     const body = bodyOf(request);
     return stockRows(app)
-      .filter((row) => sameId(row.product_id, body.product_id) && sameId(row.pallet_id, body.pallet_id) && inWarehouse(row, body.warehouse_id))
+      .filter(
+        (row) =>
+          sameId(row.product_id, body.product_id) &&
+          sameId(row.pallet_id, body.pallet_id) &&
+          inWarehouse(row, body.warehouse_id),
+      )
       .map(asDecimalText);
   });
 }

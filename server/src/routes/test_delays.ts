@@ -18,7 +18,11 @@ function delays(app: FastifyInstance): Delay[] {
 export function registerTestDelayRoutes(app: FastifyInstance): void {
   app.post("/__test/delay", async (request) => {
     const given = (request.body ?? {}) as Partial<Delay>;
-    delays(app).push({ path: String(given.path), ms: Math.min(Number(given.ms) || 0, 10_000), times: given.times ?? 1 });
+    delays(app).push({
+      path: String(given.path),
+      ms: Math.min(Number(given.ms) || 0, 10_000),
+      times: given.times ?? 1,
+    });
     return { ok: true };
   });
 

@@ -42,7 +42,10 @@ describe("login", () => {
   });
 
   it.each([
-    { user: "admin", expected: { username: "admin", role: "admin", warehouseIds: [1, 2], displayName: "Ada Admin", mainUser: null } },
+    {
+      user: "admin",
+      expected: { username: "admin", role: "admin", warehouseIds: [1, 2], displayName: "Ada Admin", mainUser: null },
+    },
     { user: "manager", expected: { id: "2", username: "manager", role: "manager", displayName: "Mana Manager" } },
     { user: "local", expected: { username: "local", role: "manager_local", mainUser: "manager", warehouseIds: [1] } },
     { user: "picker", expected: { username: "picker", role: "stockerpicker", mainUser: "manager", warehouseIds: [1] } },
@@ -139,14 +142,30 @@ describe("register", () => {
 
   it.each([
     { name: "a taken user name", request: { ...newUser, username: "admin" }, message: "Username already exists" },
-    { name: "a missing e-mail", request: { ...newUser, email: "" }, message: "name, username, email and password are required" },
+    {
+      name: "a missing e-mail",
+      request: { ...newUser, email: "" },
+      message: "name, username, email and password are required",
+    },
   ])("reports the server's message for $name", async ({ request, message }) => {
     expect(await new RealAuthApi().register(request)).toEqual({ success: false, networkError: false, message });
   });
 
   it.each([
-    { name: "an error member with blanks", status: 422, body: { error: "  bad e-mail  " }, raw: false, message: "bad e-mail" },
-    { name: "detail after a blank message", status: 400, body: { message: " ", detail: "taken" }, raw: false, message: "taken" },
+    {
+      name: "an error member with blanks",
+      status: 422,
+      body: { error: "  bad e-mail  " },
+      raw: false,
+      message: "bad e-mail",
+    },
+    {
+      name: "detail after a blank message",
+      status: 400,
+      body: { message: " ", detail: "taken" },
+      raw: false,
+      message: "taken",
+    },
     { name: "a text body", status: 400, body: "  no thanks ", raw: true, message: "no thanks" },
     { name: "nothing readable", status: 500, body: { message: 5 }, raw: false, message: null },
   ])("reads $name from a refused reply", async ({ status, body, raw, message }) => {

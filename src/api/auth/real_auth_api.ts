@@ -72,7 +72,11 @@ export class RealAuthApi implements AuthApiInterface {
       return { success: false, networkError: false, message: RealAuthApi._extractMessage(reply.data) };
     } catch (error) {
       if (!isAxiosError(error)) return { success: false, networkError: false, message: String(error) };
-      const message = error.response ? RealAuthApi._extractMessage(error.response.data) : error.message.trim() ? error.message : null;
+      const message = error.response
+        ? RealAuthApi._extractMessage(error.response.data)
+        : error.message.trim()
+          ? error.message
+          : null;
       return { success: false, networkError: isTransportFailure(error.code, error.response !== undefined), message };
     }
   }

@@ -33,7 +33,11 @@ describe("_previewBody", () => {
     { name: "null", body: null, expected: null },
     { name: "text", body: "plain reply", expected: "plain reply" },
     { name: "list", body: [1, "two"], expected: '[\n  1,\n  "two"\n]' },
-    { name: "big integer", body: { id: 123456789012345678901234567890n }, expected: '{\n  "id": 123456789012345678901234567890\n}' },
+    {
+      name: "big integer",
+      body: { id: 123456789012345678901234567890n },
+      expected: '{\n  "id": 123456789012345678901234567890\n}',
+    },
     { name: "no JSON form", body: circular, expected: null },
   ])("$name", ({ body, expected }) => {
     expect(log._previewBody(body)).toBe(expected);
@@ -113,10 +117,18 @@ describe("request log over HTTP", () => {
     await expect(new RealDexorApi().http.post("/warehouse/all", { username: "" })).rejects.toThrow("401");
     const [request, failure] = messages();
     expect(request).toBe(
-      [`[DEXOR] ➜ POST ${url}`, "[DEXOR] headers: {Accept: application/json, text/plain, */*}", '[DEXOR] body: {\n  "username": ""\n}'].join("\n"),
+      [
+        `[DEXOR] ➜ POST ${url}`,
+        "[DEXOR] headers: {Accept: application/json, text/plain, */*}",
+        '[DEXOR] body: {\n  "username": ""\n}',
+      ].join("\n"),
     );
     expect(failure).toBe(
-      [`[DEXOR] ✗ 401 ${url}`, "[DEXOR] error: Request failed with status code 401", '[DEXOR] resp: {\n  "message": "Unauthorized"\n}'].join("\n"),
+      [
+        `[DEXOR] ✗ 401 ${url}`,
+        "[DEXOR] error: Request failed with status code 401",
+        '[DEXOR] resp: {\n  "message": "Unauthorized"\n}',
+      ].join("\n"),
     );
     const failureCall = consoleLog.mock.calls.findIndex((call) => String(call[0]).startsWith("[DEXOR] ✗"));
     expect(trigger.mock.invocationCallOrder[0]).toBeLessThan(consoleLog.mock.invocationCallOrder[failureCall]);

@@ -14,7 +14,10 @@ export class LoggingInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     this.print(() => {
       const t = this.tag;
-      const lines = [`[${t}] ➜ ${(config.method ?? "get").toUpperCase()} ${fullUrl(config)}`, `[${t}] headers: ${headerText(config)}`];
+      const lines = [
+        `[${t}] ➜ ${(config.method ?? "get").toUpperCase()} ${fullUrl(config)}`,
+        `[${t}] headers: ${headerText(config)}`,
+      ];
       const body = this._previewBody(config.data);
       if (body !== null) lines.push(`[${t}] body: ${body}`);
       const context: string[] = [];

@@ -10,7 +10,8 @@ import type { StockRowUpdates } from "../real/stock_row_updates";
 
 // The warehouse server as the screens see it; each resource declares its own operations.
 export interface DexorApiInterface
-  extends CatalogueCalls,
+  extends
+    CatalogueCalls,
     StockRowQueries,
     StockRowUpdates,
     StockRowCreation,

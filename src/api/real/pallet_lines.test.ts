@@ -51,12 +51,52 @@ beforeEach(() => {
 });
 
 const ownRows = [
-  { palletproduct_id: 130, product_id: "5", product_name: "Rice", quantity: 5, weight: 2.5, lot_number: "L4", expired_date: "2026-01-31", status: "picked", unit: "bag", unit_id: 3 },
-  { palletproduct_id: 31, product_id: "6", product_name: "Oil", quantity: 0, weight: 0, lot_number: null, expired_date: null, status: "", unit: null, unit_id: null },
+  {
+    palletproduct_id: 130,
+    product_id: "5",
+    product_name: "Rice",
+    quantity: 5,
+    weight: 2.5,
+    lot_number: "L4",
+    expired_date: "2026-01-31",
+    status: "picked",
+    unit: "bag",
+    unit_id: 3,
+  },
+  {
+    palletproduct_id: 31,
+    product_id: "6",
+    product_name: "Oil",
+    quantity: 0,
+    weight: 0,
+    lot_number: null,
+    expired_date: null,
+    status: "",
+    unit: null,
+    unit_id: null,
+  },
 ];
 const embedded = (first: number) => [
-  { palletproduct_id: first, product_id: "5", product_name: "Jasmine rice", quantity: 5, weight: 1, lot_number: "L4", expired_date: "2026-01-31", status: "picked" },
-  { palletproduct_id: first + 1, product_id: "6", product_name: "Oil", quantity: "4", weight: 0, lot_number: "L2", expired_date: "2026-02-01", status: "" },
+  {
+    palletproduct_id: first,
+    product_id: "5",
+    product_name: "Jasmine rice",
+    quantity: 5,
+    weight: 1,
+    lot_number: "L4",
+    expired_date: "2026-01-31",
+    status: "picked",
+  },
+  {
+    palletproduct_id: first + 1,
+    product_id: "6",
+    product_name: "Oil",
+    quantity: "4",
+    weight: 0,
+    lot_number: "L2",
+    expired_date: "2026-02-01",
+    status: "",
+  },
 ];
 const withUnits = (rows: Record<string, unknown>[]) => [
   { ...rows[0], unit: "bag", unit_id: 3 },
@@ -68,7 +108,13 @@ describe("getPalletProductRows", () => {
   it.each([
     { name: "the pallet's own rows", pallet: "7", emptyOwnLists: 0, paths: [FIND_WITH_ID], rows: ownRows },
     // The own list is empty, the tag comes from the pallet's meta (found by its rows), then the pallet list by tag.
-    { name: "the rows in the pallet found by tag, without units", pallet: "7", emptyOwnLists: 1, paths: [FIND_WITH_ID, FIND_WITH_ID, LIST], rows: embedded(30) },
+    {
+      name: "the rows in the pallet found by tag, without units",
+      pallet: "7",
+      emptyOwnLists: 1,
+      paths: [FIND_WITH_ID, FIND_WITH_ID, LIST],
+      rows: embedded(30),
+    },
     {
       name: "the rows in the pallet found by id, with units",
       pallet: "10",
@@ -77,7 +123,13 @@ describe("getPalletProductRows", () => {
       rows: withUnits(embedded(40)),
     },
     // The id must match exactly: 07 is not the pallet whose id reads 7.
-    { name: "nothing for an id written differently", pallet: "07", emptyOwnLists: 2, paths: [FIND_WITH_ID, FIND_WITH_ID, LATEST, LIST, LIST], rows: [] },
+    {
+      name: "nothing for an id written differently",
+      pallet: "07",
+      emptyOwnLists: 2,
+      paths: [FIND_WITH_ID, FIND_WITH_ID, LATEST, LIST, LIST],
+      rows: [],
+    },
   ])("returns $name", async ({ pallet, emptyOwnLists, paths, rows }) => {
     const api = await clientFor(fixture);
     if (emptyOwnLists > 0) await failNext(fixture, FIND_WITH_ID, { ...noRows, times: emptyOwnLists });
@@ -92,8 +144,12 @@ describe("getPalletProductRows", () => {
     await failNext(fixture, FIND_WITH_ID, { ...noRows, times: 2 });
     await failNext(fixture, LIST, noRows);
     expect(await api.getPalletProductRows("PL-1007")).toEqual([]);
-    expect(bodiesTo(fixture, FIND_WITH_ID)).toEqual([{ username: "admin", tag: "", pallet_id: "PL-1007", warehouse_id: 1 }]);
-    expect(bodiesTo(fixture, LIST)).toEqual([{ username: "admin", warehouse_ids: [1], searchTermTag: "PL-1007", take: 1, skip: 0, joinFormat: true }]);
+    expect(bodiesTo(fixture, FIND_WITH_ID)).toEqual([
+      { username: "admin", tag: "", pallet_id: "PL-1007", warehouse_id: 1 },
+    ]);
+    expect(bodiesTo(fixture, LIST)).toEqual([
+      { username: "admin", warehouse_ids: [1], searchTermTag: "PL-1007", take: 1, skip: 0, joinFormat: true },
+    ]);
   });
 
   it("fails with the server's error when the tag lookup fails", async () => {

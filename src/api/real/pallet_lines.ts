@@ -61,10 +61,16 @@ export const palletLines: PalletLines & ThisType<RealDexorApi> = {
 
     const tag = textOrNull((await this.getPalletMeta(palletId))?.tag) ?? "";
     if (tag !== "") {
-      const listed = readRows((await this.http.post<unknown>("/pallet/all_condition", palletByTagBody(this._username, tag, warehouse))).data);
-      return listed.length === 0 ? [] : embeddedRows(listed[0]).map((row) => lineFromEmbeddedRow(row, { withUnit: false }));
+      const listed = readRows(
+        (await this.http.post<unknown>("/pallet/all_condition", palletByTagBody(this._username, tag, warehouse))).data,
+      );
+      return listed.length === 0
+        ? []
+        : embeddedRows(listed[0]).map((row) => lineFromEmbeddedRow(row, { withUnit: false }));
     }
-    const all = readRows((await this.http.post<unknown>("/pallet/all_condition", allPalletsBody(this._username, warehouse))).data);
+    const all = readRows(
+      (await this.http.post<unknown>("/pallet/all_condition", allPalletsBody(this._username, warehouse))).data,
+    );
     const pallet = all.find((candidate) => textOf(candidate, ["id", "pallet_id"]) === palletId);
     return pallet ? embeddedRows(pallet).map((row) => lineFromEmbeddedRow(row, { withUnit: true })) : [];
   },

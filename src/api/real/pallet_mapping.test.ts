@@ -20,7 +20,13 @@ describe("toDouble", () => {
 describe("mapPallet", () => {
   it("reads the first present key and fills the defaults", () => {
     const before = Date.now();
-    const pallet = mapPallet({ pallet_id: 7, id: 9, location_id: 3, created_at: "not a date", updated_at: "2025-05-01" });
+    const pallet = mapPallet({
+      pallet_id: 7,
+      id: 9,
+      location_id: 3,
+      created_at: "not a date",
+      updated_at: "2025-05-01",
+    });
     expect(pallet.id).toBe("7");
     expect(pallet.locationId).toBe("3");
     expect(pallet.status.name).toBe("stored");
@@ -30,7 +36,11 @@ describe("mapPallet", () => {
   });
 
   it("takes the lines from the first list key present, keeping their order", () => {
-    const pallet = mapPallet({ status: "OUT", products: null, pallet_products: [{ product_id: 1 }, { productId: "2" }] });
+    const pallet = mapPallet({
+      status: "OUT",
+      products: null,
+      pallet_products: [{ product_id: 1 }, { productId: "2" }],
+    });
     expect(pallet.status.name).toBe("shipped");
     expect(pallet.products.map((line) => line.productId)).toEqual(["1", "2"]);
   });
@@ -38,7 +48,11 @@ describe("mapPallet", () => {
   it.each([
     ["quantity text that is no number", { quantity: "many" }, { quantity: 0 }],
     ["decimal quantity text", { quantity: "7.00" }, { quantity: 7 }],
-    ["prefixed quantity and lot", { palletproduct_quantity: 4, palletproduct_lot_number: "L1" }, { quantity: 4, batchNumber: "L1" }],
+    [
+      "prefixed quantity and lot",
+      { palletproduct_quantity: 4, palletproduct_lot_number: "L1" },
+      { quantity: 4, batchNumber: "L1" },
+    ],
     ["unit id that is no integer", { unit_id: "box", unitName: "Box" }, { unitId: null, unit: "Box" }],
     ["unit id text", { palletproduct_unit_id: "3" }, { unitId: 3 }],
     ["prices as text and numbers", { cost: "12.50", price: 3, value: "n/a" }, { cost: 12.5, price: 3, value: null }],

@@ -34,7 +34,11 @@ const EMBEDDED_LINE_KEYS = {
   lot: ["lot_number", "palletproduct_lot_number"],
   expiry: ["expired_date", "palletproduct_expired_date"],
 };
-const STOCK_ROW_LINE_KEYS: typeof EMBEDDED_LINE_KEYS = { quantity: ["quantity"], lot: ["lot_number"], expiry: ["expired_date"] };
+const STOCK_ROW_LINE_KEYS: typeof EMBEDDED_LINE_KEYS = {
+  quantity: ["quantity"],
+  lot: ["lot_number"],
+  expiry: ["expired_date"],
+};
 
 export function mapPalletLine(line: JsonMap, keys = EMBEDDED_LINE_KEYS): PalletProduct {
   return new PalletProduct({

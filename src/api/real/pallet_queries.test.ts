@@ -13,14 +13,32 @@ const LATEST = "/pallet/find_latest_tag";
 beforeEach(() => {
   putStock(fixture, {
     pallets: [
-      { id: 7, tag: "PL-1007", warehouse_id: 1, status: "picked", location: "A-01-1", created_at: "2025-04-01T08:00:00.000", notes: "front row" },
+      {
+        id: 7,
+        tag: "PL-1007",
+        warehouse_id: 1,
+        status: "picked",
+        location: "A-01-1",
+        created_at: "2025-04-01T08:00:00.000",
+        notes: "front row",
+      },
       { id: 8, tag: "PL-1008", warehouse_id: 1, status: "in_transit" },
       { id: 9, tag: "15", warehouse_id: 1, status: "registered" },
       { id: 10, tag: null, warehouse_id: 1, status: "created" },
       { id: 11, tag: "PL-2011", warehouse_id: 2, status: "transfer" },
     ],
     stockRows: [
-      { id: 71, pallet_id: 7, product_id: 5, warehouse_id: 1, quantity: 2, lot_number: "L4", cost: "12.50", price: 20, status: "picked" },
+      {
+        id: 71,
+        pallet_id: 7,
+        product_id: 5,
+        warehouse_id: 1,
+        quantity: 2,
+        lot_number: "L4",
+        cost: "12.50",
+        price: 20,
+        status: "picked",
+      },
       { id: 72, pallet_id: 7, product_id: 6, warehouse_id: 1, quantity: "7.00", unit_id: "3", status: "picked" },
     ],
   });
@@ -28,12 +46,29 @@ beforeEach(() => {
 
 describe("getPallets", () => {
   it.each<{ name: string; warehouse: string | null; filters: PalletFilters; body: Record<string, unknown> }>([
-    { name: "no filters", warehouse: "1", filters: {}, body: { username: "admin", warehouse_ids: ["1"], skip: 0, take: 1000 } },
-    { name: "no warehouse selected", warehouse: null, filters: { skip: 20, take: 20 }, body: { username: "admin", warehouse_ids: [null], skip: 20, take: 20 } },
+    {
+      name: "no filters",
+      warehouse: "1",
+      filters: {},
+      body: { username: "admin", warehouse_ids: ["1"], skip: 0, take: 1000 },
+    },
+    {
+      name: "no warehouse selected",
+      warehouse: null,
+      filters: { skip: 20, take: 20 },
+      body: { username: "admin", warehouse_ids: [null], skip: 20, take: 20 },
+    },
     {
       name: "every filter",
       warehouse: "1",
-      filters: { categoryId: "3", locationId: "A-01-1", lotNumber: "L4", productName: "Rice", searchTermTag: "PL", status: PalletStatus.picked },
+      filters: {
+        categoryId: "3",
+        locationId: "A-01-1",
+        lotNumber: "L4",
+        productName: "Rice",
+        searchTermTag: "PL",
+        status: PalletStatus.picked,
+      },
       body: {
         username: "admin",
         warehouse_ids: ["1"],
@@ -63,7 +98,14 @@ describe("getPallets", () => {
       name: "in transit, asked for as transfer",
       warehouse: "1",
       filters: { status: PalletStatus.inTransit },
-      body: { username: "admin", warehouse_ids: ["1"], skip: 0, take: 1000, status: "transfer", statusList: ["transfer"] },
+      body: {
+        username: "admin",
+        warehouse_ids: ["1"],
+        skip: 0,
+        take: 1000,
+        status: "transfer",
+        statusList: ["transfer"],
+      },
     },
   ])("sends $name", async ({ warehouse, filters, body }) => {
     const api = await clientFor(fixture, warehouse);
@@ -82,12 +124,24 @@ describe("getPallets", () => {
       ["9", "registered", 0],
       ["10", "created", 0],
     ]);
-    expect(pallets[0]).toMatchObject({ tag: "PL-1007", locationId: "A-01-1", notes: "front row", products: [{ cost: 12.5 }, { unitId: 3 }] });
+    expect(pallets[0]).toMatchObject({
+      tag: "PL-1007",
+      locationId: "A-01-1",
+      notes: "front row",
+      products: [{ cost: 12.5 }, { unitId: 3 }],
+    });
   });
 
   it("keeps only the pallets of the status asked for", async () => {
     const api = await clientFor(fixture);
-    await failNext(fixture, LIST, { status: 200, body: [{ id: 1, status: "transfer" }, { id: 2, status: "picked" }, { id: 3, status: "in_transit" }] });
+    await failNext(fixture, LIST, {
+      status: 200,
+      body: [
+        { id: 1, status: "transfer" },
+        { id: 2, status: "picked" },
+        { id: 3, status: "in_transit" },
+      ],
+    });
     expect((await api.getPallets({ status: PalletStatus.inTransit })).map((pallet) => pallet.id)).toEqual(["1", "3"]);
   });
 
@@ -114,12 +168,30 @@ describe("getPalletById", () => {
     {
       name: "an id whose rows carry the pallet's status",
       code: "7",
-      faults: [{ path: FIND_WITH_ID, status: 200, body: [{ pallet_id: 7, tag: "PL-1007", pallet_status: "stored", product_id: 5, quantity: 1 }] }],
+      faults: [
+        {
+          path: FIND_WITH_ID,
+          status: 200,
+          body: [{ pallet_id: 7, tag: "PL-1007", pallet_status: "stored", product_id: 5, quantity: 1 }],
+        },
+      ],
       paths: [FIND_WITH_ID],
       found: { id: "7", tag: "PL-1007", status: "stored", lines: 1, location: null },
     },
-    { name: "an id without rows, found as a tag", code: "15", faults: [], paths: [FIND_WITH_ID, LIST], found: { id: "9", tag: "15", status: "registered", lines: 0, location: null } },
-    { name: "a tag", code: "PL-1008", faults: [], paths: [LIST], found: { id: "8", tag: "PL-1008", status: "inTransit", lines: 0, location: null } },
+    {
+      name: "an id without rows, found as a tag",
+      code: "15",
+      faults: [],
+      paths: [FIND_WITH_ID, LIST],
+      found: { id: "9", tag: "15", status: "registered", lines: 0, location: null },
+    },
+    {
+      name: "a tag",
+      code: "PL-1008",
+      faults: [],
+      paths: [LIST],
+      found: { id: "8", tag: "PL-1008", status: "inTransit", lines: 0, location: null },
+    },
     {
       name: "a tag only the latest-tag search knows",
       code: "PL-1008",
@@ -132,18 +204,35 @@ describe("getPalletById", () => {
     for (const fault of faults) await failNext(fixture, fault.path, fault);
     const pallet = await api.getPalletById(code);
     expect(pathsRequested(fixture)).toEqual(paths);
-    expect({ id: pallet.id, tag: pallet.tag, status: pallet.status.name, lines: pallet.products.length, location: pallet.locationId }).toEqual(found);
+    expect({
+      id: pallet.id,
+      tag: pallet.tag,
+      status: pallet.status.name,
+      lines: pallet.products.length,
+      location: pallet.locationId,
+    }).toEqual(found);
   });
 
   it("reads the lines of the rows, prices given as text included", async () => {
     const api = await clientFor(fixture);
     const pallet = await api.getPalletById("7");
-    expect(pallet.products.map((line) => [line.productId, line.quantity, line.batchNumber, line.cost, line.price, line.unitId])).toEqual([
+    expect(
+      pallet.products.map((line) => [
+        line.productId,
+        line.quantity,
+        line.batchNumber,
+        line.cost,
+        line.price,
+        line.unitId,
+      ]),
+    ).toEqual([
       ["5", 2, "L4", 12.5, 20, null],
       ["6", 7, null, null, null, 3],
     ]);
     expect(bodiesTo(fixture, FIND_WITH_ID)).toEqual([{ username: "admin", tag: "", pallet_id: 7, warehouse_id: "1" }]);
-    expect(bodiesTo(fixture, LIST)).toEqual([{ username: "admin", warehouse_ids: ["1"], searchTermTag: "PL-1007", take: 1, skip: 0, joinFormat: true }]);
+    expect(bodiesTo(fixture, LIST)).toEqual([
+      { username: "admin", warehouse_ids: ["1"], searchTermTag: "PL-1007", take: 1, skip: 0, joinFormat: true },
+    ]);
   });
 
   it.each([
@@ -151,7 +240,10 @@ describe("getPalletById", () => {
     {
       name: "rows of a pallet that no search finds",
       code: "7",
-      faults: [{ path: LIST, status: 200, body: [] }, { path: LATEST, status: 200, body: [] }],
+      faults: [
+        { path: LIST, status: 200, body: [] },
+        { path: LATEST, status: 200, body: [] },
+      ],
       paths: [FIND_WITH_ID, LIST, LATEST],
     },
   ])("fails with Pallet not found for $name", async ({ code, faults, paths }) => {
@@ -159,7 +251,11 @@ describe("getPalletById", () => {
     for (const fault of faults) await failNext(fixture, fault.path, fault);
     await expect(api.getPalletById(code)).rejects.toThrow("Pallet not found");
     expect(pathsRequested(fixture)).toEqual(paths);
-    expect(bodiesTo(fixture, LATEST).at(-1)).toEqual({ username: "admin", tag: code === "7" ? "PL-1007" : code, warehouse_id: "1" });
+    expect(bodiesTo(fixture, LATEST).at(-1)).toEqual({
+      username: "admin",
+      tag: code === "7" ? "PL-1007" : code,
+      warehouse_id: "1",
+    });
   });
 });
 
@@ -173,7 +269,8 @@ describe("getPalletMeta and getPalletTag", () => {
     const api = await clientFor(fixture);
     expect(await api.getPalletMeta(code)).toEqual(meta);
     expect(pathsRequested(fixture)).toEqual(paths);
-    for (const request of fixture.requests()) expect(request.body).toMatchObject(LIST === request.url ? { warehouse_ids: [1] } : { warehouse_id: 1 });
+    for (const request of fixture.requests())
+      expect(request.body).toMatchObject(LIST === request.url ? { warehouse_ids: [1] } : { warehouse_id: 1 });
   });
 
   it("sends the list search with the whole pallet list", async () => {
@@ -191,7 +288,9 @@ describe("getPalletMeta and getPalletTag", () => {
   ])("getPalletTag(%s) is %s", async (id, tag) => {
     const api = await clientFor(fixture);
     expect(await api.getPalletTag(id)).toBe(tag);
-    expect(bodiesTo(fixture, FIND_WITH_ID)).toEqual([{ username: "admin", tag: "", pallet_id: id === "A7" ? "A7" : Number(id), warehouse_id: 1 }]);
+    expect(bodiesTo(fixture, FIND_WITH_ID)).toEqual([
+      { username: "admin", tag: "", pallet_id: id === "A7" ? "A7" : Number(id), warehouse_id: 1 },
+    ]);
   });
 });
 
@@ -204,7 +303,15 @@ describe("queryReturnablePallets", () => {
     const rows = await api.queryReturnablePallets({ skip: 0, tag, take: 50 });
     expect(rows.map((row) => [row.id, row.status])).toEqual([[7, "picked"]]);
     expect(rows[0]).toHaveProperty("pallet_products");
-    const body = { username: "admin", warehouse_ids: [1], skip: 0, take: 50, statusList: ["picked", "partially_picked"], not_include: false, ...extra };
+    const body = {
+      username: "admin",
+      warehouse_ids: [1],
+      skip: 0,
+      take: 50,
+      statusList: ["picked", "partially_picked"],
+      not_include: false,
+      ...extra,
+    };
     const [sent] = bodiesTo(fixture, LIST);
     expect(sent).toEqual(body);
     expect(keysOf(sent)).toEqual(Object.keys(body));

@@ -88,8 +88,21 @@ export const allPalletsBody = (username: string, warehouse: Warehouse): JsonMap 
   joinFormat: true,
 });
 
-export function returnablePalletsBody(username: string, warehouse: Warehouse, skip: number, take: number, tag: string | null): JsonMap {
-  const body: JsonMap = { username, warehouse_ids: [warehouse], skip, take, statusList: ["picked", "partially_picked"], not_include: false };
+export function returnablePalletsBody(
+  username: string,
+  warehouse: Warehouse,
+  skip: number,
+  take: number,
+  tag: string | null,
+): JsonMap {
+  const body: JsonMap = {
+    username,
+    warehouse_ids: [warehouse],
+    skip,
+    take,
+    statusList: ["picked", "partially_picked"],
+    not_include: false,
+  };
   if (given(tag)) Object.assign(body, { tag, pallet_tag: tag, searchTermTag: tag });
   return body;
 }
@@ -101,9 +114,16 @@ export function statusInRows(rows: readonly JsonMap[]): PalletStatus | null {
 }
 
 // What the stock rows of a pallet say about it: its id, tag and lines.
-export function palletOfRows(rows: readonly JsonMap[], fallbackId: string): { id: string; tag: string | null; products: PalletProduct[] } {
+export function palletOfRows(
+  rows: readonly JsonMap[],
+  fallbackId: string,
+): { id: string; tag: string | null; products: PalletProduct[] } {
   const first = rows[0] ?? {};
-  return { id: textOf(first, ["pallet_id", "id"]) ?? fallbackId, tag: textOf(first, ["tag"]), products: rows.map(mapStockRowLine) };
+  return {
+    id: textOf(first, ["pallet_id", "id"]) ?? fallbackId,
+    tag: textOf(first, ["tag"]),
+    products: rows.map(mapStockRowLine),
+  };
 }
 
 function metaOf(map: JsonMap): PalletMeta {
@@ -122,7 +142,10 @@ export const palletQueries: PalletQueries & ThisType<RealDexorApi> = {
     const warehouse = await this._warehouseId();
     const number = integerId(idOrTag);
     if (number !== null) {
-      const reply = await this.http.post<unknown>("/pallet/findWithId", findWithIdBody(this._username, number, warehouse));
+      const reply = await this.http.post<unknown>(
+        "/pallet/findWithId",
+        findWithIdBody(this._username, number, warehouse),
+      );
       const rows = readRows(reply.data);
       if (rows.length > 0) {
         const known = palletOfRows(rows, idOrTag);
@@ -143,15 +166,24 @@ export const palletQueries: PalletQueries & ThisType<RealDexorApi> = {
     const warehouse = warehouseNumberForm(await this._warehouseId());
     const number = integerId(idOrTag);
     if (number !== null) {
-      const reply = await this.http.post<unknown>("/pallet/findWithId", findWithIdBody(this._username, number, warehouse));
+      const reply = await this.http.post<unknown>(
+        "/pallet/findWithId",
+        findWithIdBody(this._username, number, warehouse),
+      );
       const rows = readRows(reply.data);
       if (rows.length > 0) return { id: String(number), tag: textOf(rows[0], ["tag"]) };
     }
-    const latest = (await this.http.post<unknown>("/pallet/find_latest_tag", latestTagBody(this._username, idOrTag, warehouse))).data;
+    const latest = (
+      await this.http.post<unknown>("/pallet/find_latest_tag", latestTagBody(this._username, idOrTag, warehouse))
+    ).data;
     if (isJsonMap(latest) && Object.keys(latest).length > 0) return metaOf(latest);
     if (Array.isArray(latest) && latest.length > 0) return metaOf(readObject(latest[0]));
-    const all = readRows((await this.http.post<unknown>("/pallet/all_condition", allPalletsBody(this._username, warehouse))).data);
-    const row = all.find((candidate) => metaOf(candidate).id === idOrTag || (textOf(candidate, ["tag"]) ?? "") === idOrTag);
+    const all = readRows(
+      (await this.http.post<unknown>("/pallet/all_condition", allPalletsBody(this._username, warehouse))).data,
+    );
+    const row = all.find(
+      (candidate) => metaOf(candidate).id === idOrTag || (textOf(candidate, ["tag"]) ?? "") === idOrTag,
+    );
     return row ? metaOf(row) : null;
   },
 
@@ -184,11 +216,19 @@ async function palletByTag(
   warehouse: string | null,
   accept: (pallet: Pallet) => boolean = () => true,
 ): Promise<Pallet> {
-  const listed = readRows((await api.http.post<unknown>("/pallet/all_condition", palletByTagBody(api._username, tag, warehouse))).data);
+  const listed = readRows(
+    (await api.http.post<unknown>("/pallet/all_condition", palletByTagBody(api._username, tag, warehouse))).data,
+  );
   const first = listed.length > 0 ? mapPallet(listed[0]) : null;
   if (first && accept(first)) return first;
-  const latest = (await api.http.post<unknown>("/pallet/find_latest_tag", latestTagBody(api._username, tag, warehouse))).data;
-  const found = Array.isArray(latest) && latest.length > 0 ? mapPallet(readObject(latest[0])) : isJsonMap(latest) ? mapPallet(latest) : null;
+  const latest = (await api.http.post<unknown>("/pallet/find_latest_tag", latestTagBody(api._username, tag, warehouse)))
+    .data;
+  const found =
+    Array.isArray(latest) && latest.length > 0
+      ? mapPallet(readObject(latest[0]))
+      : isJsonMap(latest)
+        ? mapPallet(latest)
+        : null;
   if (found && accept(found)) return found;
   throw new Error("Pallet not found");
 }

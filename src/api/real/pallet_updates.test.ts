@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useStandInServer } from "../../test_support/stand_in_server";
-import { bodiesTo, clientFor, failNext, pathsRequested, putStock, storedPallets, storedRows } from "./stock_test_support";
+import {
+  bodiesTo,
+  clientFor,
+  failNext,
+  pathsRequested,
+  putStock,
+  storedPallets,
+  storedRows,
+} from "./stock_test_support";
 
 const fixture = useStandInServer();
 const NOW = "2025-05-01T09:05:07.250";
@@ -37,11 +45,22 @@ describe("createPallet", () => {
     const api = await clientFor(fixture);
     const pallet = await api.createPallet("mobile_user", "PL-NEW", "registered");
     expect([pallet.id, pallet.tag, pallet.status.name]).toEqual(["9", "PL-NEW", "registered"]);
-    const body = { username: "admin", tag: "PL-NEW", status: "registered", loc_x: -1, loc_y: -1, loc_z: -1, warehouse_id: "1", confirm_by: "mobile_user" };
+    const body = {
+      username: "admin",
+      tag: "PL-NEW",
+      status: "registered",
+      loc_x: -1,
+      loc_y: -1,
+      loc_z: -1,
+      warehouse_id: "1",
+      confirm_by: "mobile_user",
+    };
     const [sent] = bodiesTo(fixture, "/pallet/create");
     expect(sent).toEqual(body);
     expect(Object.keys(sent as object)).toEqual(Object.keys(body));
-    expect(bodiesTo(fixture, "/pallet/find_latest_tag")).toEqual([{ username: "admin", tag: "PL-NEW", warehouse_id: "1" }]);
+    expect(bodiesTo(fixture, "/pallet/find_latest_tag")).toEqual([
+      { username: "admin", tag: "PL-NEW", warehouse_id: "1" },
+    ]);
   });
 
   it("fails with a type error when the read-back finds nothing, after the pallet was made", async () => {
@@ -53,7 +72,9 @@ describe("createPallet", () => {
 
   it("stops when the pallet cannot be made", async () => {
     const api = await clientFor(fixture);
-    await expect(api.createPallet("mobile_user", "", "registered")).rejects.toMatchObject({ response: { status: 400 } });
+    await expect(api.createPallet("mobile_user", "", "registered")).rejects.toMatchObject({
+      response: { status: 400 },
+    });
     expect(pathsRequested(fixture)).toEqual(["/pallet/create"]);
   });
 });
@@ -62,7 +83,13 @@ describe("checkInPallet", () => {
   const registered = (...ids: number[]) => ids.map((id) => [id, "registered", NOW]);
   it.each([
     { name: "the bulk update succeeds", faults: [], result: true, paths: [BULK], rows: registered(71, 72) },
-    { name: "the bulk update fails, the single one succeeds", faults: [{ path: BULK }], result: true, paths: [BULK, SINGLE, ROWS, ROW, ROW], rows: registered(71, 72) },
+    {
+      name: "the bulk update fails, the single one succeeds",
+      faults: [{ path: BULK }],
+      result: true,
+      paths: [BULK, SINGLE, ROWS, ROW, ROW],
+      rows: registered(71, 72),
+    },
     // A row left behind means the check-in is incomplete; the rows after it are still updated.
     {
       name: "a row update fails",
@@ -71,8 +98,26 @@ describe("checkInPallet", () => {
       paths: [BULK, SINGLE, ROWS, ROW, ROW],
       rows: [[71, null, null], ...registered(72)],
     },
-    { name: "the rows cannot be read", faults: [{ path: BULK }, { path: ROWS }], result: false, paths: [BULK, SINGLE, ROWS], rows: [[71, null, null], [72, null, null]] },
-    { name: "both pallet updates fail", faults: [{ path: BULK }, { path: SINGLE }], result: false, paths: [BULK, SINGLE], rows: [[71, null, null], [72, null, null]] },
+    {
+      name: "the rows cannot be read",
+      faults: [{ path: BULK }, { path: ROWS }],
+      result: false,
+      paths: [BULK, SINGLE, ROWS],
+      rows: [
+        [71, null, null],
+        [72, null, null],
+      ],
+    },
+    {
+      name: "both pallet updates fail",
+      faults: [{ path: BULK }, { path: SINGLE }],
+      result: false,
+      paths: [BULK, SINGLE],
+      rows: [
+        [71, null, null],
+        [72, null, null],
+      ],
+    },
   ])("when $name", async ({ faults, result, paths, rows }) => {
     const api = await clientFor(fixture);
     for (const fault of faults) await failNext(fixture, fault.path);
@@ -96,8 +141,12 @@ describe("checkInPallet", () => {
         update_pallet_product_values: ["registered", NOW],
       },
     ]);
-    expect(bodiesTo(fixture, SINGLE)).toEqual([{ username: "admin", id: 7, warehouse_id: "1", status: "registered", in_date: NOW }]);
-    expect(bodiesTo(fixture, ROW)).toEqual([71, 72].map((id) => ({ username: "admin", id, warehouse_id: "1", status: "registered", in_date: NOW })));
+    expect(bodiesTo(fixture, SINGLE)).toEqual([
+      { username: "admin", id: 7, warehouse_id: "1", status: "registered", in_date: NOW },
+    ]);
+    expect(bodiesTo(fixture, ROW)).toEqual(
+      [71, 72].map((id) => ({ username: "admin", id, warehouse_id: "1", status: "registered", in_date: NOW })),
+    );
   });
 
   it("registers the pallet with its tag in one request", async () => {
@@ -111,13 +160,29 @@ describe("checkInPallet", () => {
 describe("addPalletWithStock", () => {
   it("puts the rows on a new pallet and returns the server's reply", async () => {
     const api = await clientFor(fixture);
-    const reply = await api.addPalletWithStock({ description: "", stockRowIds: ["15", "A7"], tag: "PL-9", warehouseId: 1 });
-    const body = { username: "admin", uuid: "admin", tag: "PL-9", warehouse_id: 1, status: "registered", pallet_product_ids: [15, "A7"] };
+    const reply = await api.addPalletWithStock({
+      description: "",
+      stockRowIds: ["15", "A7"],
+      tag: "PL-9",
+      warehouseId: 1,
+    });
+    const body = {
+      username: "admin",
+      uuid: "admin",
+      tag: "PL-9",
+      warehouse_id: 1,
+      status: "registered",
+      pallet_product_ids: [15, "A7"],
+    };
     const [sent] = bodiesTo(fixture, "/pallet/create_with_stock");
     expect(sent).toEqual(body);
     expect(Object.keys(sent as object)).toEqual(Object.keys(body));
     expect(reply).toMatchObject({ id: 9, tag: "PL-9", status: "registered" });
-    expect(storedRows(fixture).slice(3).map((row) => [row.id, row.pallet_id, row.status])).toEqual([
+    expect(
+      storedRows(fixture)
+        .slice(3)
+        .map((row) => [row.id, row.pallet_id, row.status]),
+    ).toEqual([
       [15, 9, "registered"],
       ["A7", 9, "registered"],
     ]);
@@ -126,7 +191,10 @@ describe("addPalletWithStock", () => {
   it("sends a description when there is one", async () => {
     const api = await clientFor(fixture);
     await api.addPalletWithStock({ description: "from PO 77", stockRowIds: ["15"], tag: "PL-9", warehouseId: 0 });
-    expect(bodiesTo(fixture, "/pallet/create_with_stock")[0]).toMatchObject({ warehouse_id: 0, description: "from PO 77" });
+    expect(bodiesTo(fixture, "/pallet/create_with_stock")[0]).toMatchObject({
+      warehouse_id: 0,
+      description: "from PO 77",
+    });
   });
 
   it.each([
@@ -150,20 +218,23 @@ describe("returnPallets", () => {
   it.each([
     { description: null, fields: ["status"], values: ["returned"] },
     { description: "wrong order", fields: ["status", "description"], values: ["returned", "wrong order"] },
-  ])("marks the pallets and their rows returned (description $description)", async ({ description, fields, values }) => {
-    const api = await clientFor(fixture);
-    expect(await api.returnPallets(["8"], { description })).toBe(true);
-    expect(bodiesTo(fixture, BULK)).toEqual([
-      {
-        username: "admin",
-        ids: [8],
-        warehouse_id: 1,
-        update_fields: fields,
-        update_values: values,
-        update_pallet_product_fields: fields,
-        update_pallet_product_values: values,
-      },
-    ]);
-    expect([storedPallets(fixture)[1].status, storedRows(fixture)[2].status]).toEqual(["returned", "returned"]);
-  });
+  ])(
+    "marks the pallets and their rows returned (description $description)",
+    async ({ description, fields, values }) => {
+      const api = await clientFor(fixture);
+      expect(await api.returnPallets(["8"], { description })).toBe(true);
+      expect(bodiesTo(fixture, BULK)).toEqual([
+        {
+          username: "admin",
+          ids: [8],
+          warehouse_id: 1,
+          update_fields: fields,
+          update_values: values,
+          update_pallet_product_fields: fields,
+          update_pallet_product_values: values,
+        },
+      ]);
+      expect([storedPallets(fixture)[1].status, storedRows(fixture)[2].status]).toEqual(["returned", "returned"]);
+    },
+  );
 });

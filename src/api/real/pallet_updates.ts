@@ -23,11 +23,23 @@ export interface PalletUpdates {
   returnPallets(palletIds: readonly string[], options?: { description?: string | null }): Promise<boolean>;
 }
 
-export function createPalletBody(username: string, warehouse: string | null, confirmedBy: string, tag: string, status: string): JsonMap {
+export function createPalletBody(
+  username: string,
+  warehouse: string | null,
+  confirmedBy: string,
+  tag: string,
+  status: string,
+): JsonMap {
   return { username, tag, status, loc_x: -1, loc_y: -1, loc_z: -1, warehouse_id: warehouse, confirm_by: confirmedBy };
 }
 
-export function checkInAllBody(username: string, warehouse: string | null, palletId: string, tag: string | null, now: string): JsonMap {
+export function checkInAllBody(
+  username: string,
+  warehouse: string | null,
+  palletId: string,
+  tag: string | null,
+  now: string,
+): JsonMap {
   const body: JsonMap = {
     username,
     ids: [idForRequest(palletId)],
@@ -41,8 +53,20 @@ export function checkInAllBody(username: string, warehouse: string | null, palle
   return body;
 }
 
-export function checkInOneBody(username: string, warehouse: string | null, palletId: string, tag: string | null, now: string): JsonMap {
-  const body: JsonMap = { username, id: idForRequest(palletId), warehouse_id: warehouse, status: "registered", in_date: now };
+export function checkInOneBody(
+  username: string,
+  warehouse: string | null,
+  palletId: string,
+  tag: string | null,
+  now: string,
+): JsonMap {
+  const body: JsonMap = {
+    username,
+    id: idForRequest(palletId),
+    warehouse_id: warehouse,
+    status: "registered",
+    in_date: now,
+  };
   if (given(tag)) body.tag = tag;
   return body;
 }
@@ -60,7 +84,12 @@ export function palletWithStockBody(username: string, args: AddPalletWithStockAr
   return body;
 }
 
-export function returnPalletsBody(username: string, warehouse: string | null, palletIds: readonly string[], description: string | null): JsonMap {
+export function returnPalletsBody(
+  username: string,
+  warehouse: string | null,
+  palletIds: readonly string[],
+  description: string | null,
+): JsonMap {
   const fields = given(description) ? ["status", "description"] : ["status"];
   const values = given(description) ? ["returned", description] : ["returned"];
   return {
@@ -87,15 +116,25 @@ export const palletUpdates: PalletUpdates & ThisType<RealDexorApi> = {
   async createPallet(confirmedBy, tag, status) {
     const warehouse = await this._warehouseId();
     await this.http.post("/pallet/create", createPalletBody(this._username, warehouse, confirmedBy, tag, status));
-    const reply = (await this.http.post<unknown>("/pallet/find_latest_tag", latestTagBody(this._username, tag, warehouse))).data;
+    const reply = (
+      await this.http.post<unknown>("/pallet/find_latest_tag", latestTagBody(this._username, tag, warehouse))
+    ).data;
     return mapPallet(readObject(Array.isArray(reply) && reply.length > 0 ? reply[0] : reply));
   },
 
   async checkInPallet(palletId, tag) {
     const warehouse = await this._warehouseId();
     const now = localTimeText();
-    if (await succeeds(this.http.post("/pallet/update_all", checkInAllBody(this._username, warehouse, palletId, tag, now)))) return true;
-    if (!(await succeeds(this.http.post("/pallet/update", checkInOneBody(this._username, warehouse, palletId, tag, now))))) return false;
+    if (
+      await succeeds(
+        this.http.post("/pallet/update_all", checkInAllBody(this._username, warehouse, palletId, tag, now)),
+      )
+    )
+      return true;
+    if (
+      !(await succeeds(this.http.post("/pallet/update", checkInOneBody(this._username, warehouse, palletId, tag, now))))
+    )
+      return false;
 
     // The pallet is registered; its rows follow one by one, and a row left behind makes the check-in incomplete.
     let rows;
@@ -129,8 +168,15 @@ export const palletUpdates: PalletUpdates & ThisType<RealDexorApi> = {
 };
 
 // Sets the pallets and every row on them to returned.
-async function _returnPallets(api: RealDexorApi, palletIds: readonly string[], description: string | null): Promise<boolean> {
+async function _returnPallets(
+  api: RealDexorApi,
+  palletIds: readonly string[],
+  description: string | null,
+): Promise<boolean> {
   if (palletIds.length === 0) return true;
-  await api.http.post("/pallet/update_all", returnPalletsBody(api._username, await api._warehouseId(), palletIds, description));
+  await api.http.post(
+    "/pallet/update_all",
+    returnPalletsBody(api._username, await api._warehouseId(), palletIds, description),
+  );
   return true;
 }

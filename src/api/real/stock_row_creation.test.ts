@@ -7,7 +7,8 @@ import { bodiesTo, clientFor, failNext, pathsRequested, putStock, storedRows } f
 const fixture = useStandInServer();
 const NOW = "2025-05-01T09:05:07.250";
 const EXPIRY = new Date(2026, 0, 31, 0, 0, 0, 0);
-const line = (fields: Partial<ConstructorParameters<typeof PalletProduct>[0]> = {}) => new PalletProduct({ productId: "5", quantity: 3, ...fields });
+const line = (fields: Partial<ConstructorParameters<typeof PalletProduct>[0]> = {}) =>
+  new PalletProduct({ productId: "5", quantity: 3, ...fields });
 const keysOf = (body: unknown) => Object.keys(body as object);
 
 beforeEach(() => {
@@ -33,11 +34,29 @@ describe("createStock", () => {
     {
       name: "only the required values",
       args: { productId: 5, quantity: 4, warehouseId: 0 },
-      body: { username: "admin", product_id: 5, warehouse_id: 0, quantity: 4, weight: 0, lot_number: "", expired_date: "" },
+      body: {
+        username: "admin",
+        product_id: 5,
+        warehouse_id: 0,
+        quantity: 4,
+        weight: 0,
+        lot_number: "",
+        expired_date: "",
+      },
     },
     {
       name: "every value",
-      args: { productId: 5, quantity: 4, warehouseId: 1, cost: 2.5, price: 4, description: "PO 77", lotNumber: "L9", expiredDate: EXPIRY, unitId: 3 },
+      args: {
+        productId: 5,
+        quantity: 4,
+        warehouseId: 1,
+        cost: 2.5,
+        price: 4,
+        description: "PO 77",
+        lotNumber: "L9",
+        expiredDate: EXPIRY,
+        unitId: 3,
+      },
       body: {
         username: "admin",
         product_id: 5,
@@ -75,7 +94,15 @@ describe("createStock", () => {
 describe("addProductInboundLoose", () => {
   it("receives a loose row at once, with the merge settings read at each call", async () => {
     const api = await clientFor(fixture, "12");
-    const full = line({ productCode: "C0005", batchNumber: "L9", expiryDate: EXPIRY, unitId: 3, cost: 1, price: 2, value: 6 });
+    const full = line({
+      productCode: "C0005",
+      batchNumber: "L9",
+      expiryDate: EXPIRY,
+      unitId: 3,
+      cost: 1,
+      price: 2,
+      value: 6,
+    });
     expect(await api.addProductInboundLoose(full, "0104")).toBe("13");
     await preferences().setBool("pallet_merge_lot", true);
     expect(await api.addProductInboundLoose(line(), null)).toBe("14");
@@ -138,7 +165,9 @@ describe("addProductInboundLoose", () => {
 
   it("fails with the server's error when the row is refused", async () => {
     const api = await clientFor(fixture);
-    await expect(api.addProductInboundLoose(line({ quantity: 0 }), null)).rejects.toMatchObject({ response: { status: 400 } });
+    await expect(api.addProductInboundLoose(line({ quantity: 0 }), null)).rejects.toMatchObject({
+      response: { status: 400 },
+    });
   });
 });
 
@@ -146,7 +175,9 @@ describe("addProductToPallet", () => {
   it("sends the pallet's tag, the status and the merge settings", async () => {
     const api = await clientFor(fixture, "1");
     await preferences().setBool("pallet_merge_expired_date", true);
-    expect(await api.addProductToPallet("1", line({ batchNumber: "L9", unitId: 3 }), { status: "received" })).toBe(true);
+    expect(await api.addProductToPallet("1", line({ batchNumber: "L9", unitId: 3 }), { status: "received" })).toBe(
+      true,
+    );
     const [sent] = bodiesTo(fixture, "/pallet_product/create");
     const body = {
       username: "admin",
@@ -165,7 +196,12 @@ describe("addProductToPallet", () => {
     };
     expect(sent).toEqual(body);
     expect(keysOf(sent)).toEqual(Object.keys(body));
-    expect(storedRows(fixture).at(-1)).toMatchObject({ pallet_id: 1, tag: "PL-1001", lot_number: "L9", status: "received" });
+    expect(storedRows(fixture).at(-1)).toMatchObject({
+      pallet_id: 1,
+      tag: "PL-1001",
+      lot_number: "L9",
+      status: "received",
+    });
   });
 
   it.each([
@@ -173,7 +209,13 @@ describe("addProductToPallet", () => {
       name: "a pallet without a tag: every lookup, then an empty tag",
       pallet: "5",
       fault: null,
-      paths: ["/pallet/findWithId", "/pallet/find_latest_tag", "/pallet/all_condition", "/pallet/findWithId", "/pallet_product/create"],
+      paths: [
+        "/pallet/findWithId",
+        "/pallet/find_latest_tag",
+        "/pallet/all_condition",
+        "/pallet/findWithId",
+        "/pallet_product/create",
+      ],
     },
     {
       name: "a failing lookup: an empty tag, and no second lookup",
@@ -197,9 +239,23 @@ describe("addProductToPallet", () => {
   it.each([
     // The server lists quantities as decimal text ("7.00"); it adds up to 10, not 3.
     { name: "same lot", lot: "L5", fault: null, outcome: true, paths: MERGE, quantities: [2, 10] },
-    { name: "lot not on the pallet", lot: "L6", fault: { path: CREATE, ...existing() }, outcome: 400, paths: REFUSED, quantities: [2, 7] },
+    {
+      name: "lot not on the pallet",
+      lot: "L6",
+      fault: { path: CREATE, ...existing() },
+      outcome: 400,
+      paths: REFUSED,
+      quantities: [2, 7],
+    },
     // Without a lot the line belongs with a row without a lot, not with the first row listed.
-    { name: "no lot, rows with lots only", lot: null, fault: { path: CREATE, ...existing() }, outcome: 400, paths: REFUSED, quantities: [2, 7] },
+    {
+      name: "no lot, rows with lots only",
+      lot: null,
+      fault: { path: CREATE, ...existing() },
+      outcome: 400,
+      paths: REFUSED,
+      quantities: [2, 7],
+    },
     {
       name: "a quantity that cannot be read",
       lot: "L5",
@@ -208,9 +264,30 @@ describe("addProductToPallet", () => {
       paths: REFUSED,
       quantities: [2, 7],
     },
-    { name: "another 400", lot: "L6", fault: { path: CREATE, ...existing("quantity too large") }, outcome: 400, paths: REFUSED.slice(0, 2), quantities: [2, 7] },
-    { name: "a 409", lot: "L6", fault: { path: CREATE, ...existing(), status: 409 }, outcome: 409, paths: REFUSED.slice(0, 2), quantities: [2, 7] },
-    { name: "a 400 in plain text", lot: "L6", fault: { path: CREATE, status: 400, body: "already exists" }, outcome: 400, paths: REFUSED.slice(0, 2), quantities: [2, 7] },
+    {
+      name: "another 400",
+      lot: "L6",
+      fault: { path: CREATE, ...existing("quantity too large") },
+      outcome: 400,
+      paths: REFUSED.slice(0, 2),
+      quantities: [2, 7],
+    },
+    {
+      name: "a 409",
+      lot: "L6",
+      fault: { path: CREATE, ...existing(), status: 409 },
+      outcome: 409,
+      paths: REFUSED.slice(0, 2),
+      quantities: [2, 7],
+    },
+    {
+      name: "a 400 in plain text",
+      lot: "L6",
+      fault: { path: CREATE, status: 400, body: "already exists" },
+      outcome: 400,
+      paths: REFUSED.slice(0, 2),
+      quantities: [2, 7],
+    },
   ])("on an existing line: $name", async ({ lot, fault, outcome, paths, quantities }) => {
     const api = await clientFor(fixture);
     if (fault) await failNext(fixture, fault.path, fault);
@@ -222,12 +299,17 @@ describe("addProductToPallet", () => {
   });
 
   it("adds a line without a lot to the row without a lot", async () => {
-    const rows = [...storedRows(fixture), { id: 13, pallet_id: 1, product_id: 5, warehouse_id: 1, quantity: 4, lot_number: "" }];
+    const rows = [
+      ...storedRows(fixture),
+      { id: 13, pallet_id: 1, product_id: 5, warehouse_id: 1, quantity: 4, lot_number: "" },
+    ];
     putStock(fixture, { pallets: [{ id: 1, tag: "PL-1001", warehouse_id: 1 }], stockRows: rows });
     const api = await clientFor(fixture, "1");
     expect(await api.addProductToPallet("1", line())).toBe(true);
     expect(storedRows(fixture).map((row) => row.quantity)).toEqual([2, 7, 7]);
     expect(bodiesTo(fixture, FIND)).toEqual([{ username: "admin", product_id: 5, pallet_id: 1, warehouse_id: "1" }]);
-    expect(bodiesTo(fixture, "/pallet_product/update")).toEqual([{ username: "admin", id: 13, quantity: 7, warehouse_id: "1" }]);
+    expect(bodiesTo(fixture, "/pallet_product/update")).toEqual([
+      { username: "admin", id: 13, quantity: 7, warehouse_id: "1" },
+    ]);
   });
 });

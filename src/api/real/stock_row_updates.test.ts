@@ -39,7 +39,13 @@ describe("bulk row updates", () => {
       name: "receive without a location",
       call: (api: RealDexorApi) => api.confirmReceiveStocks(["101"], ""),
       warehouse: "WH-A",
-      body: { username: "admin", warehouse_id: "WH-A", ids: [101], update_fields: ["status", "in_date"], update_values: ["received", NOW] },
+      body: {
+        username: "admin",
+        warehouse_id: "WH-A",
+        ids: [101],
+        update_fields: ["status", "in_date"],
+        update_values: ["received", NOW],
+      },
     },
     {
       name: "receive into a location that is no whole number",
@@ -59,7 +65,14 @@ describe("bulk row updates", () => {
       name: "pick, the warehouse sent twice",
       call: (api: RealDexorApi) => api.pickStocks(["101", "A7"]),
       warehouse: "12",
-      body: { username: "admin", ids: [101, "A7"], warehouse_ids: [12], warehouse_id: 12, update_fields: ["status", "out_date"], update_values: ["picked", NOW] },
+      body: {
+        username: "admin",
+        ids: [101, "A7"],
+        warehouse_ids: [12],
+        warehouse_id: 12,
+        update_fields: ["status", "out_date"],
+        update_values: ["picked", NOW],
+      },
     },
     {
       name: "pick from location 0045 with no warehouse selected",
@@ -80,13 +93,25 @@ describe("bulk row updates", () => {
       name: "return with a description",
       call: (api: RealDexorApi) => api.returnStocks(["A7"], { description: "damaged box" }),
       warehouse: "12",
-      body: { username: "admin", ids: ["A7"], warehouse_id: 12, update_fields: ["status", "description"], update_values: ["returned", "damaged box"] },
+      body: {
+        username: "admin",
+        ids: ["A7"],
+        warehouse_id: 12,
+        update_fields: ["status", "description"],
+        update_values: ["returned", "damaged box"],
+      },
     },
     {
       name: "return with an empty description",
       call: (api: RealDexorApi) => api.returnStocks(["A7"], { description: "" }),
       warehouse: "12",
-      body: { username: "admin", ids: ["A7"], warehouse_id: 12, update_fields: ["status"], update_values: ["returned"] },
+      body: {
+        username: "admin",
+        ids: ["A7"],
+        warehouse_id: 12,
+        update_fields: ["status"],
+        update_values: ["returned"],
+      },
     },
   ])("$name", async ({ call, warehouse, body }) => {
     const api = await clientFor(fixture, warehouse);
@@ -98,7 +123,11 @@ describe("bulk row updates", () => {
 
   it("sends nothing for an empty id list", async () => {
     const api = await clientFor(fixture);
-    expect([await api.confirmReceiveStocks([], "15"), await api.pickStocks([]), await api.returnStocks([])]).toEqual([true, true, true]);
+    expect([await api.confirmReceiveStocks([], "15"), await api.pickStocks([]), await api.returnStocks([])]).toEqual([
+      true,
+      true,
+      true,
+    ]);
     expect(bodiesTo(fixture, "/pallet_product/update_all")).toEqual([]);
   });
 
@@ -125,7 +154,9 @@ describe("splitStockRow", () => {
   it("moves the quantity into a new row", async () => {
     const api = await clientFor(fixture, "12");
     expect(await api.splitStockRow(1, "101")).toBe(true);
-    expect(bodiesTo(fixture, "/pallet_product/update_split_quantity")).toEqual([{ username: "admin", warehouse_id: "12", id: 101, quantity: 1 }]);
+    expect(bodiesTo(fixture, "/pallet_product/update_split_quantity")).toEqual([
+      { username: "admin", warehouse_id: "12", id: 101, quantity: 1 },
+    ]);
     expect(storedRows(fixture).map((row) => [row.id, row.quantity])).toEqual([
       [101, 9],
       ["A7", 4],

@@ -12,7 +12,13 @@ export interface StockRowUpdates {
   updateStockRow(cost: number | null, price: number | null, id: string, value: number | null): Promise<boolean>;
 }
 
-export function receiveStocksBody(username: string, warehouse: string | null, ids: readonly string[], locationId: string | null, now: string): JsonMap {
+export function receiveStocksBody(
+  username: string,
+  warehouse: string | null,
+  ids: readonly string[],
+  locationId: string | null,
+  now: string,
+): JsonMap {
   const withLocation = given(locationId);
   const body: JsonMap = {
     username,
@@ -25,7 +31,13 @@ export function receiveStocksBody(username: string, warehouse: string | null, id
   return body;
 }
 
-export function pickStocksBody(username: string, warehouse: string | null, ids: readonly string[], locationId: string | null, now: string): JsonMap {
+export function pickStocksBody(
+  username: string,
+  warehouse: string | null,
+  ids: readonly string[],
+  locationId: string | null,
+  now: string,
+): JsonMap {
   const withLocation = given(locationId);
   const number = warehouseNumberForm(warehouse);
   const body: JsonMap = {
@@ -40,7 +52,12 @@ export function pickStocksBody(username: string, warehouse: string | null, ids: 
   return body;
 }
 
-export function returnStocksBody(username: string, warehouse: string | null, ids: readonly string[], description: string | null): JsonMap {
+export function returnStocksBody(
+  username: string,
+  warehouse: string | null,
+  ids: readonly string[],
+  description: string | null,
+): JsonMap {
   const withDescription = given(description);
   return {
     username,

@@ -5,7 +5,10 @@ import { RealDexorApi } from "./real_dexor_api";
 type Row = Record<string, unknown>;
 
 // Small per-test data for the pallet and stock-row tests, put straight into the stand-in's store.
-export function putStock(fixture: ServerFixture, { pallets = [], stockRows = [] }: { pallets?: Row[]; stockRows?: Row[] }): void {
+export function putStock(
+  fixture: ServerFixture,
+  { pallets = [], stockRows = [] }: { pallets?: Row[]; stockRows?: Row[] },
+): void {
   fixture.app.store.data.pallets = structuredClone(pallets);
   fixture.app.store.data.stockRows = structuredClone(stockRows);
 }
@@ -29,7 +32,10 @@ export async function failNext(
 
 export const bodiesTo = (fixture: ServerFixture, path: string) => fixture.requests(path).map((request) => request.body);
 export const pathsRequested = (fixture: ServerFixture) =>
-  fixture.requests().map((request) => request.url).filter((url) => !url.startsWith("/__test/"));
+  fixture
+    .requests()
+    .map((request) => request.url)
+    .filter((url) => !url.startsWith("/__test/"));
 
 // A signed-in client with warehouse `warehouse` selected (null: none selected).
 export async function clientFor(fixture: ServerFixture, warehouse: string | null = "1"): Promise<RealDexorApi> {

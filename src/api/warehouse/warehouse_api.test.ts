@@ -30,7 +30,10 @@ describe("WarehouseApi.listWarehouses", () => {
     const consoleLog = vi.spyOn(console, "log").mockImplementation(() => {});
     const session = await server.signInAs("admin");
     const warehouses = await new WarehouseApi(session.token).listWarehouses("admin");
-    expect(warehouses).toEqual([new WarehouseSummary("1", "Bangkok Central"), new WarehouseSummary("2", "Chiang Mai North")]);
+    expect(warehouses).toEqual([
+      new WarehouseSummary("1", "Bangkok Central"),
+      new WarehouseSummary("2", "Chiang Mai North"),
+    ]);
     const [request] = server.requests("/warehouse/all");
     expect(request.headers.authorization).toBe(`Bearer ${session.token}`);
     expect(request.body).toEqual({ username: "admin", warehouse_ids: [1, 2] });
@@ -40,17 +43,23 @@ describe("WarehouseApi.listWarehouses", () => {
   it("asks only for the warehouses of the session", async () => {
     const token = server.app.store.issueToken("admin");
     await SessionStore.setSession(new AuthSession(token, User.fromJson({ username: "admin", warehouse_ids: [2] })));
-    expect(await new WarehouseApi(token).listWarehouses("admin")).toEqual([new WarehouseSummary("2", "Chiang Mai North")]);
+    expect(await new WarehouseApi(token).listWarehouses("admin")).toEqual([
+      new WarehouseSummary("2", "Chiang Mai North"),
+    ]);
   });
 
   it("sends an empty id list when no session is held", async () => {
     const token = server.app.store.issueToken("driver");
-    expect(await new WarehouseApi(token).listWarehouses("driver")).toEqual([new WarehouseSummary("2", "Chiang Mai North")]);
+    expect(await new WarehouseApi(token).listWarehouses("driver")).toEqual([
+      new WarehouseSummary("2", "Chiang Mai North"),
+    ]);
     expect(server.requests("/warehouse/all")[0].body).toEqual({ username: "driver", warehouse_ids: [] });
   });
 
   it("fails with the HTTP error for a refused token", async () => {
-    await expect(new WarehouseApi("stale").listWarehouses("admin")).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(new WarehouseApi("stale").listWarehouses("admin")).rejects.toMatchObject({
+      response: { status: 401 },
+    });
   });
 
   it.each([

@@ -14,7 +14,11 @@ import { movementLine, todayWindow } from "./home_logic";
 const serverUrl = inject("serverUrl");
 const en = { isThai: false };
 const post = (path: string, body: unknown) =>
-  fetch(`${serverUrl}${path}`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) });
+  fetch(`${serverUrl}${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
 
 async function showDashboard() {
   const handle = createRef<DexorHomeContentHandle>();
@@ -25,7 +29,8 @@ async function showDashboard() {
       </IonPage>
     </IonApp>,
   );
-  const counters = () => [...document.querySelectorAll("[data-counter]")].map((card) => card.lastElementChild?.textContent);
+  const counters = () =>
+    [...document.querySelectorAll("[data-counter]")].map((card) => card.lastElementChild?.textContent);
   const movements = () => [...document.querySelectorAll("[data-movement]")].map((row) => row.textContent);
   return { screen, handle, counters, movements };
 }
@@ -35,7 +40,8 @@ async function figuresOf(warehouseId: string) {
   const api = DexorApiFactory.create();
   const { start, end } = todayWindow(new Date());
   const counts = [];
-  for (const status of ["received", "picked", "returned"]) counts.push(String(await api.getPalletStatusActionCount({ start, end, statusList: [status], warehouseId })));
+  for (const status of ["received", "picked", "returned"])
+    counts.push(String(await api.getPalletStatusActionCount({ start, end, statusList: [status], warehouseId })));
   const rows = (await api.getInventoryMovements(warehouseId)).slice(0, 5);
   return { counts, rows: rows.map((row) => ((line) => line.title + line.subtitle)(movementLine(row, en))) };
 }
@@ -54,7 +60,14 @@ describe("DexorHomeContent", () => {
     expect(warehouseSelectionProvider.getState()).toMatchObject({ id: "1", name: "Bangkok Central" });
     await expect.element(screen.getByText("Hello, Ada Admin")).toBeVisible();
     const counts = (await receivedRequests(serverUrl)).filter((r) => r.url === "/user-pallet-status-action/count_all");
-    expect(counts.map((r) => (r.body as { statusList: string[] }).statusList)).toEqual([["received"], ["picked"], ["returned"], ["received"], ["picked"], ["returned"]]);
+    expect(counts.map((r) => (r.body as { statusList: string[] }).statusList)).toEqual([
+      ["received"],
+      ["picked"],
+      ["returned"],
+      ["received"],
+      ["picked"],
+      ["returned"],
+    ]);
   });
 
   it("names the first warehouse in the title even when a reload starts while it is being saved", async () => {
@@ -82,7 +95,12 @@ describe("DexorHomeContent", () => {
 
   it("tells a user without warehouses to select one, with no figures and no error", async () => {
     await freshSignedInApp(serverUrl, null);
-    await post("/user/reset-password", { name: "New", username: "newbie", email: "n@example.com", password: "newbie123" });
+    await post("/user/reset-password", {
+      name: "New",
+      username: "newbie",
+      email: "n@example.com",
+      password: "newbie123",
+    });
     await authProvider.notifier.login("newbie", "newbie123");
     const { screen, counters } = await showDashboard();
     await expect.element(screen.getByText("No recent movements")).toBeVisible();
@@ -92,10 +110,14 @@ describe("DexorHomeContent", () => {
   });
 
   it("shows a failure of the movements in the card, with the counters of the last good load", async () => {
-    await freshSignedInApp(serverUrl, "admin", { prefs: { selectedWarehouseId: "1", selectedWarehouseName: "Bangkok Central" } });
+    await freshSignedInApp(serverUrl, "admin", {
+      prefs: { selectedWarehouseId: "1", selectedWarehouseName: "Bangkok Central" },
+    });
     await post("/__test/fail", { path: "/pallet/product_in_out_all", status: 500 });
     const { screen, handle, counters } = await showDashboard();
-    await expect.element(screen.getByText("Couldn't load recent activity: Exception: Request failed with status code 500")).toBeVisible();
+    await expect
+      .element(screen.getByText("Couldn't load recent activity: Exception: Request failed with status code 500"))
+      .toBeVisible();
     expect(counters()).toEqual(["—", "—", "—"]);
 
     await handle.current?.loadDashboard();
@@ -109,7 +131,9 @@ describe("DexorHomeContent", () => {
   });
 
   it("shows only the latest load when two finish in reverse order, and no figures under another warehouse's name", async () => {
-    await freshSignedInApp(serverUrl, "admin", { prefs: { selectedWarehouseId: "1", selectedWarehouseName: "Bangkok Central" } });
+    await freshSignedInApp(serverUrl, "admin", {
+      prefs: { selectedWarehouseId: "1", selectedWarehouseName: "Bangkok Central" },
+    });
     const north = await figuresOf("2");
     const { screen, handle, counters, movements } = await showDashboard();
     await expect.element(screen.getByText("Recent activity")).toBeVisible();
@@ -118,7 +142,8 @@ describe("DexorHomeContent", () => {
     expect(first.rows).not.toEqual(north.rows);
 
     // A reload for the first warehouse is held back while the user moves to the second.
-    const movementAsks = async () => (await receivedRequests(serverUrl)).filter((r) => r.url === "/pallet/product_in_out_all").length;
+    const movementAsks = async () =>
+      (await receivedRequests(serverUrl)).filter((r) => r.url === "/pallet/product_in_out_all").length;
     const asked = await movementAsks();
     await post("/__test/delay", { path: "/pallet/product_in_out_all", ms: 800 });
     const older = handle.current?.loadDashboard();

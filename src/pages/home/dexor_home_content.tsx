@@ -1,5 +1,13 @@
 import { IonCard, IonCardContent, IonContent, IonIcon, IonRefresher, IonRefresherContent } from "@ionic/react";
-import { arrowDownOutline, arrowUpOutline, informationCircleOutline, logInOutline, logOutOutline, returnDownBackOutline, timeOutline } from "ionicons/icons";
+import {
+  arrowDownOutline,
+  arrowUpOutline,
+  informationCircleOutline,
+  logInOutline,
+  logOutOutline,
+  returnDownBackOutline,
+  timeOutline,
+} from "ionicons/icons";
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { useAuthState } from "../../core/auth_provider";
@@ -10,7 +18,15 @@ import { useMounted } from "../../core/use_mounted";
 import { WarehouseSelection } from "../../core/warehouse_selection";
 import { warehouseSelectionProvider } from "../../core/warehouse_selection_provider";
 import type { JsonMap } from "../../models/json";
-import { counterText, greetingName, movementLine, recentMovements, todayWindow, type CounterKey, type Counts } from "./home_logic";
+import {
+  counterText,
+  greetingName,
+  movementLine,
+  recentMovements,
+  todayWindow,
+  type CounterKey,
+  type Counts,
+} from "./home_logic";
 
 // What the home page may ask of its dashboard.
 export interface DexorHomeContentHandle {
@@ -76,7 +92,8 @@ export function DexorHomeContent({ ref }: { ref?: Ref<DexorHomeContentHandle> })
         setRecent([]);
       }
       const { start, end } = todayWindow(new Date());
-      const count = (status: string) => api.getPalletStatusActionCount({ start, end, statusList: [status], warehouseId: warehouseId as string });
+      const count = (status: string) =>
+        api.getPalletStatusActionCount({ start, end, statusList: [status], warehouseId: warehouseId as string });
       const totalReceive = await count("received");
       const totalPick = await count("picked");
       const totalReturn = await count("returned");
@@ -97,7 +114,11 @@ export function DexorHomeContent({ ref }: { ref?: Ref<DexorHomeContentHandle> })
   useEffect(() => {
     loadRef.current = loadDashboard;
   });
-  useImperativeHandle(ref, () => ({ loadDashboard: () => loadRef.current(), onWarehouseChanged: () => void loadRef.current() }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ loadDashboard: () => loadRef.current(), onWarehouseChanged: () => void loadRef.current() }),
+    [],
+  );
 
   useEffect(() => {
     void loadRef.current();
@@ -115,7 +136,13 @@ export function DexorHomeContent({ ref }: { ref?: Ref<DexorHomeContentHandle> })
       </IonRefresher>
       <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
         {noWarehouse && (
-          <IonCard style={{ margin: 0, boxShadow: "none", background: "rgba(var(--ion-color-primary-rgb, 56, 128, 255), 0.08)" }}>
+          <IonCard
+            style={{
+              margin: 0,
+              boxShadow: "none",
+              background: "rgba(var(--ion-color-primary-rgb, 56, 128, 255), 0.08)",
+            }}
+          >
             <IonCardContent style={{ display: "flex", alignItems: "center", gap: 12 }}>
               <IonIcon icon={informationCircleOutline} aria-hidden="true" />
               <span>{t.isThai ? "เลือกคลังเพื่อใช้งาน" : "Select a warehouse to continue"}</span>
@@ -127,16 +154,39 @@ export function DexorHomeContent({ ref }: { ref?: Ref<DexorHomeContentHandle> })
             {t.isThai ? "สวัสดี, " : "Hello, "}
             {greetingName(auth.session, t)}
           </div>
-          <div style={{ fontSize: 14, color: "var(--ion-color-medium)" }}>{t.isThai ? "ยินดีต้อนรับสู่ระบบคลังสินค้า" : "Welcome to the warehouse system"}</div>
+          <div style={{ fontSize: 14, color: "var(--ion-color-medium)" }}>
+            {t.isThai ? "ยินดีต้อนรับสู่ระบบคลังสินค้า" : "Welcome to the warehouse system"}
+          </div>
         </div>
         <div style={{ display: "flex", gap: 8 }}>
           {COUNTERS.map((counter) => (
             <div
               key={counter.key}
               data-counter={counter.key}
-              style={{ flex: "1 1 0", minWidth: 0, borderRadius: 12, padding: 12, background: `rgba(${counter.colour}, 0.12)`, display: "flex", flexDirection: "column", alignItems: "center", gap: 6 }}
+              style={{
+                flex: "1 1 0",
+                minWidth: 0,
+                borderRadius: 12,
+                padding: 12,
+                background: `rgba(${counter.colour}, 0.12)`,
+                display: "flex",
+                flexDirection: "column",
+                alignItems: "center",
+                gap: 6,
+              }}
             >
-              <div style={{ width: 36, height: 36, borderRadius: 18, background: `rgb(${counter.colour})`, color: "#fff", display: "flex", alignItems: "center", justifyContent: "center" }}>
+              <div
+                style={{
+                  width: 36,
+                  height: 36,
+                  borderRadius: 18,
+                  background: `rgb(${counter.colour})`,
+                  color: "#fff",
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                }}
+              >
                 <IonIcon icon={counter.icon} aria-hidden="true" />
               </div>
               <div style={{ fontSize: 12, textAlign: "center" }}>{t.isThai ? counter.th : counter.en}</div>
@@ -150,7 +200,15 @@ export function DexorHomeContent({ ref }: { ref?: Ref<DexorHomeContentHandle> })
   );
 }
 
-function RecentActivity({ recent, error, t }: { recent: readonly JsonMap[]; error: string | null; t: { isThai: boolean } }) {
+function RecentActivity({
+  recent,
+  error,
+  t,
+}: {
+  recent: readonly JsonMap[];
+  error: string | null;
+  t: { isThai: boolean };
+}) {
   let body;
   if (error !== null)
     body = (
@@ -159,16 +217,47 @@ function RecentActivity({ recent, error, t }: { recent: readonly JsonMap[]; erro
         {error}
       </div>
     );
-  else if (recent.length === 0) body = <div style={{ color: "var(--ion-color-medium)" }}>{t.isThai ? "ไม่มีความเคลื่อนไหวในช่วงนี้" : "No recent movements"}</div>;
+  else if (recent.length === 0)
+    body = (
+      <div style={{ color: "var(--ion-color-medium)" }}>
+        {t.isThai ? "ไม่มีความเคลื่อนไหวในช่วงนี้" : "No recent movements"}
+      </div>
+    );
   else
     body = recent.map((row, index) => {
       const line = movementLine(row, t);
       const [fg, bg] = line.outgoing ? ["#FF9800", "#FFF3E0"] : ["#4CAF50", "#E8F5E9"];
       return (
-        <div key={index} data-movement style={{ display: "flex", alignItems: "center", gap: 12, padding: "8px 0", borderTop: index === 0 ? "none" : "1px solid var(--ion-color-step-150, #ddd)" }}>
-          <div style={{ width: 32, height: 32, borderRadius: 16, background: bg, color: fg, display: "flex", alignItems: "center", justifyContent: "center", flex: "none" }}>
+        <div
+          key={index}
+          data-movement
+          style={{
+            display: "flex",
+            alignItems: "center",
+            gap: 12,
+            padding: "8px 0",
+            borderTop: index === 0 ? "none" : "1px solid var(--ion-color-step-150, #ddd)",
+          }}
+        >
+          <div
+            style={{
+              width: 32,
+              height: 32,
+              borderRadius: 16,
+              background: bg,
+              color: fg,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              flex: "none",
+            }}
+          >
             {/* Diagonal arrows: down-left for outgoing, up-right for incoming. */}
-            <IonIcon icon={line.outgoing ? arrowDownOutline : arrowUpOutline} style={{ transform: "rotate(45deg)" }} aria-hidden="true" />
+            <IonIcon
+              icon={line.outgoing ? arrowDownOutline : arrowUpOutline}
+              style={{ transform: "rotate(45deg)" }}
+              aria-hidden="true"
+            />
           </div>
           <div>
             <div>{line.title}</div>

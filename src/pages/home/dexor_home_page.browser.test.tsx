@@ -14,10 +14,12 @@ const serverUrl = inject("serverUrl");
 
 async function storeNotifications(rows: { isRead: number | null }[]) {
   await NotificationDatabase.deleteAllNotifications();
-  for (const [index, row] of rows.entries()) await NotificationDatabase.insertNotification({ title: "T", body: `message ${index}`, ...row });
+  for (const [index, row] of rows.entries())
+    await NotificationDatabase.insertNotification({ title: "T", body: `message ${index}`, ...row });
 }
 
-const countRequests = async () => (await receivedRequests(serverUrl)).filter((r) => r.url === "/user-pallet-status-action/count_all").length;
+const countRequests = async () =>
+  (await receivedRequests(serverUrl)).filter((r) => r.url === "/user-pallet-status-action/count_all").length;
 
 async function showHome() {
   await installHardwareBack();
@@ -105,7 +107,10 @@ describe("DexorHomePage", () => {
 
     await screen.getByRole("button", { name: "Logout", exact: true }).click();
     await expect.element(page.getByText("Are you sure you want to log out?")).toBeVisible();
-    await page.elementLocator(document.querySelector("ion-alert") as Element).getByRole("button", { name: "Logout" }).click();
+    await page
+      .elementLocator(document.querySelector("ion-alert") as Element)
+      .getByRole("button", { name: "Logout" })
+      .click();
     await expect.poll(() => authProvider.getState().status).toBe("unauthenticated");
   });
 });

@@ -14,7 +14,9 @@ import { WarehousePickerPanel } from "../../widgets/warehouse_picker_panel";
 import { DexorHomeContent, type DexorHomeContentHandle } from "./dexor_home_content";
 import { unreadBadgeText } from "./home_logic";
 
-const NotificationListScreen = lazy(() => import("../notificationlist_page").then((m) => ({ default: m.NotificationListScreen })));
+const NotificationListScreen = lazy(() =>
+  import("../notificationlist_page").then((m) => ({ default: m.NotificationListScreen })),
+);
 
 export function DexorHomePage() {
   const t = useAppLocalizations();
@@ -74,16 +76,34 @@ export function DexorHomePage() {
             <UserAppBarTitle />
           </IonTitle>
           <IonButtons slot="end">
-            <IonButton title={pickerTip} aria-label={pickerTip} aria-expanded={pickerShown} onClick={() => setPickerShown((shown) => !shown)}>
+            <IonButton
+              title={pickerTip}
+              aria-label={pickerTip}
+              aria-expanded={pickerShown}
+              onClick={() => setPickerShown((shown) => !shown)}
+            >
               <IonIcon slot="icon-only" icon={pickerShown ? chevronCollapseOutline : chevronExpandOutline} />
             </IonButton>
-            <IonButton title={bellTip} aria-label={bellTip} onClick={() => void openNotifications()} style={{ position: "relative", overflow: "visible" }}>
+            <IonButton
+              title={bellTip}
+              aria-label={bellTip}
+              onClick={() => void openNotifications()}
+              style={{ position: "relative", overflow: "visible" }}
+            >
               <IonIcon slot="icon-only" icon={notificationsOutline} />
               {badge !== null && (
                 <IonBadge
                   color="danger"
                   data-unread-badge
-                  style={{ position: "absolute", top: 2, right: 2, borderRadius: 999, fontSize: 10, minWidth: 16, padding: "2px 4px" }}
+                  style={{
+                    position: "absolute",
+                    top: 2,
+                    right: 2,
+                    borderRadius: 999,
+                    fontSize: 10,
+                    minWidth: 16,
+                    padding: "2px 4px",
+                  }}
                 >
                   {badge}
                 </IonBadge>

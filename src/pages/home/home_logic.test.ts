@@ -53,11 +53,23 @@ describe("dashboard figures", () => {
   });
 
   it.each([
-    [{ status: "OUTBOUND", product_name: "Rice", quantity: 4 }, en, { outgoing: true, title: "Out: Rice", subtitle: "Qty: 4" }],
-    [{ status: "picked_out", product_name: "Rice", quantity: "2.5" }, en, { outgoing: true, title: "Out: Rice", subtitle: "Qty: 2.5" }],
+    [
+      { status: "OUTBOUND", product_name: "Rice", quantity: 4 },
+      en,
+      { outgoing: true, title: "Out: Rice", subtitle: "Qty: 4" },
+    ],
+    [
+      { status: "picked_out", product_name: "Rice", quantity: "2.5" },
+      en,
+      { outgoing: true, title: "Out: Rice", subtitle: "Qty: 2.5" },
+    ],
     [{ status: "out", name: "Tea" }, th, { outgoing: true, title: "ออก: Tea", subtitle: "จำนวน: 1" }],
     [{ status: "received", name: "Tea", quantity: 0 }, en, { outgoing: false, title: "In: Tea", subtitle: "Qty: 0" }],
-    [{ status: "returned", product_name: null, name: "Soap" }, th, { outgoing: false, title: "เข้า: Soap", subtitle: "จำนวน: 1" }],
+    [
+      { status: "returned", product_name: null, name: "Soap" },
+      th,
+      { outgoing: false, title: "เข้า: Soap", subtitle: "จำนวน: 1" },
+    ],
     [{}, en, { outgoing: false, title: "In: Product", subtitle: "Qty: 1" }],
     [{ status: null }, th, { outgoing: false, title: "เข้า: สินค้า", subtitle: "จำนวน: 1" }],
   ])("movement %j", (row, t, line) => {

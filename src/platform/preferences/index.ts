@@ -11,7 +11,9 @@ export function preferences(): PreferenceStore {
 }
 
 // Tests swap in an in-memory store; returns its backend so they can inspect it.
-export function installPreferenceBackend(backend: PreferenceBackend = new MemoryPreferenceBackend()): PreferenceBackend {
+export function installPreferenceBackend(
+  backend: PreferenceBackend = new MemoryPreferenceBackend(),
+): PreferenceBackend {
   current = new PreferenceStore(backend);
   return backend;
 }

@@ -21,7 +21,9 @@ export const capacitorPushSource: PushSource = {
   },
 
   async onMessage(listener) {
-    await FirebaseMessaging.addListener("notificationReceived", (event) => listener(messageFromPlugin(event.notification)));
+    await FirebaseMessaging.addListener("notificationReceived", (event) =>
+      listener(messageFromPlugin(event.notification)),
+    );
   },
 
   async onOpened(listener) {

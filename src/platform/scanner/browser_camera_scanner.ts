@@ -36,7 +36,10 @@ export const browserCameraScanner: QrScannerService = {
         try {
           if (!navigator.mediaDevices?.getUserMedia) throw new Error("No camera available");
           const { default: jsQR } = await import("jsqr");
-          const opened = await navigator.mediaDevices.getUserMedia({ video: { facingMode: "environment" }, audio: false });
+          const opened = await navigator.mediaDevices.getUserMedia({
+            video: { facingMode: "environment" },
+            audio: false,
+          });
           if (disposed) {
             opened.getTracks().forEach((track) => track.stop());
             return;

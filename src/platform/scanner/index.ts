@@ -1,7 +1,13 @@
 import { Capacitor } from "@capacitor/core";
 import type { QrScannerService } from "./qr_scanner_service";
 
-export type { QrScannerService, ScanCapture, ScannedBarcode, ScannerCallbacks, ScannerController } from "./qr_scanner_service";
+export type {
+  QrScannerService,
+  ScanCapture,
+  ScannedBarcode,
+  ScannerCallbacks,
+  ScannerController,
+} from "./qr_scanner_service";
 export { errorText, NATIVE_CAMERA_CLASS } from "./qr_scanner_service";
 
 let current: QrScannerService | null = null;

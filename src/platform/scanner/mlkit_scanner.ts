@@ -36,7 +36,9 @@ export const mlkitScanner: QrScannerService = {
           }
           listeners = [
             await BarcodeScanner.addListener("barcodesScanned", (event) =>
-              callbacks.onDetect({ barcodes: event.barcodes.map((barcode) => ({ rawValue: barcode.rawValue ?? null })) }),
+              callbacks.onDetect({
+                barcodes: event.barcodes.map((barcode) => ({ rawValue: barcode.rawValue ?? null })),
+              }),
             ),
             await BarcodeScanner.addListener("scanError", (event) => callbacks.onError(event.message)),
           ];
