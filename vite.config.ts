@@ -24,6 +24,7 @@ const BROWSER_DEPS = [
   "@aparajita/capacitor-secure-storage",
   "@material/material-color-utilities",
   "vitest-browser-react",
+  "react-virtuoso",
 ];
 
 export default defineConfig({

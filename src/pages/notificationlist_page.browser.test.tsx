@@ -98,6 +98,22 @@ describe("NotificationListScreen", () => {
     await expect.poll(titles).toEqual(["Older"]);
   });
 
+  it("draws only the rows near the screen of a long history, and reaches the oldest by scrolling", async () => {
+    const minute = (i: number) =>
+      `2024-05-01T${String(Math.floor(i / 60)).padStart(2, "0")}:${String(i % 60).padStart(2, "0")}:00.000Z`;
+    await store(...Array.from({ length: 400 }, (_, i) => row(`n${i}`, { timestamp: minute(i) })));
+    await openList();
+    await expect.poll(() => titles()[0]).toBe("n399");
+    expect(document.querySelectorAll("ion-item-sliding").length).toBeLessThan(60);
+    const scroller = await document.querySelector<HTMLIonContentElement>("ion-content")!.getScrollElement();
+    await expect
+      .poll(() => {
+        scroller.scrollTop = scroller.scrollHeight;
+        return titles().at(-1);
+      })
+      .toBe("n0");
+  });
+
   it("marks every row read, even when all already are, and pops without a result on back", async () => {
     await store(row("A"), row("B"), row("C", { isRead: null }));
     const { closed } = await openList();

@@ -18,6 +18,7 @@ import {
 } from "@ionic/react";
 import { arrowBack, checkmarkDone, trash, trashBin } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
+import { Virtuoso } from "react-virtuoso";
 import { useAppLocalizations } from "../core/locale_provider";
 import { useNavigator } from "../core/navigator";
 import { useMounted } from "../core/use_mounted";
@@ -79,6 +80,14 @@ export function NotificationListScreen() {
   const navigator = useNavigator();
   const mounted = useMounted();
   const [notifications, setNotifications] = useState<NotificationRow[]>([]);
+  // Rows are drawn only near the viewport, inside the page's own scroller, so a long history stays quick.
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    void content.current?.getScrollElement().then((element) => {
+      if (mounted()) setScroller(element);
+    });
+  }, [mounted]);
 
   // Load, mark and delete-all failures are not reported: the list stays as it was.
   const loadNotifications = async () => {
@@ -137,7 +146,7 @@ export function NotificationListScreen() {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent ref={content}>
         {notifications.length === 0 ? (
           <div className="dexor-notifications-empty">{t.isThai ? "ไม่มีแจ้งเตือน" : "No notifications"}</div>
         ) : (
@@ -149,9 +158,14 @@ export function NotificationListScreen() {
               </IonButton>
             </div>
             <IonList>
-              {notifications.map((row) => (
-                <NotificationEntry key={rowText(row.id)} row={row} onDelete={(shown) => void deleteOne(shown)} />
-              ))}
+              {scroller && (
+                <Virtuoso
+                  customScrollParent={scroller}
+                  data={notifications}
+                  computeItemKey={(_, row) => rowText(row.id)}
+                  itemContent={(_, row) => <NotificationEntry row={row} onDelete={(shown) => void deleteOne(shown)} />}
+                />
+              )}
             </IonList>
           </>
         )}
