@@ -142,11 +142,7 @@ export const palletQueries: PalletQueries & ThisType<RealDexorApi> = {
     const warehouse = await this._warehouseId();
     const number = integerId(idOrTag);
     if (number !== null) {
-      const reply = await this.http.post<unknown>(
-        "/pallet/findWithId",
-        findWithIdBody(this._username, number, warehouse),
-      );
-      const rows = readRows(reply.data);
+      const rows = await rowsWithId(this, number, warehouse);
       if (rows.length > 0) {
         const known = palletOfRows(rows, idOrTag);
         const status = statusInRows(rows);
@@ -166,11 +162,7 @@ export const palletQueries: PalletQueries & ThisType<RealDexorApi> = {
     const warehouse = warehouseNumberForm(await this._warehouseId());
     const number = integerId(idOrTag);
     if (number !== null) {
-      const reply = await this.http.post<unknown>(
-        "/pallet/findWithId",
-        findWithIdBody(this._username, number, warehouse),
-      );
-      const rows = readRows(reply.data);
+      const rows = await rowsWithId(this, number, warehouse);
       if (rows.length > 0) return { id: String(number), tag: textOf(rows[0], ["tag"]) };
     }
     const latest = (
@@ -189,8 +181,7 @@ export const palletQueries: PalletQueries & ThisType<RealDexorApi> = {
 
   async getPalletTag(palletId) {
     const warehouse = warehouseNumberForm(await this._warehouseId());
-    const body = findWithIdBody(this._username, idForRequest(palletId), warehouse);
-    const rows = readRows((await this.http.post<unknown>("/pallet/findWithId", body)).data);
+    const rows = await rowsWithId(this, idForRequest(palletId), warehouse);
     return rows.length > 0 ? textOf(rows[0], ["tag"]) : null;
   },
 
@@ -207,6 +198,13 @@ export const palletQueries: PalletQueries & ThisType<RealDexorApi> = {
     return toDouble(value);
   },
 };
+
+// The rows of one pallet as "/pallet/findWithId" lists them.
+async function rowsWithId(api: RealDexorApi, palletId: unknown, warehouse: Warehouse): Promise<JsonMap[]> {
+  return readRows(
+    (await api.http.post<unknown>("/pallet/findWithId", findWithIdBody(api._username, palletId, warehouse))).data,
+  );
+}
 
 // The pallet list searched by tag, then the latest pallet of that tag; a pallet that
 // `accept` refuses counts as not found.
