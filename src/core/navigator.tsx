@@ -1,8 +1,4 @@
-// The one root stack of pages.
-// Exports: navigatorKey ({ current: NavigatorState | null }), NavigatorState
-// (push, pop, replaceTop, pushAndRemoveAll, popUntilFirst, canPop, pages, handleBack),
-// Navigator (the view), useNavigator(), useIsCurrentRoute(), usePopGuard(handler),
-// NAVIGATOR_BACK_PRIORITY.
+// The one root stack of pages, reachable from anywhere through navigatorKey.
 // Pages below the top stay mounted (hidden, inert) so they keep their state.
 import {
   createContext,
@@ -149,16 +145,19 @@ export function useIsCurrentRoute(): boolean {
 }
 
 // While mounted, Back on this page calls `onPopBlocked` instead of popping it.
-export function usePopGuard(onPopBlocked: PopBlocked): void {
+// A null handler leaves Back to pop the page.
+export function usePopGuard(onPopBlocked: PopBlocked | null): void {
   const { navigator, key } = useRouteContext();
   const handler = useRef(onPopBlocked);
   useLayoutEffect(() => {
     handler.current = onPopBlocked;
   });
+  const guarded = onPopBlocked !== null;
   useLayoutEffect(() => {
-    navigator.setGuard(key, () => handler.current());
+    if (!guarded) return;
+    navigator.setGuard(key, () => handler.current?.());
     return () => navigator.setGuard(key, null);
-  }, [navigator, key]);
+  }, [navigator, key, guarded]);
 }
 
 const FILL = { position: "absolute", inset: 0 } as const;

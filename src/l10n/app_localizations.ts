@@ -1,12 +1,14 @@
-// The current language as an object; screens pick their English or Thai text with
-// `t.isThai ? "ไทย" : "English"`.
-// Exports: AppLocalizations, AppLocalizationsEn, AppLocalizationsTh, isThai(t),
-// lookupAppLocalizations(code), resolveLanguageCode(code), SUPPORTED_LANGUAGES.
+// The current language as an object; screens pick their text with `t.tr("English", "ไทย")`.
 export abstract class AppLocalizations {
   protected constructor(readonly localeName: "en" | "th") {}
 
   get isThai(): boolean {
     return this instanceof AppLocalizationsTh;
+  }
+
+  // The one way a screen chooses between its English and Thai text.
+  tr<T = string>(en: T, th: T): T {
+    return this.isThai ? th : en;
   }
 }
 
@@ -20,10 +22,6 @@ export class AppLocalizationsTh extends AppLocalizations {
   constructor() {
     super("th");
   }
-}
-
-export function isThai(t: AppLocalizations): boolean {
-  return t.isThai;
 }
 
 // Thai first: a language outside the two falls back to it.

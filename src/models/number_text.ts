@@ -32,3 +32,12 @@ export function parseIntStrict(text: string): number | null {
   const value = Number(trimmed);
   return Number.isSafeInteger(value) ? value : null;
 }
+
+// A number typed by the user: digits with an optional sign and decimal point, blanks around
+// allowed; anything else (empty text, "1e3", "1,5", "abc") is null.
+export function parseDecimalText(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}

@@ -1,8 +1,11 @@
-// The app-wide host of toasts and alerts: a React root of its own, so an overlay
-// never belongs to (or closes with) the page that asked for it.
+// The app-wide host of toasts, alerts, dialogs and sheets: a React root of its own, so an
+// overlay never belongs to (or closes with) the page that asked for it.
 import { useIonAlert, useIonToast, type AlertButton } from "@ionic/react";
-import { useEffect, useSyncExternalStore } from "react";
+import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
+
+// Modal content is only needed once a screen opens one.
+const ModalPresenter = lazy(() => import("./modal_presenter"));
 
 export interface ToastEntry {
   kind: "toast";
@@ -26,8 +29,27 @@ export interface AlertEntry {
   onDismiss(role: string | undefined): void;
 }
 
-type Entry = ToastEntry | AlertEntry;
-type NewEntry = Omit<ToastEntry, "id"> | Omit<AlertEntry, "id">;
+export type ModalPresentation = "sheet" | "dialog" | "fullscreen";
+
+export interface ModalControls<T> {
+  // Closes with this value (undefined reads as dismissed).
+  close(value?: T): void;
+  // While false, Back, a tap outside and a swipe leave the modal open.
+  setDismissible(dismissible: boolean): void;
+}
+
+export interface ModalEntry {
+  kind: "modal";
+  id: number;
+  presentation: ModalPresentation;
+  className?: string;
+  label?: string;
+  render(controls: ModalControls<unknown>): ReactNode;
+  onDismiss(value: unknown): void;
+}
+
+type Entry = ToastEntry | AlertEntry | ModalEntry;
+type NewEntry = Omit<ToastEntry, "id"> | Omit<AlertEntry, "id"> | Omit<ModalEntry, "id">;
 
 let entries: readonly Entry[] = [];
 let nextId = 1;
@@ -97,13 +119,16 @@ function OverlayHost() {
   const shown = useSyncExternalStore(subscribe, () => entries);
   // Snack bars show one at a time: a later one waits until the shown one is gone.
   const firstToast = shown.find((entry) => entry.kind === "toast");
-  return shown.map((entry) =>
-    entry.kind === "alert" ? (
-      <AlertPresenter key={entry.id} entry={entry} />
-    ) : entry === firstToast ? (
-      <ToastPresenter key={entry.id} entry={entry} />
-    ) : null,
-  );
+  return shown.map((entry) => {
+    if (entry.kind === "alert") return <AlertPresenter key={entry.id} entry={entry} />;
+    if (entry.kind === "modal")
+      return (
+        <Suspense key={entry.id} fallback={null}>
+          <ModalPresenter entry={entry} onGone={() => removeOverlay(entry.id)} />
+        </Suspense>
+      );
+    return entry === firstToast ? <ToastPresenter key={entry.id} entry={entry} /> : null;
+  });
 }
 
 function ensureHost(): void {
@@ -126,9 +151,14 @@ export function removeOverlay(id: number): void {
   if (entries.some((entry) => entry.id === id)) setEntries(entries.filter((entry) => entry.id !== id));
 }
 
-// Closes every open dialog without an answer, as when the pages behind them are gone.
+// Closes every open dialog and sheet without an answer, as when the pages behind them are gone.
 export function dismissDialogs(): void {
-  if (entries.some((entry) => entry.kind === "alert")) setEntries(entries.filter((entry) => entry.kind !== "alert"));
+  const questions = entries.filter((entry) => entry.kind !== "toast");
+  if (!questions.length) return;
+  setEntries(entries.filter((entry) => entry.kind === "toast"));
+  questions.forEach((entry) => {
+    if (entry.kind === "modal") entry.onDismiss(undefined);
+  });
 }
 
 // Tests start each case with no snack bar waiting behind another case's.

@@ -2,6 +2,8 @@
 // `color` is an Ionic colour name ("success", "danger", ...) or a CSS colour ("#2e7d32",
 // "var(--md-primary-container)"). A newer message queues behind the one still shown, and a
 // message outlives the page that showed it.
+// showFailure(prefix, error, options?): the "Failed to load …: " message of a caught failure.
+import { failureText } from "../core/failure_text";
 import { addOverlay } from "./dialog_overlay_host";
 
 export interface SnackBarOptions {
@@ -31,4 +33,12 @@ export function showSnackBar(text: string, { color, duration = DEFAULT_DURATION_
     color: named ? color : undefined,
     background: named ? undefined : color,
   });
+}
+
+// Success and failure colours of the pages that colour their outcomes.
+export const SUCCESS_COLOR = "success";
+export const FAILURE_COLOR = "danger";
+
+export function showFailure(prefix: string, error: unknown, options: SnackBarOptions = {}): void {
+  showSnackBar(prefix + failureText(error), options);
 }

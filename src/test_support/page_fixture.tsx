@@ -1,0 +1,80 @@
+// Browser tests of a signed-in screen: a real sign-in against the stand-in server, the
+// selected warehouse, and the page shown inside the app's navigator (as the first page, or
+// pushed above a stand-in home so its pop result can be read).
+import "../ionic_setup";
+import { IonApp } from "@ionic/react";
+import type { ReactElement } from "react";
+import { inject } from "vitest";
+import { render } from "vitest-browser-react";
+import { Navigator, navigatorKey, type NavigatorState } from "../core/navigator";
+import { WarehouseSelection } from "../core/warehouse_selection";
+import { warehouseSelectionProvider } from "../core/warehouse_selection_provider";
+import type { MemoryPreferenceBackend } from "../platform/preferences";
+import { freshSignedInApp, receivedRequests } from "./browser_sign_in";
+
+export const serverUrl = inject("serverUrl");
+
+export interface PageFixtureOptions {
+  user?: string | null;
+  language?: "en" | "th";
+  // The selected warehouse id ("1" unless told; null for none).
+  warehouseId?: string | null;
+  warehouseName?: string;
+  prefs?: Record<string, string>;
+  // Pushed above a stand-in first page, so `result` tells what the page popped with.
+  pushed?: boolean;
+}
+
+export interface PageFixture {
+  screen: Awaited<ReturnType<typeof render>>;
+  navigator: () => NavigatorState;
+  prefs: MemoryPreferenceBackend;
+  // The value the pushed page popped with.
+  result: Promise<unknown>;
+}
+
+export async function renderPage(page: ReactElement, options: PageFixtureOptions = {}): Promise<PageFixture> {
+  const {
+    user = "admin",
+    language = "en",
+    warehouseId = "1",
+    warehouseName = "Bangkok Central",
+    pushed = false,
+  } = options;
+  const prefs = await freshSignedInApp(serverUrl, user, { language, prefs: options.prefs });
+  if (warehouseId !== null) {
+    await WarehouseSelection.setSelection(warehouseId, warehouseName);
+    warehouseSelectionProvider.notifier.setSelection(warehouseId, warehouseName);
+  }
+  const screen = await render(
+    <IonApp>
+      <Navigator initialPage={pushed ? <p>first page</p> : page} />
+    </IonApp>,
+  );
+  const navigator = () => navigatorKey.current as NavigatorState;
+  const result = pushed ? navigator().push(page) : new Promise<unknown>(() => {});
+  return { screen, navigator, prefs, result };
+}
+
+// The bodies the stand-in server received on a path, oldest first.
+export async function bodiesSentTo(path: string): Promise<unknown[]> {
+  return (await receivedRequests(serverUrl)).filter((request) => request.url.split("?")[0] === path).map((r) => r.body);
+}
+
+// Where tests arrange the stand-in server's next replies (see server/src/routes/test_faults.ts).
+export async function serverFault(body: Record<string, unknown>): Promise<void> {
+  await fetch(`${serverUrl}/__test/fail`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+}
+
+// Holds back the next replies of a path, so tests can make them arrive out of order.
+export async function serverDelay(path: string, ms: number, times = 1): Promise<void> {
+  await fetch(`${serverUrl}/__test/delay`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ path, ms, times }),
+  });
+}

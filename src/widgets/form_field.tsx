@@ -1,0 +1,211 @@
+// FormField: the one text field of every form and filter: an outlined (or filled) Ionic input
+// with an icon, a floating label, its error under it, Enter handed to `onEnter`, and optional
+// clear and scan buttons. FormTextField binds it to a react-hook-form controller, and
+// rulesResolver turns a pure rule function into the form's validation.
+import { IonButton, IonIcon, IonInput, IonSpinner } from "@ionic/react";
+import { closeCircle, qrCodeOutline } from "ionicons/icons";
+import { useImperativeHandle, useRef, type ComponentProps, type MouseEvent, type ReactNode, type Ref } from "react";
+import {
+  Controller,
+  type Control,
+  type FieldError,
+  type FieldErrors,
+  type FieldPath,
+  type FieldValues,
+  type Resolver,
+} from "react-hook-form";
+import { useAppLocalizations } from "../core/locale_provider";
+import "./form_field.css";
+
+export interface FormFieldHandle {
+  focus(): void;
+  blur(): void;
+}
+
+type IonInputProps = ComponentProps<typeof IonInput>;
+
+export interface FormFieldProps {
+  label: string;
+  value: string;
+  onChange?: (text: string) => void;
+  icon?: string;
+  hint?: string;
+  error?: string | null;
+  type?: IonInputProps["type"];
+  inputMode?: IonInputProps["inputmode"];
+  enterKeyHint?: IonInputProps["enterkeyhint"];
+  autocomplete?: IonInputProps["autocomplete"];
+  disabled?: boolean;
+  readOnly?: boolean;
+  fill?: "outline" | "solid";
+  // Enter (the keyboard's next/go/search action).
+  onEnter?: () => void;
+  onBlur?: () => void;
+  onFocus?: () => void;
+  onClick?: () => void;
+  // A clear button while the field holds text.
+  onClear?: () => void;
+  onScan?: () => void;
+  // A small progress indicator at the end of the field.
+  busy?: boolean;
+  // More buttons at the end (a show-password toggle).
+  trailing?: ReactNode;
+  className?: string;
+  ref?: Ref<FormFieldHandle>;
+}
+
+// The field's own tap (a date field opens its calendar) is not the end button's.
+function endButton(event: MouseEvent<HTMLIonButtonElement>, action: (() => void) | undefined): void {
+  event.stopPropagation();
+  action?.();
+}
+
+export function FormField({
+  label,
+  value,
+  onChange,
+  icon,
+  hint,
+  error,
+  type = "text",
+  inputMode,
+  enterKeyHint,
+  autocomplete,
+  disabled = false,
+  readOnly = false,
+  fill = "outline",
+  onEnter,
+  onBlur,
+  onFocus,
+  onClick,
+  onClear,
+  onScan,
+  busy = false,
+  trailing,
+  className,
+  ref,
+}: FormFieldProps) {
+  const t = useAppLocalizations();
+  const input = useRef<HTMLIonInputElement>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      focus: () => void input.current?.setFocus(),
+      blur: () => void input.current?.getInputElement().then((element) => element.blur()),
+    }),
+    [],
+  );
+  const classes = [className, error ? "ion-invalid ion-touched" : undefined].filter(Boolean).join(" ");
+  const showClear = onClear !== undefined && value !== "" && !disabled && !readOnly;
+  return (
+    <IonInput
+      ref={input}
+      className={classes || undefined}
+      label={label}
+      labelPlacement="floating"
+      fill={fill}
+      placeholder={hint}
+      value={value}
+      type={type}
+      inputmode={inputMode}
+      enterkeyhint={enterKeyHint}
+      autocomplete={autocomplete}
+      disabled={disabled}
+      readonly={readOnly}
+      // A typed value is edited like any text, also in password fields.
+      clearOnEdit={false}
+      errorText={error ?? undefined}
+      onIonInput={(event) => onChange?.(String(event.detail.value ?? ""))}
+      onIonBlur={onBlur}
+      onIonFocus={onFocus}
+      onClick={onClick}
+      onKeyDown={(event) => {
+        if (event.key === "Enter" && onEnter) {
+          event.preventDefault();
+          onEnter();
+        }
+      }}
+    >
+      {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
+      {/* One steady slotted node: the input moves slotted nodes, so React must not insert among them. */}
+      <div slot="end" className="dexor-field-end">
+        {busy && <IonSpinner name="circular" className="dexor-field-spinner" />}
+        {showClear && (
+          <IonButton
+            fill="clear"
+            aria-label={t.tr("Clear", "ล้าง")}
+            title={t.tr("Clear", "ล้าง")}
+            onClick={(event) => endButton(event, onClear)}
+          >
+            <IonIcon slot="icon-only" icon={closeCircle} />
+          </IonButton>
+        )}
+        {onScan && (
+          <IonButton
+            fill="clear"
+            aria-label={t.tr("Scan", "สแกน")}
+            title={t.tr("Scan", "สแกน")}
+            disabled={disabled}
+            onClick={(event) => endButton(event, onScan)}
+          >
+            <IonIcon slot="icon-only" icon={qrCodeOutline} />
+          </IonButton>
+        )}
+        {trailing}
+      </div>
+    </IonInput>
+  );
+}
+
+export interface FormTextFieldProps<V extends FieldValues> extends Omit<
+  FormFieldProps,
+  "value" | "onChange" | "error" | "ref"
+> {
+  control: Control<V>;
+  name: FieldPath<V>;
+  // Called after the form's own change handling (a field whose change clears another).
+  onChange?: (text: string) => void;
+}
+
+export function FormTextField<V extends FieldValues>({
+  control,
+  name,
+  onChange,
+  onBlur,
+  ...props
+}: FormTextFieldProps<V>) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field, fieldState }) => (
+        <FormField
+          {...props}
+          ref={(handle) => field.ref(handle ? { focus: handle.focus } : null)}
+          value={String(field.value ?? "")}
+          error={fieldState.error?.message}
+          onChange={(text) => {
+            field.onChange(text);
+            onChange?.(text);
+          }}
+          onBlur={() => {
+            field.onBlur();
+            onBlur?.();
+          }}
+        />
+      )}
+    />
+  );
+}
+
+// The form's validation from a pure rule function that returns a message per failing field.
+export function rulesResolver<V extends FieldValues>(
+  rules: (values: V) => Partial<Record<keyof V, string | null | undefined>>,
+): Resolver<V> {
+  return (values) => {
+    const errors: Record<string, FieldError> = {};
+    for (const [name, message] of Object.entries(rules(values)))
+      if (message) errors[name] = { type: "validate", message: message as string };
+    return Object.keys(errors).length ? { values: {}, errors: errors as FieldErrors<V> } : { values, errors: {} };
+  };
+}

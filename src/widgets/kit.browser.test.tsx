@@ -1,0 +1,174 @@
+import "../ionic_setup";
+import { IonApp, IonButton } from "@ionic/react";
+import { useForm } from "react-hook-form";
+import { beforeEach, describe, expect, it } from "vitest";
+import { render } from "vitest-browser-react";
+import { page } from "vitest/browser";
+import { localeProvider } from "../core/locale_provider";
+import { Navigator } from "../core/navigator";
+import { FormTextField, rulesResolver } from "./form_field";
+import { showActionSheet, showModal } from "./modal";
+import { PageScaffold } from "./page_scaffold";
+import { showQuantityDialog } from "./quantity_dialog";
+import { RefreshableList } from "./refreshable_list";
+
+// The modal's backdrop lives in its shadow tree.
+function tapOutside() {
+  const modal = document.querySelector("ion-modal") as HTMLElement;
+  (modal.shadowRoot?.querySelector("ion-backdrop") as HTMLElement).click();
+}
+
+beforeEach(async () => {
+  await localeProvider.notifier.setLocale("en");
+});
+
+type Values = { first: string; second: string; third: string };
+
+function ThreeFields({ onValid }: { onValid: (values: Values) => void }) {
+  const form = useForm<Values>({
+    defaultValues: { first: "ok", second: "", third: "" },
+    resolver: rulesResolver((v: Values) => ({
+      second: v.second.trim() ? null : "Required",
+      third: v.third.trim() ? null : "Required",
+    })),
+  });
+  return (
+    <>
+      <FormTextField control={form.control} name="first" label="First" />
+      <FormTextField control={form.control} name="second" label="Second" />
+      <FormTextField control={form.control} name="third" label="Third" />
+      <IonButton onClick={() => void form.handleSubmit(onValid)()}>Save</IonButton>
+    </>
+  );
+}
+
+describe("form fields", () => {
+  it("show each rule's message under its field and focus the first invalid one", async () => {
+    const saved: Values[] = [];
+    const screen = await render(<ThreeFields onValid={(v) => saved.push(v)} />);
+    await screen.getByRole("button", { name: "Save" }).click();
+    await expect
+      .poll(() => (document.activeElement?.closest("ion-input") as HTMLIonInputElement | null)?.label)
+      .toBe("Second");
+    expect(document.querySelectorAll("ion-input.ion-invalid")).toHaveLength(2);
+    expect(saved).toEqual([]);
+    await screen.getByRole("textbox", { name: "Second" }).fill("b");
+    await screen.getByRole("textbox", { name: "Third" }).fill("c");
+    await screen.getByRole("button", { name: "Save" }).click();
+    await expect.poll(() => saved).toEqual([{ first: "ok", second: "b", third: "c" }]);
+  });
+});
+
+describe("sheets and dialogs", () => {
+  it("resolve with the chosen value, or undefined when dismissed with a tap outside", async () => {
+    await render(<IonApp />);
+    const chosen = showActionSheet({
+      title: "Pick",
+      actions: [
+        { label: "A", value: 1 },
+        { label: "B", value: 2 },
+      ],
+    });
+    await page.getByText("B", { exact: true }).click();
+    expect(await chosen).toBe(2);
+
+    const dismissed = showActionSheet({ title: "Pick", actions: [{ label: "A", value: 1 }] });
+    await expect.element(page.getByText("A", { exact: true })).toBeVisible();
+    tapOutside();
+    expect(await dismissed).toBeUndefined();
+  });
+
+  it("stay open while the content says so, and close when the content closes them", async () => {
+    await render(<IonApp />);
+    const result = showModal<string>(({ close, setDismissible }) => {
+      setDismissible(false);
+      return <IonButton onClick={() => close("done")}>finish</IonButton>;
+    });
+    await expect.element(page.getByRole("button", { name: "finish" })).toBeVisible();
+    tapOutside();
+    await new Promise((r) => setTimeout(r, 300));
+    await expect.element(page.getByRole("button", { name: "finish" })).toBeVisible();
+    await page.getByRole("button", { name: "finish" }).click();
+    expect(await result).toBe("done");
+  });
+});
+
+describe("quantity dialog", () => {
+  it("refuses with the caller's message, then sends one submit for two taps and closes on success", async () => {
+    await render(<IonApp />);
+    const sent: number[] = [];
+    let answer!: (ok: boolean) => void;
+    const result = showQuantityDialog({
+      title: "Split",
+      label: "Quantity",
+      initial: "abc",
+      confirmLabel: "Split",
+      check: (value) => (value === null ? "Enter a number" : value < 1 || value > 4 ? "1 to 4" : null),
+      submit: (value) => {
+        sent.push(value);
+        return new Promise((resolve) => (answer = resolve));
+      },
+    });
+    const confirm = page.getByRole("button", { name: "Split" });
+    await confirm.click();
+    await expect.element(page.getByText("Enter a number", { exact: true })).toBeVisible();
+    await page.getByRole("textbox", { name: "Quantity" }).fill(" 5 ");
+    await confirm.click();
+    await expect.element(page.getByText("1 to 4", { exact: true })).toBeVisible();
+    await page.getByRole("textbox", { name: "Quantity" }).fill("3");
+    const button = document.querySelector("ion-modal ion-button:last-of-type") as HTMLElement;
+    button.click();
+    button.click();
+    await expect.poll(() => sent).toEqual([3]);
+    answer(true);
+    expect(await result).toBe(3);
+    expect(sent).toEqual([3]);
+  });
+});
+
+describe("refreshable list", () => {
+  function Listed(props: { items: string[]; loading?: boolean; error?: string | null; onRetry?: () => void }) {
+    return (
+      <IonApp>
+        <Navigator
+          initialPage={
+            <PageScaffold title="Rows">
+              <RefreshableList
+                items={props.items}
+                itemKey={(item) => item}
+                renderItem={(item) => <div data-row>{item}</div>}
+                emptyText="Nothing here"
+                loading={props.loading}
+                error={props.error}
+                onRetry={props.onRetry}
+              />
+            </PageScaffold>
+          }
+        />
+      </IonApp>
+    );
+  }
+
+  it("shows the empty text when there are no rows", async () => {
+    await render(<Listed items={[]} />);
+    await expect.element(page.getByText("Nothing here")).toBeVisible();
+  });
+
+  it("shows the error with a retry in place of the rows", async () => {
+    let retried = 0;
+    await render(<Listed items={["a"]} error="Failed to load: HTTP 500" onRetry={() => retried++} />);
+    await expect.element(page.getByText("Failed to load: HTTP 500")).toBeVisible();
+    expect(document.querySelector("[data-row]")).toBeNull();
+    await page.getByRole("button", { name: "Retry" }).click();
+    expect(retried).toBe(1);
+  });
+
+  it("draws only the rows near the screen", async () => {
+    const rows = Array.from({ length: 1000 }, (_, i) => `row ${i}`);
+    await render(<Listed items={rows} />);
+    await expect.element(page.getByText("row 0", { exact: true })).toBeVisible();
+    const drawn = document.querySelectorAll("[data-row]").length;
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(100);
+  });
+});

@@ -1,0 +1,186 @@
+// PageScaffold: the frame of every screen. A top-level page (given its drawer `section`) has the
+// drawer and a menu button; a pushed page has a back button (Back, or `onBack`). Both have the
+// app bar with a title and actions, an optional tab bar under it, the scrolling content and an
+// optional floating button. AppBarButton is an icon action of the app bar.
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonMenuButton,
+  IonPage,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from "@ionic/react";
+import { arrowBack } from "ionicons/icons";
+import type { ReactNode } from "react";
+import { useAppLocalizations } from "../core/locale_provider";
+import { useNavigator, usePopGuard } from "../core/navigator";
+import { DrawerPage } from "./app_drawer";
+import type { AppSection } from "./app_drawer_rows";
+import "./page_scaffold.css";
+
+export interface ScaffoldTab {
+  key: string;
+  label: string;
+}
+
+export interface ScaffoldTabs {
+  items: readonly ScaffoldTab[];
+  selected: string;
+  onSelect: (key: string) => void;
+}
+
+export interface ScaffoldFab {
+  icon: string;
+  label: string;
+  onClick: () => void;
+  // Shows the label beside the icon.
+  extended?: boolean;
+  disabled?: boolean;
+}
+
+export interface PageScaffoldProps {
+  title: ReactNode;
+  // A top-level page of this drawer section; a pushed page without it.
+  section?: AppSection;
+  // "none": no menu or back button (a page that only says the user may not use it).
+  leading?: "auto" | "none";
+  actions?: ReactNode;
+  tabs?: ScaffoldTabs;
+  fab?: ScaffoldFab;
+  // Between the app bar and the scrolling content (a panel that does not scroll away).
+  above?: ReactNode;
+  // A pushed page's back button and system Back: pop by default.
+  onBack?: () => void;
+  // While set, the back button is disabled and system Back does nothing.
+  backBlocked?: boolean;
+  padded?: boolean;
+  toolbarClassName?: string;
+  children?: ReactNode;
+}
+
+// The selected tab, or the first when the selected one is gone (pallet mode switched off).
+export function selectedTabKey(tabs: ScaffoldTabs): string | undefined {
+  return tabs.items.some((tab) => tab.key === tabs.selected) ? tabs.selected : tabs.items[0]?.key;
+}
+
+function BackButton({ onBack, blocked }: { onBack?: () => void; blocked: boolean }) {
+  const t = useAppLocalizations();
+  const navigator = useNavigator();
+  usePopGuard(blocked ? () => {} : (onBack ?? null));
+  return (
+    <IonButton
+      aria-label={t.tr("Back", "กลับ")}
+      title={t.tr("Back", "กลับ")}
+      disabled={blocked}
+      onClick={() => (onBack ? onBack() : navigator.pop())}
+    >
+      <IonIcon slot="icon-only" icon={arrowBack} />
+    </IonButton>
+  );
+}
+
+function Fab({ fab }: { fab: ScaffoldFab }) {
+  return (
+    <IonFab slot="fixed" vertical="bottom" horizontal="end">
+      {fab.extended ? (
+        <IonButton className="dexor-fab-extended" shape="round" disabled={fab.disabled} onClick={fab.onClick}>
+          <IonIcon slot="start" icon={fab.icon} aria-hidden="true" />
+          {fab.label}
+        </IonButton>
+      ) : (
+        <IonFabButton aria-label={fab.label} title={fab.label} disabled={fab.disabled} onClick={fab.onClick}>
+          <IonIcon icon={fab.icon} aria-hidden="true" />
+        </IonFabButton>
+      )}
+    </IonFab>
+  );
+}
+
+export function PageScaffold({
+  title,
+  section,
+  leading = "auto",
+  actions,
+  tabs,
+  fab,
+  above,
+  onBack,
+  backBlocked = false,
+  padded = false,
+  toolbarClassName,
+  children,
+}: PageScaffoldProps) {
+  const selected = tabs ? selectedTabKey(tabs) : undefined;
+  const body = (
+    <>
+      <IonHeader>
+        <IonToolbar className={toolbarClassName}>
+          {leading === "auto" && (
+            <IonButtons slot="start">
+              {section ? <IonMenuButton /> : <BackButton onBack={onBack} blocked={backBlocked} />}
+            </IonButtons>
+          )}
+          <IonTitle>{title}</IonTitle>
+          {actions && <IonButtons slot="end">{actions}</IonButtons>}
+        </IonToolbar>
+        {tabs && (
+          <IonToolbar className="dexor-tab-bar">
+            <IonSegment value={selected} onIonChange={(event) => tabs.onSelect(String(event.detail.value))}>
+              {tabs.items.map((tab) => (
+                <IonSegmentButton key={tab.key} value={tab.key}>
+                  <IonLabel>{tab.label}</IonLabel>
+                </IonSegmentButton>
+              ))}
+            </IonSegment>
+          </IonToolbar>
+        )}
+      </IonHeader>
+      {above}
+      <IonContent className={padded ? "ion-padding" : undefined}>
+        {children}
+        {fab && <Fab fab={fab} />}
+      </IonContent>
+    </>
+  );
+  return section && leading === "auto" ? <DrawerPage current={section}>{body}</DrawerPage> : <IonPage>{body}</IonPage>;
+}
+
+export function AppBarButton({
+  icon,
+  label,
+  onClick,
+  disabled = false,
+  children,
+}: {
+  icon: string;
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+  // Drawn over the icon (a count badge).
+  children?: ReactNode;
+}) {
+  return (
+    <IonButton title={label} aria-label={label} disabled={disabled} onClick={onClick} className="dexor-app-bar-button">
+      <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
+      {children}
+    </IonButton>
+  );
+}
+
+// The page's content when the signed-in role may not use it.
+export function NoPermission({ title }: { title: string }) {
+  const t = useAppLocalizations();
+  return (
+    <div className="dexor-no-permission">
+      {t.tr(`You don't have permission to access ${title}.`, `ไม่มีสิทธิ์เข้าถึง ${title}`)}
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+// Pager: the row under a paged list: where the page stands ("Items 21–40 of 45"), the
+// previous and next buttons, and optionally the page-size menu.
+import { IonButton, IonIcon, IonSelect, IonSelectOption } from "@ionic/react";
+import { chevronBack, chevronForward } from "ionicons/icons";
+import { useAppLocalizations } from "../core/locale_provider";
+import "./pager.css";
+
+export interface PagerProps {
+  text: string;
+  canPrevious: boolean;
+  canNext: boolean;
+  onPrevious: () => void;
+  onNext: () => void;
+  // Both buttons wait while a page loads.
+  busy?: boolean;
+  pageSize?: { value: number; options: readonly number[]; label: string; onChange: (size: number) => void };
+}
+
+export function Pager({ text, canPrevious, canNext, onPrevious, onNext, busy = false, pageSize }: PagerProps) {
+  const t = useAppLocalizations();
+  const previous = t.tr("Previous page", "หน้าก่อนหน้า");
+  const next = t.tr("Next page", "หน้าถัดไป");
+  return (
+    <div className="dexor-pager">
+      {pageSize && (
+        <IonSelect
+          className="dexor-pager-size"
+          aria-label={pageSize.label}
+          label={pageSize.label}
+          interface="popover"
+          value={pageSize.value}
+          onIonChange={(event) => {
+            const size = Number(event.detail.value);
+            if (size !== pageSize.value) pageSize.onChange(size);
+          }}
+        >
+          {pageSize.options.map((size) => (
+            <IonSelectOption key={size} value={size}>
+              {String(size)}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+      )}
+      <span className="dexor-pager-text">{text}</span>
+      <IonButton
+        fill="clear"
+        aria-label={previous}
+        title={previous}
+        disabled={busy || !canPrevious}
+        onClick={onPrevious}
+      >
+        <IonIcon slot="icon-only" icon={chevronBack} />
+      </IonButton>
+      <IonButton fill="clear" aria-label={next} title={next} disabled={busy || !canNext} onClick={onNext}>
+        <IonIcon slot="icon-only" icon={chevronForward} />
+      </IonButton>
+    </div>
+  );
+}

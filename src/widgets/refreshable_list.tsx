@@ -1,0 +1,122 @@
+// RefreshableList: the one list of every screen. Pull to refresh (when `onRefresh` is given),
+// the rows drawn only near the screen on the page's own scroller (react-virtuoso), and in
+// place of the rows a progress indicator while loading, the error with a retry, or the empty
+// text. `header` scrolls with the rows (a filter card above them).
+// LoadingState, EmptyState and ErrorState are the same states for content that is not a list.
+import { IonButton, IonRefresher, IonRefresherContent, IonSpinner } from "@ionic/react";
+import { useEffect, useRef, useState, type Key, type ReactNode, type RefObject } from "react";
+import { Virtuoso } from "react-virtuoso";
+import { useAppLocalizations } from "../core/locale_provider";
+import "./refreshable_list.css";
+
+export function LoadingState() {
+  const t = useAppLocalizations();
+  return (
+    <div className="dexor-list-state" role="status" aria-label={t.tr("Loading", "กำลังโหลด")}>
+      <IonSpinner name="circular" />
+    </div>
+  );
+}
+
+export function EmptyState({ text }: { text: string }) {
+  return <div className="dexor-list-state dexor-list-empty">{text}</div>;
+}
+
+export function ErrorState({ text, onRetry }: { text: string; onRetry?: () => void }) {
+  const t = useAppLocalizations();
+  return (
+    <div className="dexor-list-state dexor-list-error" role="alert">
+      <div>{text}</div>
+      {onRetry && (
+        <IonButton fill="outline" onClick={onRetry}>
+          {t.tr("Retry", "ลองใหม่")}
+        </IonButton>
+      )}
+    </div>
+  );
+}
+
+// The scroller of the ion-content around `anchor`, once it is laid out.
+function useContentScroller(anchor: RefObject<HTMLElement | null>): HTMLElement | null {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let live = true;
+    const content = anchor.current?.closest("ion-content");
+    void content?.getScrollElement().then((element) => {
+      if (live) setScroller(element);
+    });
+    return () => {
+      live = false;
+    };
+  }, [anchor]);
+  return scroller;
+}
+
+export interface RefreshableListProps<T> {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => Key;
+  renderItem: (item: T, index: number) => ReactNode;
+  emptyText: string;
+  loading?: boolean;
+  // Shown in place of the rows, with a retry button when `onRetry` is given.
+  error?: string | null;
+  onRetry?: () => void;
+  onRefresh?: () => Promise<unknown>;
+  header?: ReactNode;
+  footer?: ReactNode;
+  // A line between rows.
+  divided?: boolean;
+}
+
+export function RefreshableList<T>({
+  items,
+  itemKey,
+  renderItem,
+  emptyText,
+  loading = false,
+  error = null,
+  onRetry,
+  onRefresh,
+  header,
+  footer,
+  divided = false,
+}: RefreshableListProps<T>) {
+  const anchor = useRef<HTMLDivElement>(null);
+  const scroller = useContentScroller(anchor);
+
+  let body: ReactNode;
+  if (loading) body = <LoadingState />;
+  else if (error !== null) body = <ErrorState text={error} onRetry={onRetry} />;
+  else if (items.length === 0) body = <EmptyState text={emptyText} />;
+  else
+    body = scroller && (
+      <Virtuoso
+        customScrollParent={scroller}
+        data={items}
+        computeItemKey={(index, item) => itemKey(item, index)}
+        itemContent={(index, item) => (
+          <div className={divided && index > 0 ? "dexor-list-row dexor-list-row-divided" : "dexor-list-row"}>
+            {renderItem(item, index)}
+          </div>
+        )}
+      />
+    );
+
+  return (
+    <div ref={anchor} className="dexor-list">
+      {onRefresh && (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            void onRefresh().finally(() => event.detail.complete());
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      {header}
+      {body}
+      {footer}
+    </div>
+  );
+}
