@@ -128,7 +128,7 @@ describe("signing in", () => {
     const state = authProvider.getState();
     expect(state.status).toBe(AuthStatus.unauthenticated);
     expect(state.session).toBeNull();
-    expect(state.error).toMatch(/^Exception: .*401/);
+    expect(state.error).toBe("Invalid username or password (HTTP 401)");
     expect(server.prefs.values.has("auth_session")).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import type { AppLocalizations } from "../l10n/app_localizations";
 export const USER_ROLES = ["driver", "manager", "admin", "manager_local", "stockerpicker", "unknown"] as const;
 export type UserRole = (typeof USER_ROLES)[number];
 
@@ -24,9 +25,9 @@ const LABELS: Record<UserRole, [en: string, th: string]> = {
 };
 
 export const UserRoleX = {
-  label(role: UserRole, t: { readonly isThai: boolean }): string {
+  label(role: UserRole, t: AppLocalizations): string {
     const [en, th] = LABELS[role];
-    return t.isThai ? th : en;
+    return t.tr(en, th);
   },
   isPrivileged(role: UserRole): boolean {
     return role === "admin" || role === "manager" || role === "manager_local";

@@ -2,9 +2,10 @@ import { describe, expect, it } from "vitest";
 import { AuthSession, User } from "../models/auth_session";
 import type { UserRole } from "../models/user_role";
 import { appBarTitle } from "./app_bar_title_text";
+import { AppLocalizationsEn, AppLocalizationsTh } from "../l10n/app_localizations";
 
-const en = { isThai: false };
-const th = { isThai: true };
+const en = new AppLocalizationsEn();
+const th = new AppLocalizationsTh();
 const session = (username: string, role: UserRole) =>
   new AuthSession("tok", new User("1", username, null, null, [], role, null, [1], []));
 

@@ -4,7 +4,15 @@
 // rulesResolver turns a pure rule function into the form's validation.
 import { IonButton, IonIcon, IonInput, IonSpinner } from "@ionic/react";
 import { closeCircle, qrCodeOutline } from "ionicons/icons";
-import { useImperativeHandle, useRef, type ComponentProps, type MouseEvent, type ReactNode, type Ref } from "react";
+import {
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  type ComponentProps,
+  type MouseEvent,
+  type ReactNode,
+  type Ref,
+} from "react";
 import {
   Controller,
   type Control,
@@ -95,6 +103,12 @@ export function FormField({
     }),
     [],
   );
+  // A value the form rewrote while the key that changed it was still being handled (a
+  // remembered password typed over) can miss the native input; keep the two the same.
+  useLayoutEffect(() => {
+    const native = input.current?.querySelector("input");
+    if (native && native.value !== value) native.value = value;
+  }, [value]);
   const classes = [className, error ? "ion-invalid ion-touched" : undefined].filter(Boolean).join(" ");
   const showClear = onClear !== undefined && value !== "" && !disabled && !readOnly;
   return (
@@ -163,13 +177,16 @@ export interface FormTextFieldProps<V extends FieldValues> extends Omit<
 > {
   control: Control<V>;
   name: FieldPath<V>;
-  // Called after the form's own change handling (a field whose change clears another).
+  // What the form keeps of a typed text (the text itself unless given).
+  parse?: (text: string) => string;
+  // Called after the form has taken the change (a field whose change clears another).
   onChange?: (text: string) => void;
 }
 
 export function FormTextField<V extends FieldValues>({
   control,
   name,
+  parse,
   onChange,
   onBlur,
   ...props
@@ -184,7 +201,8 @@ export function FormTextField<V extends FieldValues>({
           ref={(handle) => field.ref(handle ? { focus: handle.focus } : null)}
           value={String(field.value ?? "")}
           error={fieldState.error?.message}
-          onChange={(text) => {
+          onChange={(typed) => {
+            const text = parse ? parse(typed) : typed;
             field.onChange(text);
             onChange?.(text);
           }}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { AppLocalizationsEn, AppLocalizationsTh } from "../../l10n/app_localizations";
 import {
   loginPasswordError,
   loginUsernameError,
@@ -9,8 +10,8 @@ import {
   type RegisterValues,
 } from "./form_rules";
 
-const en = { isThai: false };
-const th = { isThai: true };
+const en = new AppLocalizationsEn();
+const th = new AppLocalizationsTh();
 
 describe("sign-in and reset fields", () => {
   it.each([

@@ -1,13 +1,12 @@
 import type { RegisterRequest } from "../../api/interfaces/auth_api_interface";
+import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { RegisterResult } from "../../models/auth_session";
 
 // Field rules of the sign-in, password-reset and registration forms. Each
 // returns the message to show under the field, or null when the text passes.
-type Lang = { readonly isThai: boolean };
+type Lang = AppLocalizations;
 
-const pick = (t: Lang, en: string, th: string) => (t.isThai ? th : en);
-
-export const requiredText = (t: Lang) => pick(t, "Required", "จำเป็นต้องกรอก");
+export const requiredText = (t: Lang) => t.tr("Required", "จำเป็นต้องกรอก");
 
 export function loginUsernameError(text: string, t: Lang): string | null {
   return text.trim() ? null : requiredText(t);
@@ -58,21 +57,21 @@ export function registerFieldError(field: RegisterField, values: RegisterValues,
   switch (field) {
     case "username":
       if (!trimmed) return requiredText(t);
-      return trimmed.length < 5 ? pick(t, "Username must be at least 5 characters", "ชื่อผู้ใช้ต้องมีอย่างน้อย 5 ตัวอักษร") : null;
+      return trimmed.length < 5 ? t.tr("Username must be at least 5 characters", "ชื่อผู้ใช้ต้องมีอย่างน้อย 5 ตัวอักษร") : null;
     case "password":
       if (!text) return requiredText(t);
-      return text.length < 8 ? pick(t, "Password must be at least 8 characters", "รหัสผ่านต้องมีอย่างน้อย 8 ตัวอักษร") : null;
+      return text.length < 8 ? t.tr("Password must be at least 8 characters", "รหัสผ่านต้องมีอย่างน้อย 8 ตัวอักษร") : null;
     case "confirm":
       if (!text) return requiredText(t);
-      return text !== values.password ? pick(t, "Passwords do not match", "รหัสผ่านไม่ตรงกัน") : null;
+      return text !== values.password ? t.tr("Passwords do not match", "รหัสผ่านไม่ตรงกัน") : null;
     case "fullName":
       return trimmed ? null : requiredText(t);
     case "email":
       if (!trimmed) return requiredText(t);
-      return trimmed.includes("@") ? null : pick(t, "Enter a valid email", "กรุณากรอกอีเมลให้ถูกต้อง");
+      return trimmed.includes("@") ? null : t.tr("Enter a valid email", "กรุณากรอกอีเมลให้ถูกต้อง");
     case "mainUser":
       return trimmed && trimmed.length < 5
-        ? pick(t, "Main user must be at least 5 characters", "ผู้ใช้หลักต้องมีอย่างน้อย 5 ตัวอักษร")
+        ? t.tr("Main user must be at least 5 characters", "ผู้ใช้หลักต้องมีอย่างน้อย 5 ตัวอักษร")
         : null;
   }
 }
@@ -103,6 +102,6 @@ export function registerRequest(values: RegisterValues, role: string): RegisterR
 export function registerFailureMessage(result: RegisterResult, t: Lang): string {
   if (result.message) return result.message;
   return result.networkError
-    ? pick(t, "Connection issue, please try again.", "การเชื่อมต่อมีปัญหา กรุณาลองใหม่")
-    : pick(t, "Could not complete registration.", "ไม่สามารถลงทะเบียนได้ กรุณาลองใหม่");
+    ? t.tr("Connection issue, please try again.", "การเชื่อมต่อมีปัญหา กรุณาลองใหม่")
+    : t.tr("Could not complete registration.", "ไม่สามารถลงทะเบียนได้ กรุณาลองใหม่");
 }

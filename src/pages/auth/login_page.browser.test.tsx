@@ -67,7 +67,7 @@ describe("LoginPage sign-in", () => {
     await rememberBox().click();
     await signIn();
     const error = page.getByRole("alert");
-    await expect.element(error).toHaveTextContent(/^Exception: .*401/);
+    await expect.element(error).toHaveTextContent("Invalid username or password (HTTP 401)");
     expect(error.element().closest("ion-text")?.classList.contains("ion-color-danger")).toBe(true);
     await expect.element(rememberBox()).toBeChecked();
     await expect.element(usernameField()).toHaveValue("admin");
@@ -168,7 +168,7 @@ describe("LoginPage around the form", () => {
     await screen.getByRole("button", { name: "ภาษา" }).click();
     // The check mark shows on the current language only; the other row keeps a transparent one.
     const marked = () =>
-      [...document.querySelectorAll<HTMLElement>(".language-sheet ion-item")]
+      [...document.querySelectorAll<HTMLElement>(".dexor-modal-sheet ion-item")]
         .filter((row) => row.querySelector<HTMLElement>("ion-icon")?.style.color !== "transparent")
         .map((row) => row.textContent);
     await expect.poll(marked).toEqual(["ไทย"]);

@@ -1,15 +1,17 @@
 // LoginPage: the sign-in screen that AuthGate shows while signed out.
-import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonPage, IonText } from "@ionic/react";
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonPage, IonText } from "@ionic/react";
 import { globeOutline, lockClosed, person } from "ionicons/icons";
-import { lazy, useEffect, useRef, useState, type ComponentRef } from "react";
+import { lazy, useEffect, useState } from "react";
+import { useForm } from "react-hook-form";
 import { version } from "../../../package.json";
 import { authProvider, AuthStatus, useAuthState } from "../../core/auth_provider";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useNavigator } from "../../core/navigator";
 import { useMounted } from "../../core/use_mounted";
 import { BrandLogo } from "../../widgets/brand_logo";
+import { FormTextField, rulesResolver } from "../../widgets/form_field";
 import { loginPasswordError, loginUsernameError } from "./form_rules";
-import { LanguageSheet } from "./language_sheet";
+import { showLanguageSheet } from "./language_sheet";
 import { PasswordEyeButton } from "./password_eye_button";
 import {
   loadRememberedCredentials,
@@ -22,22 +24,26 @@ import "./auth_forms.css";
 const ResetPasswordPage = lazy(() => import("./reset_password_page").then((m) => ({ default: m.ResetPasswordPage })));
 const RegisterPage = lazy(() => import("./register_page").then((m) => ({ default: m.RegisterPage })));
 
+type LoginValues = { username: string; password: string };
+
 export function LoginPage() {
   const t = useAppLocalizations();
   const auth = useAuthState();
   const navigator = useNavigator();
   const isMounted = useMounted();
   const loading = auth.status === AuthStatus.unknown;
-  const [username, setUsername] = useState("");
-  const [password, setPassword] = useState("");
   // The remembered password while the field still shows it masked; it never goes into the field.
   const [storedPassword, setStoredPassword] = useState<string | null>(null);
   const [obscured, setObscured] = useState(true);
   const [rememberMe, setRememberMe] = useState(false);
-  const [errors, setErrors] = useState<{ username?: string; password?: string }>({});
-  const [languageOpen, setLanguageOpen] = useState(false);
-  const passwordInput = useRef<ComponentRef<typeof IonInput>>(null);
-  const tr = (en: string, th: string) => (t.isThai ? th : en);
+  const form = useForm<LoginValues>({
+    defaultValues: { username: "", password: "" },
+    resolver: rulesResolver((values: LoginValues) => ({
+      username: loginUsernameError(values.username, t),
+      password: loginPasswordError(storedPassword ?? values.password, t),
+    })),
+  });
+  const { setValue } = form;
 
   useEffect(() => {
     const loadRememberMe = async () => {
@@ -50,36 +56,27 @@ export function LoginPage() {
       if (!isMounted()) return;
       setRememberMe(saved.remember);
       if (!saved.remember) return;
-      if (saved.username) setUsername(saved.username);
+      if (saved.username) setValue("username", saved.username);
       if (saved.password === null) return;
       setStoredPassword(saved.password || null);
-      setPassword(saved.password ? REMEMBERED_PASSWORD_MASK : "");
+      setValue("password", saved.password ? REMEMBERED_PASSWORD_MASK : "");
     };
     void loadRememberMe();
-  }, [isMounted]);
+  }, [isMounted, setValue]);
 
-  const onPasswordInput = (text: string) => {
-    if (storedPassword === null) {
-      setPassword(text);
-      return;
-    }
-    // Typing over the remembered password starts a new one.
-    setStoredPassword(null);
-    setPassword(typedOverMask(text));
-  };
+  // Typing over the remembered password starts a new one.
+  const parsePassword = (typed: string) => (storedPassword === null ? typed : typedOverMask(typed));
+  const onPasswordInput = () => setStoredPassword(null);
 
-  const onSubmit = () => {
+  const signIn = form.handleSubmit((values) => {
     if (loading) return;
-    const typedPassword = storedPassword ?? password;
-    const found = {
-      username: loginUsernameError(username, t) ?? undefined,
-      password: loginPasswordError(typedPassword, t) ?? undefined,
-    };
-    setErrors(found);
-    if (found.username || found.password) return;
-    const trimmed = username.trim();
+    const typedPassword = storedPassword ?? values.password;
+    const trimmed = values.username.trim();
     void saveRememberedCredentials(rememberMe, trimmed, typedPassword).catch(() => {});
     void authProvider.notifier.login(trimmed, typedPassword);
+  });
+  const onSubmit = () => {
+    if (!loading) void signIn();
   };
 
   return (
@@ -89,59 +86,45 @@ export function LoginPage() {
           <IonButton
             className="login-language"
             fill="clear"
-            title={tr("Language", "ภาษา")}
-            aria-label={tr("Language", "ภาษา")}
-            onClick={() => setLanguageOpen(true)}
+            title={t.tr("Language", "ภาษา")}
+            aria-label={t.tr("Language", "ภาษา")}
+            onClick={() => void showLanguageSheet()}
           >
             <IonIcon slot="icon-only" icon={globeOutline} aria-hidden="true" />
           </IonButton>
           <BrandLogo height={100} label="Dexorio" />
-          <h1 className="login-title">{tr("Warehouse Management System", "ระบบจัดการคลังสินค้า")}</h1>
+          <h1 className="login-title">{t.tr("Warehouse Management System", "ระบบจัดการคลังสินค้า")}</h1>
         </header>
         <div className="auth-form ion-padding">
-          <IonInput
-            label={tr("Username", "ชื่อผู้ใช้")}
-            labelPlacement="floating"
-            fill="outline"
-            value={username}
+          <FormTextField
+            control={form.control}
+            name="username"
+            label={t.tr("Username", "ชื่อผู้ใช้")}
+            icon={person}
             disabled={loading}
-            enterkeyhint="next"
-            className={errors.username ? "ion-invalid ion-touched" : undefined}
-            errorText={errors.username}
-            onIonInput={(event) => setUsername(event.detail.value ?? "")}
-            onKeyDown={(event) => {
-              if (event.key === "Enter") void passwordInput.current?.setFocus();
-            }}
-          >
-            <IonIcon slot="start" icon={person} aria-hidden="true" />
-          </IonInput>
-          <IonInput
-            ref={passwordInput}
-            label={tr("Password", "รหัสผ่าน")}
-            labelPlacement="floating"
-            fill="outline"
+            enterKeyHint="next"
+            onEnter={() => form.setFocus("password")}
+          />
+          <FormTextField
+            control={form.control}
+            name="password"
+            label={t.tr("Password", "รหัสผ่าน")}
+            icon={lockClosed}
             type={obscured || storedPassword !== null ? "password" : "text"}
-            // A typed password is edited like any text; only the remembered one gives way whole.
-            clearOnEdit={false}
-            value={password}
             disabled={loading}
-            enterkeyhint="go"
-            className={errors.password ? "ion-invalid ion-touched" : undefined}
-            errorText={errors.password}
-            onIonInput={(event) => onPasswordInput(event.detail.value ?? "")}
-            onKeyDown={(event) => {
-              if (event.key === "Enter") onSubmit();
-            }}
-          >
-            <IonIcon slot="start" icon={lockClosed} aria-hidden="true" />
-            <PasswordEyeButton
-              hidden={obscured || storedPassword !== null}
-              shows="open-when-hidden"
-              thai={t.isThai}
-              disabled={storedPassword !== null}
-              onFlip={() => setObscured((value) => !value)}
-            />
-          </IonInput>
+            enterKeyHint="go"
+            parse={parsePassword}
+            onChange={onPasswordInput}
+            onEnter={onSubmit}
+            trailing={
+              <PasswordEyeButton
+                hidden={obscured || storedPassword !== null}
+                shows="open-when-hidden"
+                disabled={storedPassword !== null}
+                onFlip={() => setObscured((value) => !value)}
+              />
+            }
+          />
           <IonCheckbox
             labelPlacement="end"
             justify="start"
@@ -149,7 +132,7 @@ export function LoginPage() {
             disabled={loading}
             onIonChange={(event) => setRememberMe(event.detail.checked === true)}
           >
-            {tr("Remember me", "จดจำฉัน")}
+            {t.tr("Remember me", "จดจำฉัน")}
           </IonCheckbox>
           {auth.error !== null && (
             <IonText color="danger">
@@ -159,20 +142,19 @@ export function LoginPage() {
             </IonText>
           )}
           <IonButton expand="block" disabled={loading} onClick={onSubmit}>
-            {loading ? tr("Signing in...", "กำลังเข้าสู่ระบบ...") : tr("Sign in", "ลงชื่อเข้าใช้")}
+            {loading ? t.tr("Signing in...", "กำลังเข้าสู่ระบบ...") : t.tr("Sign in", "ลงชื่อเข้าใช้")}
           </IonButton>
           <IonButton fill="clear" disabled={loading} onClick={() => void navigator.push(<ResetPasswordPage />)}>
-            {tr("Forgot password? Reset password", "ลืมรหัสผ่าน? รีเซ็ตรหัสผ่าน")}
+            {t.tr("Forgot password? Reset password", "ลืมรหัสผ่าน? รีเซ็ตรหัสผ่าน")}
           </IonButton>
           <div className="login-register">
-            <span>{tr("Don't have an account?", "ไม่มีบัญชีผู้ใช้?")}</span>
+            <span>{t.tr("Don't have an account?", "ไม่มีบัญชีผู้ใช้?")}</span>
             <IonButton fill="clear" disabled={loading} onClick={() => void navigator.push(<RegisterPage />)}>
-              {tr("Register", "ลงทะเบียน")}
+              {t.tr("Register", "ลงทะเบียน")}
             </IonButton>
           </div>
-          <p className="login-version">{tr(`Version ${version}`, `เวอร์ชัน ${version}`)}</p>
+          <p className="login-version">{t.tr(`Version ${version}`, `เวอร์ชัน ${version}`)}</p>
         </div>
-        <LanguageSheet isOpen={languageOpen} onClose={() => setLanguageOpen(false)} />
       </IonContent>
     </IonPage>
   );

@@ -1,73 +1,66 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonText } from "@ionic/react";
+import { IonButton, IonText } from "@ionic/react";
 import { personOutline } from "ionicons/icons";
-import { useState } from "react";
+import { useForm } from "react-hook-form";
 import { authProvider } from "../../core/auth_provider";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useNavigator } from "../../core/navigator";
+import { useBusy } from "../../core/use_busy";
 import { useMounted } from "../../core/use_mounted";
+import { FormTextField, rulesResolver } from "../../widgets/form_field";
+import { PageScaffold } from "../../widgets/page_scaffold";
 import { showSnackBar } from "../../widgets/snack_bar";
 import { resetEntryError } from "./form_rules";
-import { PushedPageHeader } from "./pushed_page_header";
 import "./auth_forms.css";
+
+type ResetValues = { entry: string };
 
 export function ResetPasswordPage() {
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const isMounted = useMounted();
-  const [entry, setEntry] = useState("");
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusy();
+  const form = useForm<ResetValues>({
+    defaultValues: { entry: "" },
+    resolver: rulesResolver((values: ResetValues) => ({ entry: resetEntryError(values.entry, t) })),
+  });
 
-  const onSubmit = async () => {
-    if (busy) return;
-    const message = resetEntryError(entry, t);
-    setError(message);
-    if (message) return;
-    setBusy(true);
-    const sent = await authProvider.notifier.requestPasswordReset(entry.trim());
-    if (!isMounted()) return;
-    setBusy(false);
-    showSnackBar(
-      sent
-        ? t.isThai
-          ? "หากมีบัญชีนี้ ระบบจะส่งคำแนะนำไปให้แล้ว"
-          : "If the account exists, instructions have been sent."
-        : t.isThai
-          ? "คำขอไม่สำเร็จ กรุณาลองใหม่"
-          : "Request failed. Please try again.",
-    );
-    if (sent) navigator.pop();
+  const send = ({ entry }: ResetValues) =>
+    run(async () => {
+      const sent = await authProvider.notifier.requestPasswordReset(entry.trim());
+      if (!isMounted()) return;
+      showSnackBar(
+        sent
+          ? t.tr("If the account exists, instructions have been sent.", "หากมีบัญชีนี้ ระบบจะส่งคำแนะนำไปให้แล้ว")
+          : t.tr("Request failed. Please try again.", "คำขอไม่สำเร็จ กรุณาลองใหม่"),
+      );
+      if (sent) navigator.pop();
+    });
+  const onSubmit = () => {
+    if (!busy) void form.handleSubmit(send)();
   };
 
   return (
-    <IonPage>
-      <PushedPageHeader title={t.isThai ? "รีเซ็ตรหัสผ่าน" : "Reset Password"} />
-      <IonContent className="ion-padding">
-        <div className="auth-form" style={{ maxWidth: 420 }}>
-          <IonText>
-            <p>
-              {t.isThai
-                ? "กรอกชื่อผู้ใช้หรืออีเมลเพื่อรับคำแนะนำการรีเซ็ตรหัสผ่าน"
-                : "Enter your username or email to receive reset instructions."}
-            </p>
-          </IonText>
-          <IonInput
-            label={t.isThai ? "ชื่อผู้ใช้หรืออีเมล" : "Username or Email"}
-            labelPlacement="floating"
-            fill="outline"
-            value={entry}
-            disabled={busy}
-            className={error ? "ion-invalid ion-touched" : undefined}
-            errorText={error ?? undefined}
-            onIonInput={(event) => setEntry(event.detail.value ?? "")}
-          >
-            <IonIcon slot="start" icon={personOutline} aria-hidden="true" />
-          </IonInput>
-          <IonButton expand="block" disabled={busy} onClick={() => void onSubmit()}>
-            {busy ? (t.isThai ? "กำลังส่ง..." : "Submitting...") : t.isThai ? "ส่งลิงก์รีเซ็ต" : "Send Reset Link"}
-          </IonButton>
-        </div>
-      </IonContent>
-    </IonPage>
+    <PageScaffold title={t.tr("Reset Password", "รีเซ็ตรหัสผ่าน")} padded>
+      <div className="auth-form" style={{ maxWidth: 420 }}>
+        <IonText>
+          <p>
+            {t.tr(
+              "Enter your username or email to receive reset instructions.",
+              "กรอกชื่อผู้ใช้หรืออีเมลเพื่อรับคำแนะนำการรีเซ็ตรหัสผ่าน",
+            )}
+          </p>
+        </IonText>
+        <FormTextField
+          control={form.control}
+          name="entry"
+          label={t.tr("Username or Email", "ชื่อผู้ใช้หรืออีเมล")}
+          icon={personOutline}
+          disabled={busy}
+        />
+        <IonButton expand="block" disabled={busy} onClick={onSubmit}>
+          {busy ? t.tr("Submitting...", "กำลังส่ง...") : t.tr("Send Reset Link", "ส่งลิงก์รีเซ็ต")}
+        </IonButton>
+      </div>
+    </PageScaffold>
   );
 }

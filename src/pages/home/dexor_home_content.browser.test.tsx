@@ -10,9 +10,10 @@ import { warehouseSelectionProvider } from "../../core/warehouse_selection_provi
 import { freshSignedInApp, receivedRequests } from "../../test_support/browser_sign_in";
 import { DexorHomeContent, type DexorHomeContentHandle } from "./dexor_home_content";
 import { movementLine, todayWindow } from "./home_logic";
+import { AppLocalizationsEn } from "../../l10n/app_localizations";
 
 const serverUrl = inject("serverUrl");
-const en = { isThai: false };
+const en = new AppLocalizationsEn();
 const post = (path: string, body: unknown) =>
   fetch(`${serverUrl}${path}`, {
     method: "POST",

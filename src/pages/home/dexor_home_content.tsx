@@ -17,6 +17,7 @@ import { settingsProvider } from "../../core/settings_provider";
 import { useMounted } from "../../core/use_mounted";
 import { WarehouseSelection } from "../../core/warehouse_selection";
 import { warehouseSelectionProvider } from "../../core/warehouse_selection_provider";
+import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { JsonMap } from "../../models/json";
 import {
   counterText,
@@ -207,7 +208,7 @@ function RecentActivity({
 }: {
   recent: readonly JsonMap[];
   error: string | null;
-  t: { isThai: boolean };
+  t: AppLocalizations;
 }) {
   let body;
   if (error !== null)

@@ -2,9 +2,10 @@ import { describe, expect, it } from "vitest";
 import { AuthSession, User } from "../../models/auth_session";
 import type { UserRole } from "../../models/user_role";
 import { counterText, greetingName, movementLine, recentMovements, todayWindow, unreadBadgeText } from "./home_logic";
+import { AppLocalizationsEn, AppLocalizationsTh } from "../../l10n/app_localizations";
 
-const en = { isThai: false };
-const th = { isThai: true };
+const en = new AppLocalizationsEn();
+const th = new AppLocalizationsTh();
 const session = (username: string, role: UserRole, displayName: string | null = null) =>
   new AuthSession("tok", new User("1", username, null, displayName, [], role, null, [1], []));
 

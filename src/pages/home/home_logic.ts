@@ -1,8 +1,9 @@
 // What the home page and its dashboard show, worked out apart from the views.
+import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { JsonMap } from "../../models/json";
 import type { AuthSession } from "../../models/auth_session";
 
-type Language = { readonly isThai: boolean };
+type Language = AppLocalizations;
 
 // The bell's badge: none at 0, the number up to 99, then "99+".
 export function unreadBadgeText(count: number): string | null {
@@ -15,7 +16,7 @@ export function greetingName(session: AuthSession | null, t: Language): string {
   if (displayName) return displayName;
   const username = session?.user.username.trim() ?? "";
   if (username) return username;
-  return t.isThai ? "ผู้ใช้งาน" : "User";
+  return t.tr("User", "ผู้ใช้งาน");
 }
 
 // From 00:00:00.000 to 23:59:59.999 of the device's day.
@@ -50,11 +51,11 @@ export interface MovementLine {
 
 export function movementLine(row: JsonMap, t: Language): MovementLine {
   const outgoing = (textOf(row.status) ?? "").toLowerCase().includes("out");
-  const product = textOf(row.product_name) ?? textOf(row.name) ?? (t.isThai ? "สินค้า" : "Product");
-  const direction = outgoing ? (t.isThai ? "ออก" : "Out") : t.isThai ? "เข้า" : "In";
+  const product = textOf(row.product_name) ?? textOf(row.name) ?? t.tr("Product", "สินค้า");
+  const direction = outgoing ? t.tr("Out", "ออก") : t.tr("In", "เข้า");
   return {
     outgoing,
     title: `${direction}: ${product}`,
-    subtitle: `${t.isThai ? "จำนวน: " : "Qty: "}${textOf(row.quantity) ?? "1"}`,
+    subtitle: `${t.tr("Qty: ", "จำนวน: ")}${textOf(row.quantity) ?? "1"}`,
   };
 }

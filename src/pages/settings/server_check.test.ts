@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { useStandInServer } from "../../test_support/stand_in_server";
 import { checkServer, serverCheckText } from "./server_check";
+import { AppLocalizationsEn, AppLocalizationsTh } from "../../l10n/app_localizations";
 
 const server = useStandInServer();
-const en = { isThai: false };
+const en = new AppLocalizationsEn();
 
 describe("checkServer", () => {
   it.each(["", "/"])("asks for dexorio under the address (trailing %j)", async (slash) => {
@@ -42,7 +43,7 @@ describe("checkServer", () => {
   );
 
   it("words the outcome in Thai", () => {
-    expect(serverCheckText({ kind: "reply", status: 200 }, { isThai: true })).toBe("เซิร์ฟเวอร์ตอบสนอง OK");
-    expect(serverCheckText({ kind: "reply", status: 204 }, { isThai: true })).toBe("ทดสอบไม่สำเร็จ: 204");
+    expect(serverCheckText({ kind: "reply", status: 200 }, new AppLocalizationsTh())).toBe("เซิร์ฟเวอร์ตอบสนอง OK");
+    expect(serverCheckText({ kind: "reply", status: 204 }, new AppLocalizationsTh())).toBe("ทดสอบไม่สำเร็จ: 204");
   });
 });

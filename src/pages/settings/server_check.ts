@@ -1,5 +1,6 @@
 import { isAxiosError } from "axios";
 import { createHttpClient } from "../../api/common/http_client";
+import type { AppLocalizations } from "../../l10n/app_localizations";
 
 export type ServerCheckResult = { kind: "reply"; status: number } | { kind: "failure"; message: string };
 
@@ -32,8 +33,8 @@ export async function checkServer(address: string): Promise<ServerCheckResult> {
   }
 }
 
-export function serverCheckText(result: ServerCheckResult, t: { readonly isThai: boolean }): string {
-  if (result.kind === "reply" && result.status === 200) return t.isThai ? "เซิร์ฟเวอร์ตอบสนอง OK" : "Server responded OK";
+export function serverCheckText(result: ServerCheckResult, t: AppLocalizations): string {
+  if (result.kind === "reply" && result.status === 200) return t.tr("Server responded OK", "เซิร์ฟเวอร์ตอบสนอง OK");
   const detail = result.kind === "reply" ? String(result.status) : result.message;
-  return (t.isThai ? "ทดสอบไม่สำเร็จ: " : "Test failed: ") + detail;
+  return t.tr("Test failed: ", "ทดสอบไม่สำเร็จ: ") + detail;
 }
