@@ -3,37 +3,9 @@ import { Pallet, type PalletProduct } from "../../models/pallet";
 import { PalletStatus } from "../../models/pallet_status";
 import { readObject, readRows } from "../common/reply_reading";
 import { given, idForRequest, warehouseNumberForm } from "../common/request_conventions";
+import type { PalletFilters, PalletMeta, PalletQueries } from "../interfaces/pallet_api";
 import { mapPallet, mapStockRowLine, toDouble } from "./pallet_mapping";
 import type { RealDexorApi } from "./real_dexor_api";
-
-export interface PalletFilters {
-  categoryId?: string | null;
-  locationId?: string | null;
-  lotNumber?: string | null;
-  productName?: string | null;
-  searchTermTag?: string | null;
-  skip?: number;
-  status?: PalletStatus | null;
-  take?: number;
-}
-
-// The id and tag of one pallet.
-export interface PalletMeta {
-  id: string;
-  tag: string | null;
-}
-
-export interface PalletQueries {
-  getPallets(filters?: PalletFilters): Promise<Pallet[]>;
-  // By numeric id, then by tag; fails with "Pallet not found".
-  getPalletById(idOrTag: string): Promise<Pallet>;
-  getPalletMeta(idOrTag: string): Promise<PalletMeta | null>;
-  getPalletTag(palletId: string): Promise<string | null>;
-  // Picked pallets that may be returned, as the server's own maps.
-  queryReturnablePallets(options?: { skip?: number; tag?: string | null; take?: number }): Promise<JsonMap[]>;
-  _mapPallet(map: JsonMap): Pallet;
-  _toDouble(value: unknown): number | null;
-}
 
 type Warehouse = string | number | bigint | null;
 

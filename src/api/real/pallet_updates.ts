@@ -1,27 +1,11 @@
 import { firstPresent, isJsonMap, type JsonMap } from "../../models/json";
-import type { Pallet } from "../../models/pallet";
 import { readObject } from "../common/reply_reading";
 import { given, idForRequest, localTimeText, warehouseNumberForm } from "../common/request_conventions";
+import type { AddPalletWithStockArgs, PalletUpdates } from "../interfaces/pallet_api";
 import { mapPallet } from "./pallet_mapping";
 import { latestTagBody } from "./pallet_queries";
 import { printPayload } from "./payload_log";
 import type { RealDexorApi } from "./real_dexor_api";
-
-export interface AddPalletWithStockArgs {
-  description?: string | null;
-  stockRowIds: readonly string[];
-  tag: string;
-  warehouseId: number;
-}
-
-export interface PalletUpdates {
-  // Creates an empty pallet with the tag and reads it back.
-  createPallet(confirmedBy: string, tag: string, status: string): Promise<Pallet>;
-  // Registers the pallet and its rows now; false when the pallet or any of its rows was not updated.
-  checkInPallet(palletId: string, tag: string | null): Promise<boolean>;
-  addPalletWithStock(args: AddPalletWithStockArgs): Promise<JsonMap>;
-  returnPallets(palletIds: readonly string[], options?: { description?: string | null }): Promise<boolean>;
-}
 
 export function createPalletBody(
   username: string,

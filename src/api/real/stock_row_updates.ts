@@ -1,16 +1,7 @@
 import type { JsonMap } from "../../models/json";
 import { given, idForRequest, localTimeText, warehouseNumberForm } from "../common/request_conventions";
+import type { StockRowUpdates } from "../interfaces/stock_row_api";
 import type { RealDexorApi } from "./real_dexor_api";
-
-export interface StockRowUpdates {
-  // Marks rows received, optionally into a storage location.
-  confirmReceiveStocks(ids: readonly string[], locationId: string | null): Promise<boolean>;
-  pickStocks(ids: readonly string[], options?: { locationId?: string | null }): Promise<boolean>;
-  returnStocks(ids: readonly string[], options?: { description?: string | null }): Promise<boolean>;
-  // Moves `quantity` out of the row into a new row.
-  splitStockRow(quantity: number, id: string): Promise<boolean>;
-  updateStockRow(cost: number | null, price: number | null, id: string, value: number | null): Promise<boolean>;
-}
 
 export function receiveStocksBody(
   username: string,
