@@ -34,4 +34,6 @@ export interface ProductCalls {
   getProductById(id: string): Promise<Product>;
   createProduct(product: ProductWrite & { sku: string }): Promise<Product>;
   updateProduct(product: ProductWrite & { id: string }): Promise<Product>;
+  // The picture at a path under the server's address ("/product/image/..."), with the session's bearer header.
+  fetchProductImage(path: string): Promise<Blob>;
 }

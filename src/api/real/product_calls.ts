@@ -209,4 +209,9 @@ export const productCalls: ProductCalls & ThisType<RealDexorApi> = {
       return submitted(product, product.id);
     }
   },
+
+  async fetchProductImage(path) {
+    const reply = await this.pictures.get<Blob>(path, { responseType: "blob" });
+    return reply.data;
+  },
 };
