@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Category } from "./category";
 import { parseIsoDateTime } from "./date_time";
 import { Location } from "./location";
-import { doubleText, parseDouble, parseWholeNumber } from "./number_text";
+import { doubleText, parseDouble, parseIntStrict, parseWholeDigits, parseWholeNumber } from "./number_text";
 import { Product } from "./product";
 import { Supplier } from "./supplier";
 import { Unit } from "./unit";
@@ -148,6 +148,19 @@ describe("number and date text", () => {
     ["x", null],
   ])("reads %j as the whole number %j", (value, expected) => {
     expect(parseWholeNumber(value)).toBe(expected);
+  });
+
+  it.each([
+    { text: "12", digits: 12, strict: 12 },
+    { text: " +7 ", digits: 7, strict: 7 },
+    { text: "-0045", digits: -45, strict: -45 },
+    { text: "123456789012345678901234567890", digits: 123456789012345678901234567890n, strict: null },
+    { text: "1.5", digits: null, strict: null },
+    { text: "1e3", digits: null, strict: null },
+    { text: "", digits: null, strict: null },
+  ])("reads '$text' as whole digits, and as a safe integer $strict", ({ text, digits, strict }) => {
+    expect(parseWholeDigits(text)).toBe(digits);
+    expect(parseIntStrict(text)).toBe(strict);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { isJsonMap, textOf, type JsonMap } from "../../models/json";
+import { parseWholeDigits } from "../../models/number_text";
 import { Pallet, type PalletProduct } from "../../models/pallet";
 import { PalletStatus } from "../../models/pallet_status";
 import { readObject, readRows } from "../common/reply_reading";
@@ -9,12 +10,6 @@ import type { RealDexorApi } from "./real_dexor_api";
 
 type Warehouse = string | number | bigint | null;
 
-// The integer an id or tag text names, or null for a text that is no whole number.
-export function integerId(text: string): number | bigint | null {
-  const id = idForRequest(text);
-  return typeof id === "string" ? null : id;
-}
-
 export function palletFiltersBody(username: string, warehouse: string | null, filters: PalletFilters): JsonMap {
   const { categoryId, locationId, lotNumber, productName, searchTermTag, status } = filters;
   const body: JsonMap = { username, warehouse_ids: [warehouse], skip: filters.skip ?? 0, take: filters.take ?? 1000 };
@@ -23,7 +18,7 @@ export function palletFiltersBody(username: string, warehouse: string | null, fi
   if (given(searchTermTag)) {
     Object.assign(body, { searchTermTag, tag: searchTermTag, pallet_tag: searchTermTag, keyword: searchTermTag });
   }
-  const category = given(categoryId) ? integerId(categoryId) : null;
+  const category = given(categoryId) ? parseWholeDigits(categoryId) : null;
   if (category !== null) body.category_ids = [category];
   if (given(lotNumber)) Object.assign(body, { searchTermLotNumber: lotNumber, lot_number: lotNumber, lot: lotNumber });
   if (given(productName)) body.searchTermProduct = productName;
@@ -112,7 +107,7 @@ export const palletQueries: PalletQueries & ThisType<RealDexorApi> = {
 
   async getPalletById(idOrTag) {
     const warehouse = await this._warehouseId();
-    const number = integerId(idOrTag);
+    const number = parseWholeDigits(idOrTag);
     if (number !== null) {
       const rows = await rowsWithId(this, number, warehouse);
       if (rows.length > 0) {
@@ -132,7 +127,7 @@ export const palletQueries: PalletQueries & ThisType<RealDexorApi> = {
 
   async getPalletMeta(idOrTag) {
     const warehouse = warehouseNumberForm(await this._warehouseId());
-    const number = integerId(idOrTag);
+    const number = parseWholeDigits(idOrTag);
     if (number !== null) {
       const rows = await rowsWithId(this, number, warehouse);
       if (rows.length > 0) return { id: String(number), tag: textOf(rows[0], ["tag"]) };
