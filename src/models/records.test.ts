@@ -181,4 +181,10 @@ describe("number and date text", () => {
     expect(parseIsoDateTime("May 1, 2025")).toBeNull();
     expect(parseIsoDateTime("2025-13-01")).toBeNull();
   });
+
+  it("reads a text without a zone as UTC when asked, and a zoned one by its zone still", () => {
+    const utc = { zoneless: "utc" } as const;
+    expect(parseIsoDateTime("2025-05-01T09:05:07.250", utc)?.getTime()).toBe(Date.UTC(2025, 4, 1, 9, 5, 7, 250));
+    expect(parseIsoDateTime("2025-05-01T07:00:00+07:00", utc)?.getTime()).toBe(Date.UTC(2025, 4, 1));
+  });
 });
