@@ -1,6 +1,5 @@
 // App-wide holders: each is a zustand vanilla store behind a StateNotifier, created on
 // its first read through a Provider, watched in views with useWatch(provider).
-// Exports: StateNotifier, Provider, useWatch.
 import { useSyncExternalStore } from "react";
 import { createStore, type StoreApi } from "zustand/vanilla";
 import { preferences } from "../platform/preferences";

@@ -1,8 +1,4 @@
 // The one root stack of pages.
-// Exports: navigatorKey ({ current: NavigatorState | null }), NavigatorState
-// (push, pop, replaceTop, pushAndRemoveAll, popUntilFirst, canPop, pages, handleBack),
-// Navigator (the view), useNavigator(), useIsCurrentRoute(), usePopGuard(handler),
-// NAVIGATOR_BACK_PRIORITY.
 // Pages below the top stay mounted (hidden, inert) so they keep their state.
 import {
   createContext,

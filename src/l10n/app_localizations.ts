@@ -1,7 +1,5 @@
 // The current language as an object; screens pick their English or Thai text with
 // `t.isThai ? "ไทย" : "English"`.
-// Exports: AppLocalizations, AppLocalizationsEn, AppLocalizationsTh, isThai(t),
-// lookupAppLocalizations(code), resolveLanguageCode(code), SUPPORTED_LANGUAGES.
 export abstract class AppLocalizations {
   protected constructor(readonly localeName: "en" | "th") {}
 
