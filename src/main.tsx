@@ -1,18 +1,14 @@
 // Start-up, each step awaited before the next.
 import "./ionic_setup";
-import { lazy } from "react";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./app/my_app";
+import { NotificationListScreen } from "./app/section_pages";
 import { StartupErrorScreen } from "./app/startup_error_screen";
 import { AppConfig } from "./config/app_config";
 import { FcmService } from "./core/fcm_service";
 import { navigatorKey } from "./core/navigator";
 import { loadEnvAsset } from "./platform/env_asset";
 import { enableHardwareBack } from "./platform/hardware_back";
-
-const NotificationListScreen = lazy(() =>
-  import("./pages/notificationlist_page").then((m) => ({ default: m.NotificationListScreen })),
-);
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

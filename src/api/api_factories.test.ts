@@ -19,11 +19,19 @@ describe("client factories", () => {
     const auth = AuthApiFactory.create();
     const dexor = DexorApiFactory.create() as RealDexorApi;
     const send = () =>
-      Promise.all([auth.requestPasswordReset("admin"), dexor.http.post("/warehouse/all").catch(() => undefined)]);
+      Promise.all([
+        auth.requestPasswordReset("admin"),
+        dexor.http.post("/warehouse/all").catch(() => undefined),
+        dexor.fetchProductImage("/product/image/admin/water-600.png").catch(() => undefined),
+      ]);
 
     await AppConfig.setAuthBaseUrlOverride(` ${other.url} `);
     await send();
-    expect(other.received.map((request) => request.url).sort()).toEqual(["/auth/reset-request", "/warehouse/all"]);
+    expect(other.received.map((request) => request.url).sort()).toEqual([
+      "/auth/reset-request",
+      "/product/image/admin/water-600.png",
+      "/warehouse/all",
+    ]);
 
     await AppConfig.setAuthBaseUrlOverride(null);
     await send();
@@ -32,7 +40,7 @@ describe("client factories", () => {
         .requests()
         .map((request) => request.url)
         .sort(),
-    ).toEqual(["/auth/reset-request", "/warehouse/all"]);
-    expect(other.received).toHaveLength(2);
+    ).toEqual(["/auth/reset-request", "/product/image/admin/water-600.png", "/warehouse/all"]);
+    expect(other.received).toHaveLength(3);
   });
 });

@@ -1,7 +1,6 @@
 // The light and dark colour schemes made from the one seed colour, written as
 // Ionic's CSS variables plus the Material roles (--md-primary-container, ...)
 // for screens that colour a message or a band by role.
-// Exports: SEED_COLOR, schemeColors(dark), themeVariables(dark), themeStylesheet(), DARK_CLASS.
 import {
   argbFromRgb,
   blueFromArgb,

@@ -6,8 +6,8 @@ import { authProvider, AuthStatus, useAuthState } from "../core/auth_provider";
 import { FullScreenProgress } from "../core/full_screen_progress";
 import { navigatorKey } from "../core/navigator";
 import { LoginPage } from "../pages/auth/login_page";
-import { DexorHomePageLazy } from "../widgets/app_drawer_pages";
 import { dismissDialogs } from "../widgets/dialog_overlay_host";
+import { DexorHomePage } from "./section_pages";
 
 export function AuthGate({ child }: { child: ReactElement }) {
   const { status } = useAuthState();
@@ -17,7 +17,7 @@ export function AuthGate({ child }: { child: ReactElement }) {
 }
 
 export function authGateRoute(): ReactElement {
-  return <AuthGate child={<DexorHomePageLazy />} />;
+  return <AuthGate child={<DexorHomePage />} />;
 }
 
 // Returns the unsubscribe function.

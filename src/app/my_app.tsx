@@ -5,8 +5,10 @@ import { useEffect, useState } from "react";
 import { useAppLocalizations } from "../core/locale_provider";
 import { Navigator } from "../core/navigator";
 import { useThemeMode, type ThemeMode } from "../core/theme_provider";
+import { SectionPagesContext } from "../widgets/section_pages_context";
 import { DARK_CLASS, themeStylesheet } from "./app_theme";
 import { authGateRoute, returnToSignInWhenSignedOut } from "./auth_gate";
+import { sectionPage } from "./section_pages";
 
 const STYLE_ID = "dexor-theme";
 
@@ -52,7 +54,9 @@ export function MyApp() {
 
   return (
     <IonApp>
-      <Navigator initialPage={firstPage} />
+      <SectionPagesContext value={sectionPage}>
+        <Navigator initialPage={firstPage} />
+      </SectionPagesContext>
     </IonApp>
   );
 }

@@ -1,9 +1,6 @@
-// FcmService: push messages. Every message received or opened is stored in the
-// notification table; received ones are shown as local notifications; taps open the
-// list through the handler that start-up installs.
-// Exports: FcmService { initialize(), onNotificationTap(handler), syncTokenWithServer(token),
-// setupLocalNotifications(), showLocalNotification(m), saveMessageToDbFromRemote(m), ... },
-// NotificationTapHandler.
+// Push messages. Every message received or opened is stored in the notification
+// table; received ones are shown as local notifications; taps open the list through
+// the handler that start-up installs.
 //
 // Android runs no script for a notification message that arrives while the app is in
 // the background: the system shows it in the tray. It is stored when it is tapped

@@ -1,8 +1,8 @@
 // App-wide holders: each is a zustand vanilla store behind a StateNotifier, created on
 // its first read through a Provider, watched in views with useWatch(provider).
-// Exports: StateNotifier, Provider, useWatch.
 import { useSyncExternalStore } from "react";
 import { createStore, type StoreApi } from "zustand/vanilla";
+import { preferences } from "../platform/preferences";
 
 export abstract class StateNotifier<T> {
   readonly store: StoreApi<T>;
@@ -30,6 +30,34 @@ export abstract class StateNotifier<T> {
   }
 
   dispose(): void {}
+}
+
+// A holder of one text saved in the preference store under `key`: its built-in value
+// until the saved one is read (a saved text that `decode` refuses keeps it), and every
+// value set is saved under the same key.
+export abstract class SavedTextNotifier<T extends string> extends StateNotifier<T> {
+  protected constructor(
+    private readonly key: string,
+    initial: T,
+    private readonly decode: (saved: string | null) => T | null,
+  ) {
+    super(initial);
+    void this._restore();
+  }
+
+  protected async save(value: T): Promise<void> {
+    this.setState(value);
+    await preferences().setString(this.key, value);
+  }
+
+  private async _restore(): Promise<void> {
+    try {
+      const saved = this.decode(await preferences().getString(this.key));
+      if (saved !== null) this.restoreState(saved);
+    } catch {
+      // An unreadable store keeps the built-in value.
+    }
+  }
 }
 
 export class Provider<N extends StateNotifier<T>, T> {

@@ -1,31 +1,16 @@
-// localeProvider (Provider of LocaleController, value: a language code such as "th"),
-// useLocale(), useAppLocalizations(), currentAppLocalizations().
-// The code is saved under "app_locale_code"; Thai until the saved one is read.
+// The language code of the texts, saved under "app_locale_code"; Thai until the saved one is read.
 import { useMemo } from "react";
 import { lookupAppLocalizations, resolveLanguageCode, type AppLocalizations } from "../l10n/app_localizations";
-import { preferences } from "../platform/preferences";
-import { Provider, StateNotifier, useWatch } from "./holder";
+import { Provider, SavedTextNotifier, useWatch } from "./holder";
 
-const LOCALE_KEY = "app_locale_code";
-
-export class LocaleController extends StateNotifier<string> {
+export class LocaleController extends SavedTextNotifier<string> {
   constructor() {
-    super("th");
-    void this._restore();
+    // An empty saved code keeps Thai.
+    super("app_locale_code", "th", (saved) => saved || null);
   }
 
-  async setLocale(languageCode: string): Promise<void> {
-    this.setState(languageCode);
-    await preferences().setString(LOCALE_KEY, languageCode);
-  }
-
-  private async _restore(): Promise<void> {
-    try {
-      const saved = await preferences().getString(LOCALE_KEY);
-      if (saved) this.restoreState(saved);
-    } catch {
-      // An unreadable store keeps Thai.
-    }
+  setLocale(languageCode: string): Promise<void> {
+    return this.save(languageCode);
   }
 }
 

@@ -1,30 +1,16 @@
-// themeProvider (Provider of ThemeController), ThemeMode ("system" | "light" | "dark"),
-// useThemeMode(). The mode is saved under "app_theme_mode".
-import { preferences } from "../platform/preferences";
-import { Provider, StateNotifier, useWatch } from "./holder";
+// The theme mode the user chose ("system" follows the device), saved under "app_theme_mode".
+import { Provider, SavedTextNotifier, useWatch } from "./holder";
 
 export type ThemeMode = "system" | "light" | "dark";
 
-const THEME_KEY = "app_theme_mode";
-
-export class ThemeController extends StateNotifier<ThemeMode> {
+export class ThemeController extends SavedTextNotifier<ThemeMode> {
   constructor() {
-    super("system");
-    void this._restore();
+    // Anything saved but "light" or "dark" reads as the system's mode.
+    super("app_theme_mode", "system", (saved) => (saved === "light" || saved === "dark" ? saved : "system"));
   }
 
-  async setThemeMode(mode: ThemeMode): Promise<void> {
-    this.setState(mode);
-    await preferences().setString(THEME_KEY, mode);
-  }
-
-  private async _restore(): Promise<void> {
-    try {
-      const saved = await preferences().getString(THEME_KEY);
-      this.restoreState(saved === "light" || saved === "dark" ? saved : "system");
-    } catch {
-      // An unreadable store keeps the built-in mode.
-    }
+  setThemeMode(mode: ThemeMode): Promise<void> {
+    return this.save(mode);
   }
 }
 

@@ -2,8 +2,12 @@
 const ISO =
   /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
-// The moment an ISO 8601 text names, or null when it is not one.
-export function parseIsoDateTime(text: string): Date | null {
+// The moment an ISO 8601 text names, or null when it is not one. A text without a zone
+// is local time unless the caller knows its writer meant UTC.
+export function parseIsoDateTime(
+  text: string,
+  { zoneless = "local" }: { zoneless?: "local" | "utc" } = {},
+): Date | null {
   const match = ISO.exec(text.trim());
   if (!match) return null;
   const [, y, mo, d, h = "0", mi = "0", s = "0", fraction = "", zone] = match;
@@ -17,7 +21,7 @@ export function parseIsoDateTime(text: string): Date | null {
     Number(fraction.padEnd(3, "0").slice(0, 3)),
   ] as const;
   if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 24 || parts[4] > 59 || parts[5] > 59) return null;
-  if (zone === undefined) {
+  if (zone === undefined && zoneless === "local") {
     const local = new Date(0);
     local.setFullYear(parts[0], parts[1], parts[2]);
     local.setHours(parts[3], parts[4], parts[5], parts[6]);
@@ -29,8 +33,8 @@ export function parseIsoDateTime(text: string): Date | null {
   return new Date(utc.getTime() - zoneOffsetMinutes(zone) * 60_000);
 }
 
-function zoneOffsetMinutes(zone: string): number {
-  if (zone.toUpperCase() === "Z") return 0;
+function zoneOffsetMinutes(zone: string | undefined): number {
+  if (zone === undefined || zone.toUpperCase() === "Z") return 0;
   const sign = zone.startsWith("-") ? -1 : 1;
   const digits = zone.slice(1).replace(":", "");
   return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || "0"));

@@ -26,11 +26,18 @@ export function doubleText(value: number): string {
 }
 
 // A whole number written as decimal digits (sign and blanks around allowed), or null.
-export function parseIntStrict(text: string): number | null {
+// One too large for a JavaScript number comes as a bigint, so no digit is lost.
+export function parseWholeDigits(text: string): number | bigint | null {
   const trimmed = text.trim();
   if (!/^[+-]?\d+$/.test(trimmed)) return null;
   const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : null;
+  return Number.isSafeInteger(value) ? value : BigInt(trimmed);
+}
+
+// The same, but only a whole number that a JavaScript number holds exactly.
+export function parseIntStrict(text: string): number | null {
+  const value = parseWholeDigits(text);
+  return typeof value === "number" ? value : null;
 }
 
 // A number typed by the user: digits with an optional sign and decimal point, blanks around

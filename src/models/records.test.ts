@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Category } from "./category";
 import { parseIsoDateTime } from "./date_time";
 import { Location } from "./location";
-import { doubleText, parseDouble, parseWholeNumber } from "./number_text";
+import { doubleText, parseDouble, parseIntStrict, parseWholeDigits, parseWholeNumber } from "./number_text";
 import { Product } from "./product";
 import { Supplier } from "./supplier";
 import { Unit } from "./unit";
@@ -151,6 +151,19 @@ describe("number and date text", () => {
   });
 
   it.each([
+    { text: "12", digits: 12, strict: 12 },
+    { text: " +7 ", digits: 7, strict: 7 },
+    { text: "-0045", digits: -45, strict: -45 },
+    { text: "123456789012345678901234567890", digits: 123456789012345678901234567890n, strict: null },
+    { text: "1.5", digits: null, strict: null },
+    { text: "1e3", digits: null, strict: null },
+    { text: "", digits: null, strict: null },
+  ])("reads '$text' as whole digits, and as a safe integer $strict", ({ text, digits, strict }) => {
+    expect(parseWholeDigits(text)).toBe(digits);
+    expect(parseIntStrict(text)).toBe(strict);
+  });
+
+  it.each([
     [5, "5.0"],
     [2.5, "2.5"],
     [0, "0.0"],
@@ -167,5 +180,11 @@ describe("number and date text", () => {
     expect(parseIsoDateTime("2025-05-01T07:00:00+07:00")?.getTime()).toBe(Date.UTC(2025, 4, 1));
     expect(parseIsoDateTime("May 1, 2025")).toBeNull();
     expect(parseIsoDateTime("2025-13-01")).toBeNull();
+  });
+
+  it("reads a text without a zone as UTC when asked, and a zoned one by its zone still", () => {
+    const utc = { zoneless: "utc" } as const;
+    expect(parseIsoDateTime("2025-05-01T09:05:07.250", utc)?.getTime()).toBe(Date.UTC(2025, 4, 1, 9, 5, 7, 250));
+    expect(parseIsoDateTime("2025-05-01T07:00:00+07:00", utc)?.getTime()).toBe(Date.UTC(2025, 4, 1));
   });
 });

@@ -1,5 +1,6 @@
 // What the notification list shows of a stored row, and where a tapped value leads.
 import { format } from "date-fns";
+import { parseIsoDateTime } from "../models/date_time";
 import { asText, isJsonMap, type JsonMap } from "../models/json";
 import type { NotificationRow } from "../models/notification_db";
 
@@ -75,6 +76,7 @@ export function linkFor(value: string): ValueLink | null {
   return null;
 }
 
+// The shape the push handling writes, give or take seconds and zone; anything looser shows as stored.
 const ISO_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d(:\d\d(\.\d+)?)?(Z|[+-]\d\d:?\d\d)?$/;
 
 // Rows keep UTC; the list shows the device's local time to the minute. A text that is
@@ -83,11 +85,8 @@ export function shownTime(timestamp: unknown): string {
   const text =
     typeof timestamp === "string" ? timestamp : timestamp === null || timestamp === undefined ? "" : String(timestamp);
   if (text.length < 16) return text;
-  const match = ISO_TIME.exec(text);
-  if (match) {
-    const when = new Date(match[3] ? text : `${text}Z`);
-    if (!Number.isNaN(when.getTime())) return format(when, "yyyy-MM-dd HH:mm");
-  }
+  const when = ISO_TIME.test(text) ? parseIsoDateTime(text, { zoneless: "utc" }) : null;
+  if (when !== null) return format(when, "yyyy-MM-dd HH:mm");
   return text.replaceAll("T", " ").slice(0, 16);
 }
 

@@ -3,16 +3,16 @@
 // holding the drawer and the page's content (put an IonMenuButton in its toolbar).
 // Also exports ensureWarehouseSelected(t) and AppSection (from app_drawer_rows).
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from "@ionic/react";
-import { useId, useRef, type ReactElement, type ReactNode } from "react";
+import { useContext, useId, useRef, type ReactElement, type ReactNode } from "react";
 import { authProvider, useAuthState } from "../core/auth_provider";
 import { useAppLocalizations } from "../core/locale_provider";
 import { useIsCurrentRoute, useNavigator } from "../core/navigator";
 import { useMounted } from "../core/use_mounted";
 import { WarehouseSelection } from "../core/warehouse_selection";
 import type { AppLocalizations } from "../l10n/app_localizations";
-import { DexorHomePageLazy, drawerSectionPage } from "./app_drawer_pages";
 import { visibleDrawerRows, type AppSection, type DrawerRow } from "./app_drawer_rows";
 import { PopScopeWithLogoutConfirm, showLogoutQuestion } from "./pop_scope_with_logout_confirm";
+import { SectionPagesContext } from "./section_pages_context";
 import { showSnackBar } from "./snack_bar";
 
 export { AppSection } from "./app_drawer_rows";
@@ -44,6 +44,7 @@ export function AppDrawer({ current, contentId }: { current: AppSection; content
   const isCurrentRoute = useIsCurrentRoute();
   const navigator = useNavigator();
   const mounted = useMounted();
+  const sectionPage = useContext(SectionPagesContext);
   const menu = useRef<HTMLIonMenuElement>(null);
 
   const go = (page: ReactElement, clearStack = false) => {
@@ -65,8 +66,9 @@ export function AppDrawer({ current, contentId }: { current: AppSection; content
   const choose = async (row: Extract<DrawerRow, { kind: "entry" }>) => {
     if (row.opens === "logout") return logout();
     if (row.needsWarehouse && !(await ensureWarehouseSelected(t))) return;
-    if (row.opens === "home") go(<DexorHomePageLazy />, true);
-    else go(<PopScopeWithLogoutConfirm>{drawerSectionPage(row.opens)}</PopScopeWithLogoutConfirm>);
+    // Home clears the stack; every other section page comes wrapped in the Back guard.
+    if (row.opens === "home") go(sectionPage(row.opens), true);
+    else go(<PopScopeWithLogoutConfirm>{sectionPage(row.opens)}</PopScopeWithLogoutConfirm>);
   };
 
   return (

@@ -1,6 +1,5 @@
-// AppSection and the rows of the navigation drawer, in their order, with the role each
-// needs and whether it needs a selected warehouse.
-// Exports: AppSection, DrawerRow, DRAWER_ROWS, visibleDrawerRows(role), sectionTitle(section, t).
+// The sections of the app and the rows of the navigation drawer, in their order, with
+// the role each needs and whether it needs a selected warehouse.
 import {
   archive,
   arrowUndo,

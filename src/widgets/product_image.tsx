@@ -1,23 +1,23 @@
-import axios from "axios";
 import { useEffect, useState } from "react";
+import { DexorApiFactory } from "../api/dexor_api_factory";
 import { RealDexorApi } from "../api/real/real_dexor_api";
 import { AppConfig } from "../config/app_config";
 import { SessionStore } from "../core/session_store";
-import { productImageAddress, productInitial } from "./product_image_address";
+import { productImageRequestPath, productInitial } from "./product_image_address";
 
 // Loaded pictures, as object URLs, shared by every row that shows the same one.
 // Failures are dropped so a later build tries again.
 const CACHE_LIMIT = 100;
 const cache = new Map<string, Promise<string>>();
 
-function loadPicture(address: string, token: string): Promise<string> {
+// Kept by token and full address: a new session or server address asks again.
+function loadPicture(address: string, path: string, token: string): Promise<string> {
   const key = `${token}\n${address}`;
   const kept = cache.get(key);
   if (kept) return kept;
-  // Straight to the server, not through the app's client: no log, no sign-out on 401.
-  const loading = axios
-    .get<Blob>(address, { responseType: "blob", headers: { Authorization: `Bearer ${token}` } })
-    .then((reply) => URL.createObjectURL(reply.data));
+  const loading = DexorApiFactory.create()
+    .fetchProductImage(path)
+    .then((picture) => URL.createObjectURL(picture));
   loading.catch(() => cache.delete(key));
   cache.set(key, loading);
   if (cache.size > CACHE_LIMIT) {
@@ -38,23 +38,23 @@ export function ProductImage({ productId, name, size }: ProductImageProps) {
   const reference = RealDexorApi.productImagePath.get(productId) ?? "";
   const token = SessionStore.token;
   const username = SessionStore.username ?? "";
-  const address =
-    reference && token !== null && username ? productImageAddress(AppConfig.authBaseUrl, username, reference) : null;
+  const path = reference && token !== null && username ? productImageRequestPath(username, reference) : null;
+  const address = path === null ? null : `${AppConfig.authBaseUrl}${path}`;
 
   const [shown, setShown] = useState<{ address: string; url: string } | null>(null);
   const [broken, setBroken] = useState<string | null>(null);
 
   useEffect(() => {
-    if (address === null || token === null) return;
+    if (address === null || path === null || token === null) return;
     let live = true;
-    loadPicture(address, token).then(
+    loadPicture(address, path, token).then(
       (url) => live && setShown({ address, url }),
       () => live && setBroken(address),
     );
     return () => {
       live = false;
     };
-  }, [address, token]);
+  }, [address, path, token]);
 
   const circle = { width: size, height: size, borderRadius: size / 2, flex: "none" } as const;
   if (address !== null && broken !== address && shown?.address === address) {

@@ -1,19 +1,19 @@
 import { describe, expect, it } from "vitest";
-import { productImageAddress, productInitial } from "./product_image_address";
+import { productImageRequestPath, productInitial } from "./product_image_address";
 
-describe("productImageAddress", () => {
+describe("productImageRequestPath", () => {
   it.each([
-    ["stock01", "p1.jpg", "http://s/product/image/stock01/p1.jpg"],
-    ["stock01", "2024/05/p1.jpg", "http://s/product/image/stock01/2024%2F05%2Fp1.jpg"],
-    ["stock01", "p1.jpg?x=1#top", "http://s/product/image/stock01/p1.jpg%3Fx%3D1%23top"],
-    ["stock01", "../../auth/login", "http://s/product/image/stock01/..%2F..%2Fauth%2Flogin"],
-    ["a/b", "ภาพ 1.png", "http://s/product/image/a%2Fb/%E0%B8%A0%E0%B8%B2%E0%B8%9E%201.png"],
+    ["stock01", "p1.jpg", "/product/image/stock01/p1.jpg"],
+    ["stock01", "2024/05/p1.jpg", "/product/image/stock01/2024%2F05%2Fp1.jpg"],
+    ["stock01", "p1.jpg?x=1#top", "/product/image/stock01/p1.jpg%3Fx%3D1%23top"],
+    ["stock01", "../../auth/login", "/product/image/stock01/..%2F..%2Fauth%2Flogin"],
+    ["a/b", "ภาพ 1.png", "/product/image/a%2Fb/%E0%B8%A0%E0%B8%B2%E0%B8%9E%201.png"],
     ["stock01", "..", null],
     ["stock01", ".", null],
     ["stock01", "%2e%2E", null],
     ["..", "p1.jpg", null],
-  ])("user %j, reference %j", (user, reference, address) => {
-    expect(productImageAddress("http://s", user, reference)).toBe(address);
+  ])("user %j, reference %j", (user, reference, path) => {
+    expect(productImageRequestPath(user, reference)).toBe(path);
   });
 });
 

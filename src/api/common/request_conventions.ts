@@ -1,26 +1,18 @@
 // Conventions shared by every call of the server client.
-
-const INTEGER = /^[+-]?\d+$/;
+import { parseWholeDigits } from "../../models/number_text";
 
 // A whole number too large for a JavaScript number travels as a bigint so no digit is lost.
 export type RequestInteger = number | bigint;
 
-function parseInteger(text: string): RequestInteger | null {
-  const trimmed = text.trim();
-  if (!INTEGER.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : BigInt(trimmed);
-}
-
 // Number form of the selected warehouse: the integer when the stored text is one, else the text (or null).
 export function warehouseNumberForm(stored: string | null): RequestInteger | string | null {
   if (stored === null) return null;
-  return parseInteger(stored) ?? stored;
+  return parseWholeDigits(stored) ?? stored;
 }
 
 // Ids the screens hold as text: the integer when the text is one, else unchanged.
 export function idForRequest(id: string): RequestInteger | string {
-  return parseInteger(id) ?? id;
+  return parseWholeDigits(id) ?? id;
 }
 
 // An optional filter or value is sent only when given: not null and, for a text or a list, not empty.

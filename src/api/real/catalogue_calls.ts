@@ -9,34 +9,8 @@ import { Unit } from "../../models/unit";
 import { Warehouse } from "../../models/warehouse";
 import { readObject, readRows } from "../common/reply_reading";
 import { SessionStore } from "../../core/session_store";
+import type { CatalogueCalls, LocationQuery } from "../interfaces/catalogue_api";
 import type { RealDexorApi } from "./real_dexor_api";
-
-export interface LocationQuery {
-  // Kept when the row's name holds it, ignoring case; not trimmed.
-  nameFilter?: string | null;
-  take?: number | null;
-  // Defaults to the selected warehouse, as stored.
-  warehouseId?: string | null;
-}
-
-// The user's settings as the server holds them; values are passed on unchanged.
-export interface UserSettingsMap {
-  palletMode: unknown;
-  mergeLotNumber: unknown;
-  mergeExpiredDate: unknown;
-  expireDatePeriod: unknown;
-}
-
-export interface CatalogueCalls {
-  getCategories(): Promise<Category[]>;
-  getSuppliers(): Promise<Supplier[]>;
-  getUnits(): Promise<Unit[]>;
-  // Location rows as the server sends them, sorted by name.
-  getLocationLoaShortInfo(query?: LocationQuery): Promise<JsonMap[]>;
-  getLocations(): Promise<Location[]>;
-  getWarehouses(): Promise<Warehouse[]>;
-  getUserSettings(): Promise<UserSettingsMap>;
-}
 
 // Both flags must be truth values or null, even when the first one decides.
 function activity(row: JsonMap): boolean {

@@ -2,14 +2,10 @@ import { firstPresent, textOf, textOrNull, type JsonMap } from "../../models/jso
 import type { StockRow } from "../../models/stock_row";
 import { readRows } from "../common/reply_reading";
 import { idForRequest, warehouseNumberForm } from "../common/request_conventions";
+import type { PalletLines } from "../interfaces/pallet_api";
 import { integerOf } from "./pallet_mapping";
 import { allPalletsBody, findWithIdBody, palletByTagBody } from "./pallet_queries";
 import type { RealDexorApi } from "./real_dexor_api";
-
-export interface PalletLines {
-  // The stock rows of one pallet, under one key per field whichever route found them.
-  getPalletProductRows(palletId: string): Promise<StockRow[]>;
-}
 
 const orZero = (value: unknown) => value ?? 0;
 const lowerStatus = (row: JsonMap) => (textOf(row, ["palletproduct_status", "status"]) ?? "").toLowerCase();

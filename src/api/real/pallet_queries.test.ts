@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { PalletStatus } from "../../models/pallet_status";
 import { useStandInServer } from "../../test_support/stand_in_server";
-import type { PalletFilters } from "./pallet_queries";
+import type { PalletFilters } from "../interfaces/pallet_api";
 import { bodiesTo, clientFor, failNext, pathsRequested, putStock } from "./stock_test_support";
 
 const fixture = useStandInServer();

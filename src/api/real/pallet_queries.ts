@@ -1,47 +1,14 @@
 import { isJsonMap, textOf, type JsonMap } from "../../models/json";
+import { parseWholeDigits } from "../../models/number_text";
 import { Pallet, type PalletProduct } from "../../models/pallet";
 import { PalletStatus } from "../../models/pallet_status";
 import { readObject, readRows } from "../common/reply_reading";
 import { given, idForRequest, warehouseNumberForm } from "../common/request_conventions";
+import type { PalletFilters, PalletMeta, PalletQueries } from "../interfaces/pallet_api";
 import { mapPallet, mapStockRowLine, toDouble } from "./pallet_mapping";
 import type { RealDexorApi } from "./real_dexor_api";
 
-export interface PalletFilters {
-  categoryId?: string | null;
-  locationId?: string | null;
-  lotNumber?: string | null;
-  productName?: string | null;
-  searchTermTag?: string | null;
-  skip?: number;
-  status?: PalletStatus | null;
-  take?: number;
-}
-
-// The id and tag of one pallet.
-export interface PalletMeta {
-  id: string;
-  tag: string | null;
-}
-
-export interface PalletQueries {
-  getPallets(filters?: PalletFilters): Promise<Pallet[]>;
-  // By numeric id, then by tag; fails with "Pallet not found".
-  getPalletById(idOrTag: string): Promise<Pallet>;
-  getPalletMeta(idOrTag: string): Promise<PalletMeta | null>;
-  getPalletTag(palletId: string): Promise<string | null>;
-  // Picked pallets that may be returned, as the server's own maps.
-  queryReturnablePallets(options?: { skip?: number; tag?: string | null; take?: number }): Promise<JsonMap[]>;
-  _mapPallet(map: JsonMap): Pallet;
-  _toDouble(value: unknown): number | null;
-}
-
 type Warehouse = string | number | bigint | null;
-
-// The integer an id or tag text names, or null for a text that is no whole number.
-export function integerId(text: string): number | bigint | null {
-  const id = idForRequest(text);
-  return typeof id === "string" ? null : id;
-}
 
 export function palletFiltersBody(username: string, warehouse: string | null, filters: PalletFilters): JsonMap {
   const { categoryId, locationId, lotNumber, productName, searchTermTag, status } = filters;
@@ -51,7 +18,7 @@ export function palletFiltersBody(username: string, warehouse: string | null, fi
   if (given(searchTermTag)) {
     Object.assign(body, { searchTermTag, tag: searchTermTag, pallet_tag: searchTermTag, keyword: searchTermTag });
   }
-  const category = given(categoryId) ? integerId(categoryId) : null;
+  const category = given(categoryId) ? parseWholeDigits(categoryId) : null;
   if (category !== null) body.category_ids = [category];
   if (given(lotNumber)) Object.assign(body, { searchTermLotNumber: lotNumber, lot_number: lotNumber, lot: lotNumber });
   if (given(productName)) body.searchTermProduct = productName;
@@ -140,7 +107,7 @@ export const palletQueries: PalletQueries & ThisType<RealDexorApi> = {
 
   async getPalletById(idOrTag) {
     const warehouse = await this._warehouseId();
-    const number = integerId(idOrTag);
+    const number = parseWholeDigits(idOrTag);
     if (number !== null) {
       const rows = await rowsWithId(this, number, warehouse);
       if (rows.length > 0) {
@@ -160,7 +127,7 @@ export const palletQueries: PalletQueries & ThisType<RealDexorApi> = {
 
   async getPalletMeta(idOrTag) {
     const warehouse = warehouseNumberForm(await this._warehouseId());
-    const number = integerId(idOrTag);
+    const number = parseWholeDigits(idOrTag);
     if (number !== null) {
       const rows = await rowsWithId(this, number, warehouse);
       if (rows.length > 0) return { id: String(number), tag: textOf(rows[0], ["tag"]) };

@@ -1,27 +1,11 @@
 import { firstPresent, isJsonMap, type JsonMap } from "../../models/json";
-import type { Pallet } from "../../models/pallet";
 import { readObject } from "../common/reply_reading";
 import { given, idForRequest, localTimeText, warehouseNumberForm } from "../common/request_conventions";
+import type { AddPalletWithStockArgs, PalletUpdates } from "../interfaces/pallet_api";
 import { mapPallet } from "./pallet_mapping";
 import { latestTagBody } from "./pallet_queries";
 import { printPayload } from "./payload_log";
 import type { RealDexorApi } from "./real_dexor_api";
-
-export interface AddPalletWithStockArgs {
-  description?: string | null;
-  stockRowIds: readonly string[];
-  tag: string;
-  warehouseId: number;
-}
-
-export interface PalletUpdates {
-  // Creates an empty pallet with the tag and reads it back.
-  createPallet(confirmedBy: string, tag: string, status: string): Promise<Pallet>;
-  // Registers the pallet and its rows now; false when the pallet or any of its rows was not updated.
-  checkInPallet(palletId: string, tag: string | null): Promise<boolean>;
-  addPalletWithStock(args: AddPalletWithStockArgs): Promise<JsonMap>;
-  returnPallets(palletIds: readonly string[], options?: { description?: string | null }): Promise<boolean>;
-}
 
 export function createPalletBody(
   username: string,
@@ -33,40 +17,36 @@ export function createPalletBody(
   return { username, tag, status, loc_x: -1, loc_y: -1, loc_z: -1, warehouse_id: warehouse, confirm_by: confirmedBy };
 }
 
-export function checkInAllBody(
-  username: string,
-  warehouse: string | null,
-  palletId: string,
-  tag: string | null,
-  now: string,
-): JsonMap {
-  const body: JsonMap = {
-    username,
-    ids: [idForRequest(palletId)],
-    warehouse_id: warehouse,
-    update_fields: ["status", "in_date"],
-    update_values: ["registered", now],
-    update_pallet_product_fields: ["status", "in_date"],
-    update_pallet_product_values: ["registered", now],
+// The same fields of the pallets and of every row on them.
+function palletsAndRows(fields: readonly string[], values: readonly unknown[]): JsonMap {
+  return {
+    update_fields: fields,
+    update_values: values,
+    update_pallet_product_fields: fields,
+    update_pallet_product_values: values,
   };
-  if (given(tag)) body.tag = tag;
-  return body;
 }
 
-export function checkInOneBody(
+// A pallet, or one of its rows, registered at `now`.
+function registeredBody(username: string, id: unknown, warehouse: string | null, now: string): JsonMap {
+  return { username, id, warehouse_id: warehouse, status: "registered", in_date: now };
+}
+
+// Both check-in routes register the pallet now and carry its tag when one is given: the
+// bulk route takes its rows along, the single one the pallet alone.
+export function checkInBody(
+  route: "bulk" | "single",
   username: string,
   warehouse: string | null,
   palletId: string,
   tag: string | null,
   now: string,
 ): JsonMap {
-  const body: JsonMap = {
-    username,
-    id: idForRequest(palletId),
-    warehouse_id: warehouse,
-    status: "registered",
-    in_date: now,
-  };
+  const id = idForRequest(palletId);
+  const body =
+    route === "bulk"
+      ? { username, ids: [id], warehouse_id: warehouse, ...palletsAndRows(["status", "in_date"], ["registered", now]) }
+      : registeredBody(username, id, warehouse, now);
   if (given(tag)) body.tag = tag;
   return body;
 }
@@ -90,16 +70,15 @@ export function returnPalletsBody(
   palletIds: readonly string[],
   description: string | null,
 ): JsonMap {
-  const fields = given(description) ? ["status", "description"] : ["status"];
-  const values = given(description) ? ["returned", description] : ["returned"];
+  const withDescription = given(description);
   return {
     username,
     ids: palletIds.map(idForRequest),
     warehouse_id: warehouseNumberForm(warehouse),
-    update_fields: fields,
-    update_values: values,
-    update_pallet_product_fields: fields,
-    update_pallet_product_values: values,
+    ...palletsAndRows(
+      withDescription ? ["status", "description"] : ["status"],
+      withDescription ? ["returned", description] : ["returned"],
+    ),
   };
 }
 
@@ -125,16 +104,10 @@ export const palletUpdates: PalletUpdates & ThisType<RealDexorApi> = {
   async checkInPallet(palletId, tag) {
     const warehouse = await this._warehouseId();
     const now = localTimeText();
-    if (
-      await succeeds(
-        this.http.post("/pallet/update_all", checkInAllBody(this._username, warehouse, palletId, tag, now)),
-      )
-    )
-      return true;
-    if (
-      !(await succeeds(this.http.post("/pallet/update", checkInOneBody(this._username, warehouse, palletId, tag, now))))
-    )
-      return false;
+    const checkIn = (path: string, route: "bulk" | "single") =>
+      succeeds(this.http.post(path, checkInBody(route, this._username, warehouse, palletId, tag, now)));
+    if (await checkIn("/pallet/update_all", "bulk")) return true;
+    if (!(await checkIn("/pallet/update", "single"))) return false;
 
     // The pallet is registered; its rows follow one by one, and a row left behind makes the check-in incomplete.
     let rows;
@@ -147,7 +120,7 @@ export const palletUpdates: PalletUpdates & ThisType<RealDexorApi> = {
     for (const row of rows) {
       const id = firstPresent(row, ["palletproduct_id", "id", "pallet_product_id"]);
       if (id === undefined) continue;
-      const body = { username: this._username, id, warehouse_id: warehouse, status: "registered", in_date: now };
+      const body = registeredBody(this._username, id, warehouse, now);
       if (!(await succeeds(this.http.post("/pallet_product/update", body)))) complete = false;
     }
     return complete;

@@ -1,8 +1,11 @@
 import { mkdtemp, readFile, writeFile, mkdir } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { AuthEvents } from "../../core/auth_events";
+import { SessionStore } from "../../core/session_store";
 import { Category } from "../../models/category";
+import { setEnvText } from "../../platform/env_asset";
 import { installPictureFileReader } from "../../platform/picture_file";
 import { useStandInServer } from "../../test_support/stand_in_server";
 import { mapCategories, mapProduct, productFormFields, StateError } from "./product_calls";
@@ -231,6 +234,40 @@ describe("product reads", () => {
     const api = await clientFor(fixture);
     await failNext(fixture, path, { status: 200, body: body as unknown });
     await expect(call(api)).rejects.toThrow(TypeError);
+  });
+});
+
+describe("product pictures", () => {
+  const picture = "/product/image/admin/water-600.png";
+
+  it("are asked for with the bearer header and stay out of the request log", async () => {
+    setEnvText(`AUTH_BASE_URL=${fixture.url}\nENABLE_API_LOGGING=true`);
+    const api = await clientFor(fixture);
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    try {
+      await api.fetchProductImage(picture);
+      await api.getUnits();
+      const [request] = fixture.requests(picture);
+      expect(request?.method).toBe("GET");
+      expect(request?.headers.authorization).toBe(`Bearer ${SessionStore.token}`);
+      const logged = log.mock.calls.map((call) => String(call[0]));
+      expect(logged.some((line) => line.includes("/unit/all"))).toBe(true);
+      expect(logged.some((line) => line.includes("/product/image/"))).toBe(false);
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  it("refused, fail without raising the unauthorized event", async () => {
+    let events = 0;
+    const unsubscribe = AuthEvents.onUnauthorized(() => events++);
+    try {
+      await expect(new RealDexorApi().fetchProductImage(picture)).rejects.toMatchObject({ response: { status: 401 } });
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(events).toBe(0);
+    } finally {
+      unsubscribe();
+    }
   });
 });
 

@@ -8,6 +8,7 @@ import { UserRoleX } from "../../models/user_role";
 import { readPictureFile } from "../../platform/picture_file";
 import { readObject, readRows } from "../common/reply_reading";
 import { idForRequest } from "../common/request_conventions";
+import type { ProductCalls, ProductWrite } from "../interfaces/product_api";
 import type { RealDexorApi } from "./real_dexor_api";
 
 // A call made in a state that does not allow it (such as a role without the right).
@@ -16,41 +17,6 @@ export class StateError extends Error {
   override toString(): string {
     return `Bad state: ${this.message}`;
   }
-}
-
-// The values of a product write; prices and the product value are decimal numbers.
-export interface ProductWrite {
-  name: string;
-  sku?: string | null;
-  code?: string | null;
-  desc?: string | null;
-  // The unit's name.
-  unit?: string | null;
-  cost?: number | null;
-  price?: number | null;
-  productValue?: number | null;
-  minStock?: number | null;
-  notiStock?: boolean | null;
-  distName?: string | null;
-  distPhone?: string | null;
-  distEmail?: string | null;
-  distAddress?: string | null;
-  categoryIds?: readonly string[] | null;
-  supplierIds?: readonly string[] | null;
-  // Path of the picture on the device.
-  imagePath?: string | null;
-}
-
-export interface ProductCalls {
-  getProducts(options?: {
-    searchQuery?: string | null;
-    skip?: number | null;
-    take?: number | null;
-  }): Promise<Product[]>;
-  searchProducts(query: string, options?: { take?: number | null }): Promise<Product[]>;
-  getProductById(id: string): Promise<Product>;
-  createProduct(product: ProductWrite & { sku: string }): Promise<Product>;
-  updateProduct(product: ProductWrite & { id: string }): Promise<Product>;
 }
 
 function embedded<T>(value: unknown, decode: (json: JsonMap) => T): T[] | null {
@@ -242,5 +208,10 @@ export const productCalls: ProductCalls & ThisType<RealDexorApi> = {
     } catch {
       return submitted(product, product.id);
     }
+  },
+
+  async fetchProductImage(path) {
+    const reply = await this.pictures.get<Blob>(path, { responseType: "blob" });
+    return reply.data;
   },
 };

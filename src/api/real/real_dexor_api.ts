@@ -1,4 +1,4 @@
-import type { AxiosInstance } from "axios";
+import type { AxiosInstance, InternalAxiosRequestConfig } from "axios";
 import { AppConfig } from "../../config/app_config";
 import { AuthEvents } from "../../core/auth_events";
 import { SessionStore } from "../../core/session_store";
@@ -22,21 +22,22 @@ export class RealDexorApi {
   static readonly productImagePath = new Map<string, string>();
 
   readonly http: AxiosInstance;
+  // Product pictures: the same server and bearer header, but never logged, and a
+  // refused picture is no reason to sign out.
+  readonly pictures: AxiosInstance;
 
   constructor() {
     this.http = createHttpClient(AppConfig.authBaseUrl);
     // The hooks come before the log, so the log shows the bearer header and a
     // 401 raises its event before the failure is logged.
-    this.http.interceptors.request.use((config) => {
-      const token = SessionStore.token;
-      if (token !== null) config.headers.set("Authorization", `Bearer ${token}`);
-      return config;
-    });
+    this.http.interceptors.request.use(withBearer);
     this.http.interceptors.response.use(undefined, (error: unknown) => {
       if (isUnauthorized(error)) AuthEvents.triggerUnauthorized();
       return Promise.reject(error);
     });
     if (AppConfig.enableApiLogging) attachLoggingInterceptor(this.http, "DEXOR");
+    this.pictures = createHttpClient(AppConfig.authBaseUrl);
+    this.pictures.interceptors.request.use(withBearer);
   }
 
   get _username(): string {
@@ -49,7 +50,14 @@ export class RealDexorApi {
 
   retarget(baseUrl: string): void {
     this.http.defaults.baseURL = baseUrl;
+    this.pictures.defaults.baseURL = baseUrl;
   }
+}
+
+function withBearer(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const token = SessionStore.token;
+  if (token !== null) config.headers.set("Authorization", `Bearer ${token}`);
+  return config;
 }
 
 function isUnauthorized(error: unknown): boolean {

@@ -3,28 +3,8 @@ import { parseDouble, parseWholeNumber } from "../../models/number_text";
 import { readCount, readRows } from "../common/reply_reading";
 import { idForRequest, localTimeText } from "../common/request_conventions";
 import { mapNotation } from "../../models/json";
+import type { ReportCalls, StockTotals } from "../interfaces/report_api";
 import type { RealDexorApi } from "./real_dexor_api";
-
-export interface StockTotals {
-  quantity: number;
-  weights: number;
-  price: number;
-  cost: number;
-}
-
-export interface ReportCalls {
-  // The warehouse's movements from the first day of last month to the end of this month.
-  getInventoryMovements(warehouseId: string): Promise<JsonMap[]>;
-  getPalletStatusActionCount(query: {
-    start: Date;
-    end: Date;
-    statusList: readonly string[];
-    warehouseId: string;
-  }): Promise<number>;
-  getProductInventoryRange(productId: string, range: { start: Date; end: Date }): Promise<JsonMap[]>;
-  getProductStockTotals(productId: string): Promise<{ in: StockTotals; out: StockTotals }>;
-  getTransactionReport(start: Date, end: Date, status: string | null): Promise<JsonMap[]>;
-}
 
 const two = (value: number) => String(value).padStart(2, "0");
 

@@ -1,34 +1,13 @@
 import { isAxiosError } from "axios";
 import { isJsonMap, textOrNull, type JsonMap } from "../../models/json";
 import type { PalletProduct } from "../../models/pallet";
-import type { StockRow } from "../../models/stock_row";
 import { preferences } from "../../platform/preferences";
 import { readObject, readRows } from "../common/reply_reading";
 import { idForRequest, localTimeText } from "../common/request_conventions";
+import type { CreateStockArgs, StockRowCreation } from "../interfaces/stock_row_api";
 import { stockRowId, toDouble } from "./pallet_mapping";
 import { printPayload } from "./payload_log";
 import type { RealDexorApi } from "./real_dexor_api";
-
-export interface CreateStockArgs {
-  productId: number;
-  quantity: number;
-  warehouseId: number;
-  cost?: number | null;
-  price?: number | null;
-  description?: string | null;
-  lotNumber?: string | null;
-  expiredDate?: Date | null;
-  unitId?: number | null;
-}
-
-export interface StockRowCreation {
-  // A row on no pallet and without a status; the reply row, or an empty map.
-  createStock(args: CreateStockArgs): Promise<StockRow>;
-  // A row on no pallet, received at once; the new row's id when the reply names it, else null.
-  addProductInboundLoose(line: PalletProduct, locationId: string | null): Promise<string | null>;
-  // A row on the pallet; a line the server says already exists is added to that row instead.
-  addProductToPallet(palletId: string, line: PalletProduct, options?: { status?: string | null }): Promise<boolean>;
-}
 
 export interface MergeSettings {
   merge_lot: boolean;

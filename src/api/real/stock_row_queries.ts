@@ -1,64 +1,10 @@
 import { parseIntStrict } from "../../models/number_text";
 import type { JsonMap } from "../../models/json";
-import type { PalletStatus } from "../../models/pallet_status";
-import type { StockRow } from "../../models/stock_row";
 import { readCount, readRows } from "../common/reply_reading";
 import { given, idForRequest, localTimeText, warehouseNumberForm } from "../common/request_conventions";
+import type { RegisterStockFilters, StockQueryOptions, StockRowQueries } from "../interfaces/stock_row_api";
 import { printPayload } from "./payload_log";
 import type { RealDexorApi } from "./real_dexor_api";
-
-export interface StockQueryOptions {
-  categoryId?: string | null;
-  expiredFrom?: Date | null;
-  expiredTo?: Date | null;
-  keyword?: string | null;
-  productIds?: readonly number[] | null;
-  productName?: string | null;
-  refNo?: string | null;
-  searchTermTag?: string | null;
-  status?: PalletStatus | null;
-}
-
-// Filters of the rows not yet received; texts are sent as passed.
-export interface RegisterStockFilters {
-  categoryIds: readonly number[] | null;
-  productIds: readonly number[] | null;
-  productName: string | null;
-  refNo: string | null;
-}
-
-export interface StockRowQueries {
-  queryStocks(
-    location: string | null,
-    lotNumber: string | null,
-    skip: number,
-    take: number,
-    options?: StockQueryOptions,
-  ): Promise<StockRow[]>;
-  queryRegisterStocks(
-    categoryIds: readonly number[] | null,
-    productIds: readonly number[] | null,
-    productName: string | null,
-    refNo: string | null,
-    skip: number,
-    take: number,
-  ): Promise<StockRow[]>;
-  getRegisterStocksCount(
-    categoryIds: readonly number[] | null,
-    productIds: readonly number[] | null,
-    productName: string | null,
-    refNo: string | null,
-  ): Promise<number>;
-  queryReturnableStocks(
-    lotNumber: string | null,
-    productName: string | null,
-    refNo: string | null,
-    skip: number,
-    tag: string | null,
-    take: number,
-  ): Promise<StockRow[]>;
-  getStockRowsByProduct(productId: string): Promise<StockRow[]>;
-}
 
 const putUnder = (body: JsonMap, keys: readonly string[], value: unknown) => {
   for (const key of keys) body[key] = value;

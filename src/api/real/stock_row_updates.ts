@@ -1,53 +1,33 @@
 import type { JsonMap } from "../../models/json";
 import { given, idForRequest, localTimeText, warehouseNumberForm } from "../common/request_conventions";
+import type { StockRowUpdates } from "../interfaces/stock_row_api";
 import type { RealDexorApi } from "./real_dexor_api";
 
-export interface StockRowUpdates {
-  // Marks rows received, optionally into a storage location.
-  confirmReceiveStocks(ids: readonly string[], locationId: string | null): Promise<boolean>;
-  pickStocks(ids: readonly string[], options?: { locationId?: string | null }): Promise<boolean>;
-  returnStocks(ids: readonly string[], options?: { description?: string | null }): Promise<boolean>;
-  // Moves `quantity` out of the row into a new row.
-  splitStockRow(quantity: number, id: string): Promise<boolean>;
-  updateStockRow(cost: number | null, price: number | null, id: string, value: number | null): Promise<boolean>;
-}
+const MOVES = {
+  receive: { status: "received", dateField: "in_date" },
+  pick: { status: "picked", dateField: "out_date" },
+} as const;
 
-export function receiveStocksBody(
+// Rows received or picked at `now`; a location, when given, is where they go (or come
+// from), and its capacity follows the stock. A pick names the warehouse twice.
+export function stockMoveBody(
+  move: keyof typeof MOVES,
   username: string,
   warehouse: string | null,
   ids: readonly string[],
   locationId: string | null,
   now: string,
 ): JsonMap {
-  const withLocation = given(locationId);
-  const body: JsonMap = {
-    username,
-    warehouse_id: warehouseNumberForm(warehouse),
-    ids: ids.map(idForRequest),
-    update_fields: withLocation ? ["status", "in_date", "location_loa_id"] : ["status", "in_date"],
-    update_values: withLocation ? ["received", now, idForRequest(locationId)] : ["received", now],
-  };
-  if (withLocation) Object.assign(body, { update_location_flag: true, capacity_update_mode: "stock" });
-  return body;
-}
-
-export function pickStocksBody(
-  username: string,
-  warehouse: string | null,
-  ids: readonly string[],
-  locationId: string | null,
-  now: string,
-): JsonMap {
-  const withLocation = given(locationId);
+  const { status, dateField } = MOVES[move];
   const number = warehouseNumberForm(warehouse);
-  const body: JsonMap = {
-    username,
-    ids: ids.map(idForRequest),
-    warehouse_ids: [number],
-    warehouse_id: number,
-    update_fields: withLocation ? ["status", "out_date", "location_loa_id"] : ["status", "out_date"],
-    update_values: withLocation ? ["picked", now, idForRequest(locationId)] : ["picked", now],
-  };
+  const rows = ids.map(idForRequest);
+  const body: JsonMap =
+    move === "receive"
+      ? { username, warehouse_id: number, ids: rows }
+      : { username, ids: rows, warehouse_ids: [number], warehouse_id: number };
+  const withLocation = given(locationId);
+  body.update_fields = withLocation ? ["status", dateField, "location_loa_id"] : ["status", dateField];
+  body.update_values = withLocation ? [status, now, idForRequest(locationId)] : [status, now];
   if (withLocation) Object.assign(body, { update_location_flag: true, capacity_update_mode: "stock" });
   return body;
 }
@@ -84,14 +64,14 @@ export function updateStockRowBody(
 export const stockRowUpdates: StockRowUpdates & ThisType<RealDexorApi> = {
   async confirmReceiveStocks(ids, locationId) {
     if (ids.length === 0) return true;
-    const body = receiveStocksBody(this._username, await this._warehouseId(), ids, locationId, localTimeText());
+    const body = stockMoveBody("receive", this._username, await this._warehouseId(), ids, locationId, localTimeText());
     await this.http.post("/pallet_product/update_all", body);
     return true;
   },
 
   async pickStocks(ids, { locationId = null } = {}) {
     if (ids.length === 0) return true;
-    const body = pickStocksBody(this._username, await this._warehouseId(), ids, locationId, localTimeText());
+    const body = stockMoveBody("pick", this._username, await this._warehouseId(), ids, locationId, localTimeText());
     await this.http.post("/pallet_product/update_all", body);
     return true;
   },

@@ -1,6 +1,7 @@
 import { IonBadge, IonButton, IonButtons, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from "@ionic/react";
 import { chevronCollapseOutline, chevronExpandOutline, logOutOutline, notificationsOutline } from "ionicons/icons";
-import { lazy, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
+import { NotificationListScreen } from "../../app/section_pages";
 import { authProvider } from "../../core/auth_provider";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useNavigator } from "../../core/navigator";
@@ -13,10 +14,6 @@ import { UserAppBarTitle } from "../../widgets/user_app_bar_title";
 import { WarehousePickerPanel } from "../../widgets/warehouse_picker_panel";
 import { DexorHomeContent, type DexorHomeContentHandle } from "./dexor_home_content";
 import { unreadBadgeText } from "./home_logic";
-
-const NotificationListScreen = lazy(() =>
-  import("../notificationlist_page").then((m) => ({ default: m.NotificationListScreen })),
-);
 
 export function DexorHomePage() {
   const t = useAppLocalizations();
