@@ -45,7 +45,7 @@ export function MyApp() {
   const [firstPage] = useState(authGateRoute);
 
   useEffect(() => {
-    document.title = t.isThai ? "ระบบคลังสินค้า Mobile" : "Dexor Mobile";
+    document.title = t.tr("Dexor Mobile", "ระบบคลังสินค้า Mobile");
     // Ionic's own controls and the browser follow the same language.
     document.documentElement.lang = t.localeName;
   }, [t]);

@@ -124,7 +124,7 @@ export function NotificationListScreen() {
       if (!mounted()) return;
       // The row comes back when it is still stored.
       await loadNotifications();
-      if (mounted()) showSnackBar(t.isThai ? "เกิดข้อผิดพลาด" : "Error");
+      if (mounted()) showSnackBar(t.tr("Error", "เกิดข้อผิดพลาด"));
     }
   };
 
@@ -133,28 +133,28 @@ export function NotificationListScreen() {
       <IonHeader>
         <IonToolbar className="dexor-notifications-bar">
           <IonButtons slot="start">
-            <IonButton aria-label={t.isThai ? "กลับ" : "Back"} onClick={() => navigator.pop()}>
+            <IonButton aria-label={t.tr("Back", "กลับ")} onClick={() => navigator.pop()}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
-          <IonTitle>{t.isThai ? "แจ้งเตือน" : "Notifications"}</IonTitle>
+          <IonTitle>{t.tr("Notifications", "แจ้งเตือน")}</IonTitle>
           <IonButtons slot="end">
             <IonButton onClick={() => void deleteAll()}>
               <IonIcon slot="start" icon={trashBin} />
-              {t.isThai ? "ลบทั้งหมด" : "Delete all"}
+              {t.tr("Delete all", "ลบทั้งหมด")}
             </IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent ref={content}>
         {notifications.length === 0 ? (
-          <div className="dexor-notifications-empty">{t.isThai ? "ไม่มีแจ้งเตือน" : "No notifications"}</div>
+          <div className="dexor-notifications-empty">{t.tr("No notifications", "ไม่มีแจ้งเตือน")}</div>
         ) : (
           <>
             <div className="dexor-notifications-actions">
               <IonButton onClick={() => void markAllAsRead()}>
                 <IonIcon slot="start" icon={checkmarkDone} />
-                {t.isThai ? "ทำเครื่องหมายว่าอ่านแล้วทั้งหมด" : "Mark all as read"}
+                {t.tr("Mark all as read", "ทำเครื่องหมายว่าอ่านแล้วทั้งหมด")}
               </IonButton>
             </div>
             <IonList>

@@ -21,7 +21,7 @@ export { AppSection } from "./app_drawer_rows";
 export async function ensureWarehouseSelected(t: AppLocalizations): Promise<boolean> {
   const id = await WarehouseSelection.getSelectedId();
   if (id) return true;
-  showSnackBar(t.isThai ? "เลือกคลังเพื่อใช้งาน" : "Select a warehouse to continue");
+  showSnackBar(t.tr("Select a warehouse to continue", "เลือกคลังเพื่อใช้งาน"));
   return false;
 }
 
@@ -79,7 +79,7 @@ export function AppDrawer({ current, contentId }: { current: AppSection; content
             if (row.kind === "header")
               return (
                 <div key={index} role="heading" aria-level={2} style={HEADER_STYLE}>
-                  {t.isThai ? row.th : row.en}
+                  {t.tr(row.en, row.th)}
                 </div>
               );
             if (row.kind === "divider") return <div key={index} role="separator" style={DIVIDER_STYLE} />;
@@ -94,7 +94,7 @@ export function AppDrawer({ current, contentId }: { current: AppSection; content
                 onClick={() => void choose(row)}
               >
                 <IonIcon slot="start" icon={row.icon} aria-hidden="true" />
-                <IonLabel>{t.isThai ? row.th : row.en}</IonLabel>
+                <IonLabel>{t.tr(row.en, row.th)}</IonLabel>
               </IonItem>
             );
           })}

@@ -13,6 +13,7 @@ import {
   search,
   settings,
 } from "ionicons/icons";
+import type { AppLocalizations } from "../l10n/app_localizations";
 import { UserRoleX, type UserRole } from "../models/user_role";
 
 export const AppSection = {
@@ -87,8 +88,8 @@ export function visibleDrawerRows(role: UserRole): DrawerRow[] {
 }
 
 // The section's name as its drawer row writes it.
-export function sectionTitle(section: AppSection, t: { readonly isThai: boolean }): string {
+export function sectionTitle(section: AppSection, t: AppLocalizations): string {
   const row = DRAWER_ROWS.find((r) => r.kind === "entry" && r.opens === section);
   if (!row || row.kind !== "entry") return section;
-  return t.isThai ? row.th : row.en;
+  return t.tr(row.en, row.th);
 }

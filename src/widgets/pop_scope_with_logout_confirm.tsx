@@ -12,11 +12,11 @@ import { showDialog } from "./dialog";
 // True only for "Logout"; "Cancel" gives false, tapping outside or Back nothing.
 export function showLogoutQuestion(t: AppLocalizations): Promise<boolean | undefined> {
   return showDialog({
-    title: t.isThai ? "ออกจากระบบ?" : "Log out?",
-    message: t.isThai ? "คุณต้องการออกจากระบบใช่หรือไม่?" : "Are you sure you want to log out?",
+    title: t.tr("Log out?", "ออกจากระบบ?"),
+    message: t.tr("Are you sure you want to log out?", "คุณต้องการออกจากระบบใช่หรือไม่?"),
     actions: [
-      { label: t.isThai ? "ยกเลิก" : "Cancel", value: false },
-      { label: t.isThai ? "ออกจากระบบ" : "Logout", value: true, filled: true },
+      { label: t.tr("Cancel", "ยกเลิก"), value: false },
+      { label: t.tr("Logout", "ออกจากระบบ"), value: true, filled: true },
     ],
   });
 }

@@ -110,7 +110,7 @@ export function QRScanner({ onScanned, title, instruction, showManualEntry, onCl
     if (text) onScanned(text);
   };
 
-  const manualLabel = t.isThai ? "ค้นหา Tag/รหัส Pallet" : "Search pallet tag or ID";
+  const manualLabel = t.tr("Search pallet tag or ID", "ค้นหา Tag/รหัส Pallet");
 
   return (
     <div className="dexor-qr-scanner-view">
@@ -168,7 +168,7 @@ export function QRScanner({ onScanned, title, instruction, showManualEntry, onCl
             </IonInput>
             <IonButton onClick={submitManual}>
               <IonIcon slot="start" icon={search} />
-              {t.isThai ? "ยืนยัน" : "Confirm"}
+              {t.tr("Confirm", "ยืนยัน")}
             </IonButton>
           </div>
         )}

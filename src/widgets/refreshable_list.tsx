@@ -2,7 +2,7 @@
 // the rows drawn only near the screen on the page's own scroller (react-virtuoso), and in
 // place of the rows a progress indicator while loading, the error with a retry, or the empty
 // text. `header` scrolls with the rows (a filter card above them).
-// LoadingState, EmptyState and ErrorState are the same states for content that is not a list.
+// LoadingState, EmptyState, ErrorState and PullToRefresh serve content that is not a list.
 import { IonButton, IonRefresher, IonRefresherContent, IonSpinner } from "@ionic/react";
 import { useEffect, useRef, useState, type Key, type ReactNode, type RefObject } from "react";
 import { Virtuoso } from "react-virtuoso";
@@ -33,6 +33,20 @@ export function ErrorState({ text, onRetry }: { text: string; onRetry?: () => vo
         </IonButton>
       )}
     </div>
+  );
+}
+
+// Pull to refresh on the page's content; the spinner stays until `onRefresh` has finished.
+export function PullToRefresh({ onRefresh }: { onRefresh: () => Promise<unknown> }) {
+  return (
+    <IonRefresher
+      slot="fixed"
+      onIonRefresh={(event) => {
+        void onRefresh().finally(() => event.detail.complete());
+      }}
+    >
+      <IonRefresherContent />
+    </IonRefresher>
   );
 }
 
@@ -104,16 +118,7 @@ export function RefreshableList<T>({
 
   return (
     <div ref={anchor} className="dexor-list">
-      {onRefresh && (
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void onRefresh().finally(() => event.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
+      {onRefresh && <PullToRefresh onRefresh={onRefresh} />}
       {header}
       {body}
       {footer}

@@ -84,7 +84,7 @@ describe("WarehousePickerPanel", () => {
       body: JSON.stringify({ path: "/warehouse/all", status: 500 }),
     });
     const { screen } = await showPanel();
-    await expect.element(screen.getByText("Request failed with status code 500")).toBeVisible();
+    await expect.element(screen.getByText("Injected failure (HTTP 500)")).toBeVisible();
     await screen.getByRole("button", { name: "Try again" }).click();
     await expect.element(screen.getByRole("button", { name: "Continue" })).toBeEnabled();
   });

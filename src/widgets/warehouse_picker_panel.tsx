@@ -1,10 +1,10 @@
 import { IonButton, IonProgressBar, IonSelect, IonSelectOption } from "@ionic/react";
-import { isAxiosError } from "axios";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useState } from "react";
 import { WarehouseApi } from "../api/warehouse/warehouse_api";
 import { authProvider } from "../core/auth_provider";
 import { failureText } from "../core/failure_text";
 import { useAppLocalizations } from "../core/locale_provider";
+import { useLatestLoad } from "../core/use_latest_load";
 import { useMounted } from "../core/use_mounted";
 import { WarehouseSelection } from "../core/warehouse_selection";
 import { warehouseSelectionProvider } from "../core/warehouse_selection_provider";
@@ -25,11 +25,7 @@ export function WarehousePickerPanel({ onApplied }: WarehousePickerPanelProps) {
   const [selected, setSelected] = useState<WarehouseSummary | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(true);
-  const loads = useRef(0);
-  const onAppliedRef = useRef(onApplied);
-  useEffect(() => {
-    onAppliedRef.current = onApplied;
-  }, [onApplied]);
+  const loader = useLatestLoad();
 
   const apply = async (choice: WarehouseSummary) => {
     try {
@@ -39,7 +35,7 @@ export function WarehousePickerPanel({ onApplied }: WarehousePickerPanelProps) {
       return;
     }
     warehouseSelectionProvider.notifier.setSelection(choice.id, choice.name);
-    if (mounted()) onAppliedRef.current();
+    if (mounted()) onApplied();
   };
 
   // The panel starts loading; "Try again" goes back to that state first.
@@ -49,34 +45,30 @@ export function WarehousePickerPanel({ onApplied }: WarehousePickerPanelProps) {
     void load();
   };
 
-  const load = async () => {
-    // Only the latest load may show its result.
-    const serial = ++loads.current;
-    const current = () => mounted() && serial === loads.current;
-    try {
-      const session = authProvider.getState().session;
-      if (!session?.token) throw new NotAuthenticated();
-      const list = await new WarehouseApi(session.token).listWarehouses(session.user.username);
-      const savedId = await WarehouseSelection.getSelectedId();
-      if (!current()) return;
-      const preselected = preselectWarehouse(list, savedId);
-      setWarehouses(list);
-      setSelected(preselected);
-      setIsLoading(false);
-      if (preselected && appliesAtOnce(list, savedId)) void apply(preselected);
-    } catch (failure) {
-      if (!current()) return;
-      if (failure instanceof NotAuthenticated) setError("Not authenticated");
-      else setError(isAxiosError(failure) ? failure.message : failureText(failure));
-      setIsLoading(false);
-    }
-  };
+  // Only the latest load may show its result.
+  const load = () =>
+    loader.load(async (current) => {
+      try {
+        const session = authProvider.getState().session;
+        if (!session?.token) throw new NotAuthenticated();
+        const list = await new WarehouseApi(session.token).listWarehouses(session.user.username);
+        const savedId = await WarehouseSelection.getSelectedId();
+        if (!current()) return;
+        const preselected = preselectWarehouse(list, savedId);
+        setWarehouses(list);
+        setSelected(preselected);
+        setIsLoading(false);
+        if (preselected && appliesAtOnce(list, savedId)) void apply(preselected);
+      } catch (failure) {
+        if (!current()) return;
+        setError(failure instanceof NotAuthenticated ? "Not authenticated" : failureText(failure));
+        setIsLoading(false);
+      }
+    });
 
-  useEffect(() => {
-    void load();
-    // Loads once when shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loads once when shown.
+  const loadOnShow = useEffectEvent(() => void load());
+  useEffect(() => loadOnShow(), []);
 
   let body;
   if (isLoading) body = <IonProgressBar type="indeterminate" />;
@@ -85,17 +77,17 @@ export function WarehousePickerPanel({ onApplied }: WarehousePickerPanelProps) {
       <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
         <span style={{ flex: 1, color: "var(--ion-color-danger)" }}>{error}</span>
         <IonButton fill="clear" onClick={retry}>
-          {t.isThai ? "ลองใหม่" : "Try again"}
+          {t.tr("Try again", "ลองใหม่")}
         </IonButton>
       </div>
     );
-  else if (warehouses.length === 0) body = <div>{t.isThai ? "ไม่พบคลังสินค้า" : "No warehouses found"}</div>;
+  else if (warehouses.length === 0) body = <div>{t.tr("No warehouses found", "ไม่พบคลังสินค้า")}</div>;
   else
     body = (
       <>
         <IonSelect
           fill="outline"
-          label={t.isThai ? "คลังสินค้า" : "Warehouse"}
+          label={t.tr("Warehouse", "คลังสินค้า")}
           labelPlacement="floating"
           interface="popover"
           value={selected ? String(warehouses.indexOf(selected)) : undefined}
@@ -110,7 +102,7 @@ export function WarehousePickerPanel({ onApplied }: WarehousePickerPanelProps) {
         </IonSelect>
         <div style={{ display: "flex", justifyContent: "flex-end", marginTop: 8 }}>
           <IonButton disabled={selected === null} onClick={() => selected && void apply(selected)}>
-            {t.isThai ? "ต่อไป" : "Continue"}
+            {t.tr("Continue", "ต่อไป")}
           </IonButton>
         </div>
       </>
@@ -119,7 +111,7 @@ export function WarehousePickerPanel({ onApplied }: WarehousePickerPanelProps) {
   return (
     <div style={{ background: "var(--ion-background-color, #fff)", padding: "12px 16px", textAlign: "start" }}>
       <div style={{ fontSize: 16, fontWeight: 600, marginBottom: 12 }}>
-        {t.isThai ? "เลือกคลังเพื่อใช้งาน" : "Select a warehouse to continue"}
+        {t.tr("Select a warehouse to continue", "เลือกคลังเพื่อใช้งาน")}
       </div>
       {body}
     </div>

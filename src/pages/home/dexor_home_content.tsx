@@ -1,4 +1,4 @@
-import { IonCard, IonCardContent, IonContent, IonIcon, IonRefresher, IonRefresherContent } from "@ionic/react";
+import { IonCard, IonCardContent, IonIcon } from "@ionic/react";
 import {
   arrowDownOutline,
   arrowUpOutline,
@@ -8,12 +8,13 @@ import {
   returnDownBackOutline,
   timeOutline,
 } from "ionicons/icons";
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from "react";
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type Ref } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { useAuthState } from "../../core/auth_provider";
 import { failureText } from "../../core/failure_text";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { settingsProvider } from "../../core/settings_provider";
+import { useLatestLoad } from "../../core/use_latest_load";
 import { useMounted } from "../../core/use_mounted";
 import { WarehouseSelection } from "../../core/warehouse_selection";
 import { warehouseSelectionProvider } from "../../core/warehouse_selection_provider";
@@ -28,6 +29,7 @@ import {
   type CounterKey,
   type Counts,
 } from "./home_logic";
+import { PullToRefresh } from "../../widgets/refreshable_list";
 
 // What the home page may ask of its dashboard.
 export interface DexorHomeContentHandle {
@@ -45,96 +47,79 @@ export function DexorHomeContent({ ref }: { ref?: Ref<DexorHomeContentHandle> })
   const t = useAppLocalizations();
   const auth = useAuthState();
   const mounted = useMounted();
+  const loader = useLatestLoad();
   const [counts, setCounts] = useState<Counts | null>(null);
   const [recent, setRecent] = useState<JsonMap[]>([]);
+  // Until figures (or their failure) are in; a load that only finds the warehouse keeps it.
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [noWarehouse, setNoWarehouse] = useState(false);
-  // Loads may overlap (a resume during a warehouse change): only the latest
-  // shows anything, and figures stay only under the warehouse they belong to.
-  const loads = useRef(0);
+  // Figures stay only under the warehouse they belong to.
   const figuresOf = useRef<string | null>(null);
 
-  const loadDashboard = async () => {
-    if (!mounted()) return;
-    const serial = ++loads.current;
-    const current = () => mounted() && serial === loads.current;
-    setError(null);
-    void settingsProvider.notifier.loadFromApi();
-    try {
-      const api = DexorApiFactory.create();
-      let warehouseId = await WarehouseSelection.getSelectedId();
-      if (!current()) return;
-      if (!warehouseId) {
-        const warehouses = await api.getWarehouses();
+  // Loads may overlap (a resume during a warehouse change): only the latest shows anything.
+  const loadDashboard = () =>
+    loader.load(async (current) => {
+      setError(null);
+      void settingsProvider.notifier.loadFromApi();
+      try {
+        const api = DexorApiFactory.create();
+        let warehouseId = await WarehouseSelection.getSelectedId();
         if (!current()) return;
-        const first = warehouses[0];
-        if (!first) {
+        if (!warehouseId) {
+          const warehouses = await api.getWarehouses();
+          if (!current()) return;
+          const first = warehouses[0];
+          if (!first) {
+            figuresOf.current = null;
+            setLoading(false);
+            setNoWarehouse(true);
+            setCounts(null);
+            setRecent([]);
+            return;
+          }
+          warehouseId = String(first.id);
+          await WarehouseSelection.setSelection(warehouseId, first.name);
+          if (!mounted()) return;
+          // Once saved, the title must name it even when a newer load took over
+          // meanwhile: that load reads the saved id and sets no name of its own.
+          warehouseSelectionProvider.notifier.setSelection(warehouseId, first.name);
+          if (!current()) return;
+        }
+        setNoWarehouse(false);
+        setLoading(true);
+        if (figuresOf.current !== warehouseId) {
           figuresOf.current = null;
-          setLoading(false);
-          setNoWarehouse(true);
           setCounts(null);
           setRecent([]);
-          return;
         }
-        warehouseId = String(first.id);
-        await WarehouseSelection.setSelection(warehouseId, first.name);
-        if (!mounted()) return;
-        // Once saved, the title must name it even when a newer load took over
-        // meanwhile: that load reads the saved id and sets no name of its own.
-        warehouseSelectionProvider.notifier.setSelection(warehouseId, first.name);
+        const { start, end } = todayWindow(new Date());
+        const count = (status: string) =>
+          api.getPalletStatusActionCount({ start, end, statusList: [status], warehouseId: warehouseId as string });
+        const totalReceive = await count("received");
+        const totalPick = await count("picked");
+        const totalReturn = await count("returned");
+        const movements = await api.getInventoryMovements(warehouseId);
         if (!current()) return;
+        figuresOf.current = warehouseId;
+        setCounts({ totalReceive, totalPick, totalReturn });
+        setRecent(recentMovements(movements));
+        setLoading(false);
+      } catch (failure) {
+        if (!current()) return;
+        setError(failureText(failure));
+        setLoading(false);
       }
-      setNoWarehouse(false);
-      setLoading(true);
-      if (figuresOf.current !== warehouseId) {
-        figuresOf.current = null;
-        setCounts(null);
-        setRecent([]);
-      }
-      const { start, end } = todayWindow(new Date());
-      const count = (status: string) =>
-        api.getPalletStatusActionCount({ start, end, statusList: [status], warehouseId: warehouseId as string });
-      const totalReceive = await count("received");
-      const totalPick = await count("picked");
-      const totalReturn = await count("returned");
-      const movements = await api.getInventoryMovements(warehouseId);
-      if (!current()) return;
-      figuresOf.current = warehouseId;
-      setCounts({ totalReceive, totalPick, totalReturn });
-      setRecent(recentMovements(movements));
-      setLoading(false);
-    } catch (failure) {
-      if (!current()) return;
-      setError(failureText(failure));
-      setLoading(false);
-    }
-  };
+    });
 
-  const loadRef = useRef(loadDashboard);
-  useEffect(() => {
-    loadRef.current = loadDashboard;
-  });
-  useImperativeHandle(
-    ref,
-    () => ({ loadDashboard: () => loadRef.current(), onWarehouseChanged: () => void loadRef.current() }),
-    [],
-  );
+  useImperativeHandle(ref, () => ({ loadDashboard, onWarehouseChanged: () => void loadDashboard() }));
 
-  useEffect(() => {
-    void loadRef.current();
-  }, []);
+  const loadOnStart = useEffectEvent(() => void loadDashboard());
+  useEffect(() => loadOnStart(), []);
 
   return (
-    <IonContent>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          void loadRef.current().finally(() => event.detail.complete());
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+    <>
+      <PullToRefresh onRefresh={loadDashboard} />
       <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
         {noWarehouse && (
           <IonCard
@@ -146,17 +131,17 @@ export function DexorHomeContent({ ref }: { ref?: Ref<DexorHomeContentHandle> })
           >
             <IonCardContent style={{ display: "flex", alignItems: "center", gap: 12 }}>
               <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-              <span>{t.isThai ? "เลือกคลังเพื่อใช้งาน" : "Select a warehouse to continue"}</span>
+              <span>{t.tr("Select a warehouse to continue", "เลือกคลังเพื่อใช้งาน")}</span>
             </IonCardContent>
           </IonCard>
         )}
         <div>
           <div style={{ fontSize: 22, fontWeight: "bold" }}>
-            {t.isThai ? "สวัสดี, " : "Hello, "}
+            {t.tr("Hello, ", "สวัสดี, ")}
             {greetingName(auth.session, t)}
           </div>
           <div style={{ fontSize: 14, color: "var(--ion-color-medium)" }}>
-            {t.isThai ? "ยินดีต้อนรับสู่ระบบคลังสินค้า" : "Welcome to the warehouse system"}
+            {t.tr("Welcome to the warehouse system", "ยินดีต้อนรับสู่ระบบคลังสินค้า")}
           </div>
         </div>
         <div style={{ display: "flex", gap: 8 }}>
@@ -190,14 +175,14 @@ export function DexorHomeContent({ ref }: { ref?: Ref<DexorHomeContentHandle> })
               >
                 <IonIcon icon={counter.icon} aria-hidden="true" />
               </div>
-              <div style={{ fontSize: 12, textAlign: "center" }}>{t.isThai ? counter.th : counter.en}</div>
+              <div style={{ fontSize: 12, textAlign: "center" }}>{t.tr(counter.en, counter.th)}</div>
               <div style={{ fontSize: 18, fontWeight: "bold" }}>{counterText(counts, counter.key)}</div>
             </div>
           ))}
         </div>
         {!loading && <RecentActivity recent={recent} error={error} t={t} />}
       </div>
-    </IonContent>
+    </>
   );
 }
 
@@ -214,15 +199,13 @@ function RecentActivity({
   if (error !== null)
     body = (
       <div style={{ color: "var(--ion-color-danger)" }}>
-        {t.isThai ? "ไม่สามารถโหลดกิจกรรมล่าสุด: " : "Couldn't load recent activity: "}
+        {t.tr("Couldn't load recent activity: ", "ไม่สามารถโหลดกิจกรรมล่าสุด: ")}
         {error}
       </div>
     );
   else if (recent.length === 0)
     body = (
-      <div style={{ color: "var(--ion-color-medium)" }}>
-        {t.isThai ? "ไม่มีความเคลื่อนไหวในช่วงนี้" : "No recent movements"}
-      </div>
+      <div style={{ color: "var(--ion-color-medium)" }}>{t.tr("No recent movements", "ไม่มีความเคลื่อนไหวในช่วงนี้")}</div>
     );
   else
     body = recent.map((row, index) => {
@@ -272,7 +255,7 @@ function RecentActivity({
       <IonCardContent>
         <div style={{ display: "flex", alignItems: "center", gap: 8, fontWeight: "bold", marginBottom: 8 }}>
           <IonIcon icon={timeOutline} aria-hidden="true" />
-          {t.isThai ? "กิจกรรมล่าสุด" : "Recent activity"}
+          {t.tr("Recent activity", "กิจกรรมล่าสุด")}
         </div>
         {body}
       </IonCardContent>

@@ -1,14 +1,16 @@
-import { IonBadge, IonButton, IonButtons, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from "@ionic/react";
+import { IonBadge, IonButton, IonIcon } from "@ionic/react";
 import { chevronCollapseOutline, chevronExpandOutline, logOutOutline, notificationsOutline } from "ionicons/icons";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useRef, useState } from "react";
 import { NotificationListScreen } from "../../app/section_pages";
 import { authProvider } from "../../core/auth_provider";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useNavigator } from "../../core/navigator";
+import { useLatestLoad } from "../../core/use_latest_load";
 import { useMounted } from "../../core/use_mounted";
 import { countUnread, NotificationDatabase } from "../../models/notification_db";
 import { onAppResumed } from "../../platform/app_lifecycle";
-import { AppSection, DrawerPage } from "../../widgets/app_drawer";
+import { AppSection } from "../../widgets/app_drawer";
+import { AppBarButton, PageScaffold } from "../../widgets/page_scaffold";
 import { showLogoutQuestion, useLogoutOnBack } from "../../widgets/pop_scope_with_logout_confirm";
 import { UserAppBarTitle } from "../../widgets/user_app_bar_title";
 import { WarehousePickerPanel } from "../../widgets/warehouse_picker_panel";
@@ -21,35 +23,33 @@ export function DexorHomePage() {
   const mounted = useMounted();
   const [pickerShown, setPickerShown] = useState(false);
   const [unreadCount, setUnreadCount] = useState(0);
+  const unreadLoader = useLatestLoad();
   // Kept for the page's life, so the dashboard keeps its figures while the picker comes and goes.
   const dashboard = useRef<DexorHomeContentHandle>(null);
   useLogoutOnBack();
 
   // A failing read leaves the badge as it was.
-  const loadUnreadNotificationCount = async () => {
-    try {
-      const rows = await NotificationDatabase.getAllNotifications();
-      if (mounted()) setUnreadCount(countUnread(rows));
-    } catch {
-      // The badge is a hint; the list itself reports its own failures.
-    }
-  };
-  const loadUnread = useRef(loadUnreadNotificationCount);
+  const loadUnreadNotificationCount = () =>
+    unreadLoader.load(async (live) => {
+      try {
+        const rows = await NotificationDatabase.getAllNotifications();
+        if (live()) setUnreadCount(countUnread(rows));
+      } catch {
+        // The badge is a hint; the list itself reports its own failures.
+      }
+    });
+  const loadUnread = useEffectEvent(() => void loadUnreadNotificationCount());
   useEffect(() => {
-    loadUnread.current = loadUnreadNotificationCount;
-  });
-
-  useEffect(() => {
-    void loadUnread.current();
+    loadUnread();
     return onAppResumed(() => {
-      void loadUnread.current();
+      loadUnread();
       void dashboard.current?.loadDashboard();
     });
   }, []);
 
   const openNotifications = async () => {
     await navigator.push(<NotificationListScreen />);
-    if (mounted()) void loadUnreadNotificationCount();
+    void loadUnreadNotificationCount();
   };
 
   const showLogoutConfirmAndMaybeLogout = async () => {
@@ -58,69 +58,52 @@ export function DexorHomePage() {
   };
 
   const badge = unreadBadgeText(unreadCount);
-  const pickerTip = t.isThai ? "เลือกคลังสินค้า" : "Select Warehouse";
-  const bellTip = t.isThai ? "แจ้งเตือน" : "Notifications";
-  const logoutTip = t.isThai ? "ออกจากระบบ" : "Logout";
+  const pickerTip = t.tr("Select Warehouse", "เลือกคลังสินค้า");
 
   return (
-    <DrawerPage current={AppSection.home}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonMenuButton />
-          </IonButtons>
-          <IonTitle>
-            <UserAppBarTitle />
-          </IonTitle>
-          <IonButtons slot="end">
-            <IonButton
-              title={pickerTip}
-              aria-label={pickerTip}
-              aria-expanded={pickerShown}
-              onClick={() => setPickerShown((shown) => !shown)}
-            >
-              <IonIcon slot="icon-only" icon={pickerShown ? chevronCollapseOutline : chevronExpandOutline} />
-            </IonButton>
-            <IonButton
-              title={bellTip}
-              aria-label={bellTip}
-              onClick={() => void openNotifications()}
-              style={{ position: "relative", overflow: "visible" }}
-            >
-              <IonIcon slot="icon-only" icon={notificationsOutline} />
-              {badge !== null && (
-                <IonBadge
-                  color="danger"
-                  data-unread-badge
-                  style={{
-                    position: "absolute",
-                    top: 2,
-                    right: 2,
-                    borderRadius: 999,
-                    fontSize: 10,
-                    minWidth: 16,
-                    padding: "2px 4px",
-                  }}
-                >
-                  {badge}
-                </IonBadge>
-              )}
-            </IonButton>
-            <IonButton title={logoutTip} aria-label={logoutTip} onClick={() => void showLogoutConfirmAndMaybeLogout()}>
-              <IonIcon slot="icon-only" icon={logOutOutline} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      {pickerShown && (
-        <WarehousePickerPanel
-          onApplied={() => {
-            setPickerShown(false);
-            dashboard.current?.onWarehouseChanged();
-          }}
-        />
-      )}
+    <PageScaffold
+      section={AppSection.home}
+      title={<UserAppBarTitle />}
+      actions={
+        <>
+          <IonButton
+            title={pickerTip}
+            aria-label={pickerTip}
+            aria-expanded={pickerShown}
+            onClick={() => setPickerShown((shown) => !shown)}
+          >
+            <IonIcon slot="icon-only" icon={pickerShown ? chevronCollapseOutline : chevronExpandOutline} />
+          </IonButton>
+          <AppBarButton
+            icon={notificationsOutline}
+            label={t.tr("Notifications", "แจ้งเตือน")}
+            onClick={() => void openNotifications()}
+          >
+            {badge !== null && (
+              <IonBadge color="danger" data-unread-badge>
+                {badge}
+              </IonBadge>
+            )}
+          </AppBarButton>
+          <AppBarButton
+            icon={logOutOutline}
+            label={t.tr("Logout", "ออกจากระบบ")}
+            onClick={() => void showLogoutConfirmAndMaybeLogout()}
+          />
+        </>
+      }
+      above={
+        pickerShown && (
+          <WarehousePickerPanel
+            onApplied={() => {
+              setPickerShown(false);
+              dashboard.current?.onWarehouseChanged();
+            }}
+          />
+        )
+      }
+    >
       <DexorHomeContent ref={dashboard} />
-    </DrawerPage>
+    </PageScaffold>
   );
 }

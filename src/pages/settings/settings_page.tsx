@@ -123,7 +123,7 @@ export function ServerSettingsPage() {
         </IonHeader>
         <IonContent className="ion-padding">
           <div className="settings-refusal">
-            {t.isThai ? `ไม่มีสิทธิ์เข้าถึง ${title(t)}` : `You don't have permission to access ${title(t)}.`}
+            {t.tr(`You don't have permission to access ${title(t)}.`, `ไม่มีสิทธิ์เข้าถึง ${title(t)}`)}
           </div>
         </IonContent>
       </IonPage>
