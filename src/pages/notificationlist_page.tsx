@@ -2,28 +2,23 @@
 // delete all, swipe one away; e-mail, phone and web values open through the launcher.
 import {
   IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
   IonIcon,
   IonItem,
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
   IonLabel,
-  IonList,
   IonNote,
-  IonTitle,
-  IonToolbar,
 } from "@ionic/react";
-import { arrowBack, checkmarkDone, trash, trashBin } from "ionicons/icons";
-import { useEffect, useRef, useState } from "react";
-import { Virtuoso } from "react-virtuoso";
+import { checkmarkDone, trash, trashBin } from "ionicons/icons";
+import { useEffect, useEffectEvent, useState } from "react";
 import { useAppLocalizations } from "../core/locale_provider";
-import { useNavigator } from "../core/navigator";
+import { useLatestLoad } from "../core/use_latest_load";
 import { useMounted } from "../core/use_mounted";
 import { NotificationDatabase, type NotificationRow } from "../models/notification_db";
 import { urlLauncher } from "../platform/url_launcher";
+import { PageScaffold } from "../widgets/page_scaffold";
+import { RefreshableList } from "../widgets/refreshable_list";
 import { showSnackBar } from "../widgets/snack_bar";
 import { decodeData, isRead, labelledValues, linkFor, rowText, shownTime } from "./notification_list_logic";
 import "./notificationlist_page.css";
@@ -77,31 +72,22 @@ function NotificationEntry({ row, onDelete }: { row: NotificationRow; onDelete: 
 
 export function NotificationListScreen() {
   const t = useAppLocalizations();
-  const navigator = useNavigator();
   const mounted = useMounted();
+  const loader = useLatestLoad();
   const [notifications, setNotifications] = useState<NotificationRow[]>([]);
-  // Rows are drawn only near the viewport, inside the page's own scroller, so a long history stays quick.
-  const content = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    void content.current?.getScrollElement().then((element) => {
-      if (mounted()) setScroller(element);
-    });
-  }, [mounted]);
 
   // Load, mark and delete-all failures are not reported: the list stays as it was.
-  const loadNotifications = async () => {
-    try {
-      const rows = await NotificationDatabase.getAllNotifications();
-      if (mounted()) setNotifications([...rows]);
-    } catch {
-      // See above.
-    }
-  };
-  const load = useRef(loadNotifications);
-  useEffect(() => {
-    void load.current();
-  }, []);
+  const loadNotifications = () =>
+    loader.load(async (live) => {
+      try {
+        const rows = await NotificationDatabase.getAllNotifications();
+        if (live()) setNotifications([...rows]);
+      } catch {
+        // See above.
+      }
+    });
+  const loadOnOpen = useEffectEvent(() => void loadNotifications());
+  useEffect(() => loadOnOpen(), []);
 
   const changeAllThenReload = async (change: () => Promise<void>) => {
     try {
@@ -129,47 +115,32 @@ export function NotificationListScreen() {
   };
 
   return (
-    <>
-      <IonHeader>
-        <IonToolbar className="dexor-notifications-bar">
-          <IonButtons slot="start">
-            <IonButton aria-label={t.tr("Back", "กลับ")} onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{t.tr("Notifications", "แจ้งเตือน")}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton onClick={() => void deleteAll()}>
-              <IonIcon slot="start" icon={trashBin} />
-              {t.tr("Delete all", "ลบทั้งหมด")}
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent ref={content}>
-        {notifications.length === 0 ? (
-          <div className="dexor-notifications-empty">{t.tr("No notifications", "ไม่มีแจ้งเตือน")}</div>
-        ) : (
-          <>
+    <PageScaffold
+      title={t.tr("Notifications", "แจ้งเตือน")}
+      toolbarClassName="dexor-notifications-bar"
+      actions={
+        <IonButton onClick={() => void deleteAll()}>
+          <IonIcon slot="start" icon={trashBin} />
+          {t.tr("Delete all", "ลบทั้งหมด")}
+        </IonButton>
+      }
+    >
+      <RefreshableList
+        items={notifications}
+        itemKey={(row) => rowText(row.id)}
+        renderItem={(row) => <NotificationEntry row={row} onDelete={(shown) => void deleteOne(shown)} />}
+        emptyText={t.tr("No notifications", "ไม่มีแจ้งเตือน")}
+        header={
+          notifications.length > 0 && (
             <div className="dexor-notifications-actions">
               <IonButton onClick={() => void markAllAsRead()}>
                 <IonIcon slot="start" icon={checkmarkDone} />
                 {t.tr("Mark all as read", "ทำเครื่องหมายว่าอ่านแล้วทั้งหมด")}
               </IonButton>
             </div>
-            <IonList>
-              {scroller && (
-                <Virtuoso
-                  customScrollParent={scroller}
-                  data={notifications}
-                  computeItemKey={(_, row) => rowText(row.id)}
-                  itemContent={(_, row) => <NotificationEntry row={row} onDelete={(shown) => void deleteOne(shown)} />}
-                />
-              )}
-            </IonList>
-          </>
-        )}
-      </IonContent>
-    </>
+          )
+        }
+      />
+    </PageScaffold>
   );
 }

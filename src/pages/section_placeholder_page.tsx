@@ -1,23 +1,10 @@
 // SectionPlaceholderPage({ section }): a top-level page titled with the section's name,
 // shown for sections whose screens are not built yet.
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from "@ionic/react";
 import { useAppLocalizations } from "../core/locale_provider";
-import { DrawerPage } from "../widgets/app_drawer";
 import { sectionTitle, type AppSection } from "../widgets/app_drawer_rows";
+import { PageScaffold } from "../widgets/page_scaffold";
 
 export function SectionPlaceholderPage({ section }: { section: AppSection }) {
   const t = useAppLocalizations();
-  return (
-    <DrawerPage current={section}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonMenuButton />
-          </IonButtons>
-          <IonTitle>{sectionTitle(section, t)}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
-    </DrawerPage>
-  );
+  return <PageScaffold section={section} title={sectionTitle(section, t)} />;
 }
