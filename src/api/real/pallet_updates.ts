@@ -6,6 +6,7 @@ import { mapPallet } from "./pallet_mapping";
 import { latestTagBody } from "./pallet_queries";
 import { printPayload } from "./payload_log";
 import type { RealDexorApi } from "./real_dexor_api";
+import { STOCK_WRITE } from "../common/read_timeout";
 
 export interface AddPalletWithStockArgs {
   description?: string | null;
@@ -115,10 +116,19 @@ async function succeeds(request: Promise<unknown>): Promise<boolean> {
 export const palletUpdates: PalletUpdates & ThisType<RealDexorApi> = {
   async createPallet(confirmedBy, tag, status) {
     const warehouse = await this._warehouseId();
-    await this.http.post("/pallet/create", createPalletBody(this._username, warehouse, confirmedBy, tag, status));
-    const reply = (
-      await this.http.post<unknown>("/pallet/find_latest_tag", latestTagBody(this._username, tag, warehouse))
-    ).data;
+    await this.http.post(
+      "/pallet/create",
+      createPalletBody(this._username, warehouse, confirmedBy, tag, status),
+      STOCK_WRITE,
+    );
+    const reply = // Still part of the write: failing here after the pallet was made would make a retry make it again.
+      (
+        await this.http.post<unknown>(
+          "/pallet/find_latest_tag",
+          latestTagBody(this._username, tag, warehouse),
+          STOCK_WRITE,
+        )
+      ).data;
     return mapPallet(readObject(Array.isArray(reply) && reply.length > 0 ? reply[0] : reply));
   },
 
@@ -127,12 +137,18 @@ export const palletUpdates: PalletUpdates & ThisType<RealDexorApi> = {
     const now = localTimeText();
     if (
       await succeeds(
-        this.http.post("/pallet/update_all", checkInAllBody(this._username, warehouse, palletId, tag, now)),
+        this.http.post(
+          "/pallet/update_all",
+          checkInAllBody(this._username, warehouse, palletId, tag, now),
+          STOCK_WRITE,
+        ),
       )
     )
       return true;
     if (
-      !(await succeeds(this.http.post("/pallet/update", checkInOneBody(this._username, warehouse, palletId, tag, now))))
+      !(await succeeds(
+        this.http.post("/pallet/update", checkInOneBody(this._username, warehouse, palletId, tag, now), STOCK_WRITE),
+      ))
     )
       return false;
 
@@ -148,7 +164,7 @@ export const palletUpdates: PalletUpdates & ThisType<RealDexorApi> = {
       const id = firstPresent(row, ["palletproduct_id", "id", "pallet_product_id"]);
       if (id === undefined) continue;
       const body = { username: this._username, id, warehouse_id: warehouse, status: "registered", in_date: now };
-      if (!(await succeeds(this.http.post("/pallet_product/update", body)))) complete = false;
+      if (!(await succeeds(this.http.post("/pallet_product/update", body, STOCK_WRITE)))) complete = false;
     }
     return complete;
   },
@@ -156,7 +172,7 @@ export const palletUpdates: PalletUpdates & ThisType<RealDexorApi> = {
   async addPalletWithStock(args) {
     const body = palletWithStockBody(this._username, args);
     printPayload("addPalletWithStock", body);
-    const reply = (await this.http.post<unknown>("/pallet/create_with_stock", body)).data;
+    const reply = (await this.http.post<unknown>("/pallet/create_with_stock", body, STOCK_WRITE)).data;
     if (isJsonMap(reply)) return { ...reply };
     if (Array.isArray(reply) && reply.length > 0) return { ...readObject(reply[0]) };
     return {};
@@ -177,6 +193,7 @@ async function _returnPallets(
   await api.http.post(
     "/pallet/update_all",
     returnPalletsBody(api._username, await api._warehouseId(), palletIds, description),
+    STOCK_WRITE,
   );
   return true;
 }
