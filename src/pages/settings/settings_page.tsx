@@ -28,7 +28,7 @@ import { resolveLanguageCode, type AppLocalizations } from "../../l10n/app_local
 import { showDialog } from "../../widgets/dialog";
 import { AppSection, DrawerPage } from "../../widgets/app_drawer";
 import { showSnackBar } from "../../widgets/snack_bar";
-import { checkServer, serverCheckText } from "./server_check";
+import { checkServer, saveRefusal, serverCheckText } from "./server_check";
 import "./settings_page.css";
 
 const pick = (t: AppLocalizations, en: string, th: string) => (t.isThai ? th : en);
@@ -78,6 +78,11 @@ export function ServerSettingsPage() {
 
   const saveAddress = async () => {
     const text = address.trim();
+    const refusal = saveRefusal(text);
+    if (refusal) {
+      showSnackBar(serverCheckText(refusal, t));
+      return;
+    }
     const logout = pick(t, "Logout", "ออกจากระบบ");
     const answer = await showDialog({
       title: pick(t, "Save server URL?", "บันทึก URL เซิร์ฟเวอร์?"),
