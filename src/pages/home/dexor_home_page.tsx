@@ -5,7 +5,8 @@ import { authProvider } from "../../core/auth_provider";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useNavigator } from "../../core/navigator";
 import { useMounted } from "../../core/use_mounted";
-import { countUnread, NotificationDatabase } from "../../models/notification_db";
+import { whenIdle } from "../../core/when_idle";
+import { NotificationDatabase } from "../../models/notification_db";
 import { onAppResumed } from "../../platform/app_lifecycle";
 import { AppSection, DrawerPage } from "../../widgets/app_drawer";
 import { showLogoutQuestion, useLogoutOnBack } from "../../widgets/pop_scope_with_logout_confirm";
@@ -31,8 +32,8 @@ export function DexorHomePage() {
   // A failing read leaves the badge as it was.
   const loadUnreadNotificationCount = async () => {
     try {
-      const rows = await NotificationDatabase.getAllNotifications();
-      if (mounted()) setUnreadCount(countUnread(rows));
+      const count = await NotificationDatabase.unreadCount();
+      if (mounted()) setUnreadCount(count);
     } catch {
       // The badge is a hint; the list itself reports its own failures.
     }
@@ -43,11 +44,16 @@ export function DexorHomePage() {
   });
 
   useEffect(() => {
-    void loadUnread.current();
-    return onAppResumed(() => {
+    // SQLite loads, and the notification store opens for good, only once the dashboard is on screen.
+    const cancelCount = whenIdle(() => void loadUnread.current());
+    const stopWatching = onAppResumed(() => {
       void loadUnread.current();
       void dashboard.current?.loadDashboard();
     });
+    return () => {
+      cancelCount();
+      stopWatching();
+    };
   }, []);
 
   const openNotifications = async () => {
