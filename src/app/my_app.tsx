@@ -6,6 +6,7 @@ import { useAppLocalizations } from "../core/locale_provider";
 import { Navigator } from "../core/navigator";
 import { useThemeMode, type ThemeMode } from "../core/theme_provider";
 import { DARK_CLASS, themeStylesheet } from "./app_theme";
+import "./app_fonts_and_buttons.css";
 import { authGateRoute, returnToSignInWhenSignedOut } from "./auth_gate";
 
 const STYLE_ID = "dexor-theme";

@@ -44,7 +44,7 @@ export function RegisterPage() {
   };
 
   const showMessage = (text: string) => {
-    if (isMounted()) showSnackBar(text);
+    if (isMounted()) showSnackBar(text, { replaceShown: true });
   };
 
   const focusFirstInvalid = (found: Partial<Record<RegisterField, string>>) => {
