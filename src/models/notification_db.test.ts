@@ -121,6 +121,22 @@ describe("NotificationDatabase over SQLite", () => {
     expect(await db.unreadCount()).toBe(4);
   });
 
+  it("hands over every row newest first in batches, the first one small", async () => {
+    for (let i = 1; i <= 12; i++) await db.insertNotification({ body: `b${i}` });
+    await db.deleteNotification(7);
+    const batches: string[][] = [];
+    for await (const batch of db.notificationsInBatches(3, 4)) batches.push(batch.map((row) => String(row.body)));
+    expect(batches).toEqual([
+      ["b12", "b11", "b10"],
+      ["b9", "b8", "b6", "b5"],
+      ["b4", "b3", "b2", "b1"],
+    ]);
+    const none: unknown[] = [];
+    await db.deleteAllNotifications();
+    for await (const batch of db.notificationsInBatches()) none.push(batch);
+    expect(none).toEqual([]);
+  });
+
   it("runs operations asked for together one after another, in order", async () => {
     const same = message("2024-05-01T07:15:00.000Z", "same");
     const ids = await Promise.all([

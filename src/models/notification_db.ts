@@ -18,6 +18,10 @@ export type NotificationColumn = (typeof COLUMNS)[number];
 export type NotificationInput = Partial<Record<NotificationColumn, SqlValue | undefined>>;
 export type NotificationRow = SqlRow;
 
+// A screenful and a little more, then larger steps.
+const FIRST_BATCH = 40;
+const LATER_BATCH = 1000;
+
 let opening: Promise<SqlDatabase> | null = null;
 let queue: Promise<unknown> = Promise.resolve();
 
@@ -91,6 +95,24 @@ export const NotificationDatabase = {
 
   getAllNotifications(): Promise<readonly NotificationRow[]> {
     return serially(async (db) => frozen(await db.query("SELECT * FROM notifications ORDER BY id DESC")));
+  },
+
+  // Every row, newest first, in batches: the first is small enough to draw at once however
+  // many rows the store holds, the others follow with a pause between them so the page
+  // stays responsive while they come.
+  async *notificationsInBatches(first = FIRST_BATCH, rest = LATER_BATCH): AsyncGenerator<readonly NotificationRow[]> {
+    let below = Number.MAX_SAFE_INTEGER;
+    for (let size = first; ; size = rest) {
+      const limit = size;
+      const after = below;
+      const rows = await serially((db) =>
+        db.query("SELECT * FROM notifications WHERE id < ? ORDER BY id DESC LIMIT ?", [after, limit]),
+      );
+      if (rows.length > 0) yield frozen(rows);
+      if (rows.length < limit) return;
+      below = Number(rows[rows.length - 1].id);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
   },
 
   // Rows whose isRead is not 1, counted by SQLite rather than read one by one.

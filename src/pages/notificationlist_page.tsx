@@ -90,10 +90,19 @@ export function NotificationListScreen() {
   }, [mounted]);
 
   // Load, mark and delete-all failures are not reported: the list stays as it was.
+  // The newest rows show at once and older ones follow, so a long history opens as fast
+  // as a short one; only the latest load fills the list.
+  const loads = useRef(0);
   const loadNotifications = async () => {
+    const load = ++loads.current;
     try {
-      const rows = await NotificationDatabase.getAllNotifications();
-      if (mounted()) setNotifications([...rows]);
+      let rows: NotificationRow[] = [];
+      for await (const batch of NotificationDatabase.notificationsInBatches()) {
+        if (!mounted() || load !== loads.current) return;
+        rows = [...rows, ...batch];
+        setNotifications(rows);
+      }
+      if (rows.length === 0 && mounted() && load === loads.current) setNotifications([]);
     } catch {
       // See above.
     }

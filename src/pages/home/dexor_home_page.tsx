@@ -15,9 +15,8 @@ import { WarehousePickerPanel } from "../../widgets/warehouse_picker_panel";
 import { DexorHomeContent, type DexorHomeContentHandle } from "./dexor_home_content";
 import { unreadBadgeText } from "./home_logic";
 
-const NotificationListScreen = lazy(() =>
-  import("../notificationlist_page").then((m) => ({ default: m.NotificationListScreen })),
-);
+const loadNotificationList = () => import("../notificationlist_page");
+const NotificationListScreen = lazy(() => loadNotificationList().then((m) => ({ default: m.NotificationListScreen })));
 
 export function DexorHomePage() {
   const t = useAppLocalizations();
@@ -44,8 +43,12 @@ export function DexorHomePage() {
   });
 
   useEffect(() => {
-    // SQLite loads, and the notification store opens for good, only once the dashboard is on screen.
-    const cancelCount = whenIdle(() => void loadUnread.current());
+    // SQLite loads, and the notification store opens for good, only once the dashboard is on
+    // screen; the list's code comes along, so the bell opens the list at once.
+    const cancelCount = whenIdle(() => {
+      void loadUnread.current();
+      void loadNotificationList().catch(() => {});
+    });
     const stopWatching = onAppResumed(() => {
       void loadUnread.current();
       void dashboard.current?.loadDashboard();
