@@ -8,6 +8,12 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
     webContentsDebuggingEnabled: false,
   },
+  plugins: {
+    // Requests go out through Android's own HTTP stack, not the WebView: the app's https
+    // origin would otherwise block an http:// server as mixed content. Clear text itself
+    // is allowed by android/app/src/main/res/xml/network_security_config.xml.
+    CapacitorHttp: { enabled: true },
+  },
 };
 
 export default config;

@@ -14,6 +14,6 @@ test("signing in lands on the home page with today's figures of the first wareho
   await expect(page.getByRole("button", { name: "แจ้งเตือน" })).toBeVisible();
   await expect
     .poll(() => page.evaluate(async () => (await indexedDB.databases()).map((db) => db.name)))
-    .toContain("jeepSqliteStore");
+    .toContain("dexor-sqlite");
   await expect(page.locator("[data-unread-badge]")).toHaveCount(0);
 });

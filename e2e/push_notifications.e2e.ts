@@ -74,3 +74,38 @@ test("a pushed message is shown, stored, counted on the bell and listed; a tappe
   await expect(page.getByText("กิจกรรมล่าสุด")).toBeVisible();
   await expect(page.locator("[data-unread-badge]")).toHaveCount(0);
 });
+
+test("messages that arrive together are all stored, and still there after a reload", async ({ page, appUrl }) => {
+  await page.goto(appUrl);
+  await signIn(page, "admin");
+  await expect(page.getByText("กิจกรรมล่าสุด")).toBeVisible();
+  const count = 40;
+  await page.evaluate((count) => {
+    const push = (window as unknown as { dexorPush: { deliver(m: unknown): void } }).dexorPush;
+    for (let i = 1; i <= count; i++)
+      push.deliver({ messageId: `m-${i}`, notification: { title: `Pallet ${i}`, body: `P-${i} is ready` }, data: {} });
+  }, count);
+  // The badge counts again when the app comes back to the foreground.
+  await expect
+    .poll(async () => {
+      await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+      return page
+        .locator("[data-unread-badge]")
+        .textContent({ timeout: 500 })
+        .catch(() => null);
+    })
+    .toBe(String(count));
+
+  await page.reload();
+  await expect(page.locator("[data-unread-badge]")).toHaveText(String(count));
+  await page.getByRole("button", { name: "แจ้งเตือน" }).click();
+  await expect(page.getByText("Pallet 40", { exact: true })).toBeVisible();
+  const shown = await page.locator(".dexor-notification-title").count();
+  expect(shown).toBeGreaterThan(0);
+  // Every row is in the list: the oldest comes into view at the bottom.
+  await page
+    .locator("ion-content:visible")
+    .last()
+    .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+  await expect(page.getByText("Pallet 1", { exact: true })).toBeVisible();
+});

@@ -40,3 +40,27 @@ test("a new user registers, signs in with remember-me, signs out and finds the u
   await top(page).getByRole("button", { name: "ลงชื่อเข้าใช้" }).click();
   await expect(page.getByText("somchai (ผู้ดูแล)")).toBeVisible();
 });
+
+test("after a remembered sign-in neither the password nor the session token stands in the browser's storage", async ({
+  page,
+  appUrl,
+  serverUrl,
+}) => {
+  const reply = page.waitForResponse(`${serverUrl}/auth/login`);
+  await page.goto(appUrl);
+  await field(page, "ชื่อผู้ใช้").fill("admin");
+  await field(page, "รหัสผ่าน").fill("admin123");
+  await top(page).getByRole("checkbox", { name: "จดจำฉัน" }).click();
+  await top(page).getByRole("button", { name: "ลงชื่อเข้าใช้" }).click();
+  await expect(page.getByText("admin (ผู้ดูแล)")).toBeVisible();
+  const { token } = (await (await reply).json()) as { token: string };
+  expect(token.length).toBeGreaterThan(8);
+
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, cookies: document.cookie }));
+  expect(stored).not.toContain("admin123");
+  expect(stored).not.toContain(token);
+
+  // Still signed in, and still remembered, after a reload.
+  await page.reload();
+  await expect(page.getByText("admin (ผู้ดูแล)")).toBeVisible();
+});

@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { createServer } from "../server/src/app.ts";
 
 export async function startStandInServer(): Promise<{ app: FastifyInstance; url: string }> {
-  const app = await createServer();
+  const app = await createServer({ testRoutes: true });
   await app.listen({ port: 0, host: "127.0.0.1" });
   const address = app.server.address();
   const port = typeof address === "object" && address ? address.port : 0;

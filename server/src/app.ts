@@ -2,12 +2,16 @@ import cors from "@fastify/cors";
 import multipart from "@fastify/multipart";
 import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
 import { registerRoutes } from "./routes/index.ts";
+import { registerTestRoutes } from "./routes/test_routes.ts";
 import type { Seed } from "./seed/index.ts";
 import { Store } from "./store.ts";
 
 export interface ServerOptions {
   seed?: Seed;
   logger?: boolean;
+  // The /__test/ routes (request log, reset, faults, delays) exist only for the tests that ask
+  // for them: the log holds every password sent, and faults would let anyone break the demo.
+  testRoutes?: boolean;
 }
 
 // Paths reachable without a session.
@@ -39,27 +43,25 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   await app.register(cors, { origin: true, methods: ["GET", "POST", "OPTIONS"] });
   await app.register(multipart, { attachFieldsToBody: false, limits: { fileSize: 10 * 1024 * 1024 } });
 
+  const testRoutes = options.testRoutes ?? false;
   app.addHook("preHandler", async (request, reply) => {
     if (request.method === "OPTIONS") return;
-    app.store.requests.push({
-      method: request.method,
-      url: request.url,
-      headers: { ...request.headers },
-      body: request.body,
-    });
-    if (request.url.startsWith("/__test/")) return;
+    if (testRoutes) {
+      app.store.requests.push({
+        method: request.method,
+        url: request.url,
+        headers: { ...request.headers },
+        body: request.body,
+      });
+      if (request.url.startsWith("/__test/")) return;
+    }
     const path = request.url.split("?")[0] ?? "";
     const user = app.store.userForToken(bearerToken(request));
     if (user) request.username = user;
     else if (!PUBLIC_PATHS.has(path)) return reply.code(401).send({ message: "Unauthorized" });
   });
 
-  // Tests read what the server received.
-  app.get("/__test/requests", async () => app.store.requests);
-  app.post("/__test/reset", async () => {
-    app.store.reset();
-    return { ok: true };
-  });
+  if (testRoutes) registerTestRoutes(app);
 
   app.get("/dexorio", async () => ({ name: "Dexor warehouse server", status: "ok" }));
 

@@ -1,6 +1,13 @@
 import { createServer } from "./app.ts";
+import { listenExplained, portSetting, StartupProblem } from "./listen.ts";
 
-const port = Number(process.env.PORT ?? 4000);
 const host = process.env.HOST ?? "127.0.0.1";
-const app = await createServer({ logger: true });
-await app.listen({ port, host });
+try {
+  const port = portSetting("PORT", 4000);
+  const app = await createServer({ logger: true });
+  await listenExplained(port, "PORT", () => app.listen({ port, host }));
+} catch (error) {
+  if (!(error instanceof StartupProblem)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}

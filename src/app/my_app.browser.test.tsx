@@ -280,3 +280,35 @@ describe("signing out", () => {
     await expect.element(page.getByRole("alertdialog")).not.toBeInTheDocument();
   });
 });
+
+describe("MyApp look", () => {
+  it("draws Thai in the bundled Sarabun and Latin in the bundled Roboto", async () => {
+    await freshShell();
+    await renderShell();
+    await expect.element(page.getByRole("button", { name: "ลงชื่อเข้าใช้" })).toBeVisible();
+    expect(getComputedStyle(document.body).fontFamily).toMatch(/^"?Roboto"?, "?Sarabun"?, sans-serif$/);
+    for (const [font, text] of [
+      ["16px Sarabun", "ลงชื่อเข้าใช้"],
+      ["bold 16px Sarabun", "ระบบ"],
+      ["500 14px Roboto", "Sign in"],
+      ["bold 16px Roboto", "Dexor"],
+    ])
+      expect((await document.fonts.load(font, text)).length, font).toBeGreaterThan(0);
+  });
+
+  it("writes button labels as they are, not in capitals", async () => {
+    await freshShell(ENGLISH);
+    await renderShell();
+    const signIn = page.getByRole("button", { name: "Sign in", exact: true });
+    await expect.element(signIn).toBeVisible();
+    // The role belongs to the button inside the Ionic button's shadow root.
+    const native = signIn.element();
+    expect(native.classList.contains("button-native")).toBe(true);
+    expect(getComputedStyle(native).textTransform).toBe("none");
+    void showDialog({ title: "Log out?", message: "Sure?", actions: [{ label: "Cancel", value: false }] });
+    await expect.element(page.getByRole("button", { name: "Cancel" })).toBeVisible();
+    const cancel = document.querySelector("ion-alert .alert-button") as HTMLElement;
+    expect(getComputedStyle(cancel).textTransform).toBe("none");
+    expect(cancel.getBoundingClientRect().width).toBeGreaterThan(0);
+  });
+});

@@ -3,8 +3,10 @@ import { lazy, type ComponentType, type ReactElement } from "react";
 import type { AppSection } from "../widgets/app_drawer_rows";
 
 export const DexorHomePage = lazy(() => import("../pages/home_page").then((m) => ({ default: m.DexorHomePage })));
+// Fetched ahead by the home page once it has shown, so the bell opens the list at once.
+export const loadNotificationListPage = () => import("../pages/notificationlist_page");
 export const NotificationListScreen = lazy(() =>
-  import("../pages/notificationlist_page").then((m) => ({ default: m.NotificationListScreen })),
+  loadNotificationListPage().then((m) => ({ default: m.NotificationListScreen })),
 );
 const SectionPlaceholderPage = lazy(() =>
   import("../pages/section_placeholder_page").then((m) => ({ default: m.SectionPlaceholderPage })),

@@ -1,5 +1,6 @@
 import { envValue } from "../platform/env_asset";
 import { preferences } from "../platform/preferences";
+import { isWebAddress } from "./web_address";
 
 const OVERRIDE_KEY = "auth_base_url_override";
 
@@ -18,7 +19,10 @@ function nonBlank(value: string | null | undefined): string | null {
 
 export const AppConfig = {
   async loadAuthBaseUrlOverride(): Promise<void> {
-    authBaseUrlOverride = nonBlank(await preferences().getString(OVERRIDE_KEY));
+    const saved = nonBlank(await preferences().getString(OVERRIDE_KEY));
+    // An address that no request can use, saved before the settings screen refused such
+    // addresses, would lock the device out: the configured address serves instead.
+    authBaseUrlOverride = saved !== null && isWebAddress(saved) ? saved : null;
   },
 
   async setAuthBaseUrlOverride(url: string | null): Promise<void> {

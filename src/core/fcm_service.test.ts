@@ -8,6 +8,7 @@ import { RecordingNotifier, installLocalNotifier } from "../platform/local_notif
 import { BrowserPushSource, installPushSource, type PushMessage } from "../platform/push";
 import { installSqliteOpener } from "../platform/sqlite";
 import { SqlJsOpener } from "../platform/sqlite/sql_js_sqlite";
+import { PluginLikeOpener } from "../test_support/plugin_like_sqlite";
 import { useStandInServer } from "../test_support/stand_in_server";
 import { FcmService } from "./fcm_service";
 import { FCM_TOKEN_KEY, FCM_TOKEN_UPLOADED_KEY } from "./fcm_token";
@@ -74,6 +75,27 @@ describe("FcmService messages", () => {
       body: "Pallet P-1 received",
       payload: '{"distphone":"0812345678"}',
     });
+  });
+
+  it("stores every one of several messages that arrive together", async () => {
+    installSqliteOpener(new PluginLikeOpener());
+    await FcmService.initialize();
+    const bodies = ["P-1 received", "P-2 received", "P-3 picked", "P-4 returned"];
+    for (const body of bodies) source.deliver(message({ notification: { title: "Stock", body } }));
+    await expect.poll(async () => (await rows()).map((row) => row.body)).toEqual([...bodies].reverse());
+    expect(logged().filter((line) => line.includes("Failed to save"))).toEqual([]);
+  });
+
+  it.each([
+    { failures: 1, stored: 1, reported: [] },
+    { failures: 2, stored: 0, reported: ["[FCM] Failed to save to DB: Exception: disk I/O error"] },
+  ])("tries a failed save once more ($failures failures)", async ({ failures, stored, reported }) => {
+    const opener = installSqliteOpener(new PluginLikeOpener());
+    await NotificationDatabase.getAllNotifications();
+    opener.failNextRuns(failures);
+    await FcmService.saveMessageToDbFromRemote(message());
+    expect(await rows()).toHaveLength(stored);
+    expect(logged().filter((line) => line.includes("Failed to save"))).toEqual(reported);
   });
 
   it("opens the list for a tapped tray notification and a tapped local one with data, not for one without", async () => {

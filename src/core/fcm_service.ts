@@ -99,11 +99,17 @@ export const FcmService = {
     }
   },
 
+  // A failed save is tried once more before the message is given up.
   async saveMessageToDbFromRemote(message: PushMessage): Promise<void> {
+    const row = storedRow(message, new Date());
     try {
-      await NotificationDatabase.insertNotification(storedRow(message, new Date()));
-    } catch (error) {
-      log(`[FCM] Failed to save to DB: ${failureText(error)}`);
+      await NotificationDatabase.insertNotification(row);
+    } catch {
+      try {
+        await NotificationDatabase.insertNotification(row);
+      } catch (error) {
+        log(`[FCM] Failed to save to DB: ${failureText(error)}`);
+      }
     }
   },
 

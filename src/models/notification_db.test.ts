@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installSqliteOpener } from "../platform/sqlite";
 import { SqlJsOpener } from "../platform/sqlite/sql_js_sqlite";
-import { countUnread, NotificationDatabase as db } from "./notification_db";
+import { NotificationDatabase as db } from "./notification_db";
 
 beforeEach(() => {
   installSqliteOpener(new SqlJsOpener());
@@ -116,7 +116,41 @@ describe("NotificationDatabase over SQLite", () => {
     expect((await db.getAllNotifications()).map((r) => r.body)).toEqual(["kept"]);
   });
 
-  it("counts every row whose isRead is not 1 as unread", () => {
-    expect(countUnread([{ isRead: 1 }, { isRead: 0 }, { isRead: null }, {}, { isRead: 2 }])).toBe(4);
+  it("counts every row whose isRead is not 1 as unread", async () => {
+    for (const isRead of [1, 0, null, undefined, 2, "1"]) await db.insertNotification({ body: "b", isRead });
+    expect(await db.unreadCount()).toBe(4);
+  });
+
+  it("hands over every row newest first in batches, the first one small", async () => {
+    for (let i = 1; i <= 12; i++) await db.insertNotification({ body: `b${i}` });
+    await db.deleteNotification(7);
+    const batches: string[][] = [];
+    for await (const batch of db.notificationsInBatches(3, 4)) batches.push(batch.map((row) => String(row.body)));
+    expect(batches).toEqual([
+      ["b12", "b11", "b10"],
+      ["b9", "b8", "b6", "b5"],
+      ["b4", "b3", "b2", "b1"],
+    ]);
+    const none: unknown[] = [];
+    await db.deleteAllNotifications();
+    for await (const batch of db.notificationsInBatches()) none.push(batch);
+    expect(none).toEqual([]);
+  });
+
+  it("runs operations asked for together one after another, in order", async () => {
+    const same = message("2024-05-01T07:15:00.000Z", "same");
+    const ids = await Promise.all([
+      db.insertNotification(same),
+      db.insertNotification(same),
+      db.insertNotification(message("2024-05-01T07:15:00.000Z", "other")),
+      db.markAllAsRead(),
+      db.insertNotification(message("2024-05-01T07:16:00.000Z", "later")),
+    ]);
+    expect(ids).toEqual([1, 0, 2, undefined, 3]);
+    expect((await db.getAllNotifications()).map((r) => [r.body, r.isRead])).toEqual([
+      ["later", 0],
+      ["other", 1],
+      ["same", 1],
+    ]);
   });
 });

@@ -18,7 +18,12 @@ export type NotificationColumn = (typeof COLUMNS)[number];
 export type NotificationInput = Partial<Record<NotificationColumn, SqlValue | undefined>>;
 export type NotificationRow = SqlRow;
 
+// A screenful and a little more, then larger steps.
+const FIRST_BATCH = 40;
+const LATER_BATCH = 1000;
+
 let opening: Promise<SqlDatabase> | null = null;
+let queue: Promise<unknown> = Promise.resolve();
 
 function textOf(value: SqlValue | undefined): string | null {
   return value === null || value === undefined ? null : String(value);
@@ -33,8 +38,21 @@ function frozen(rows: SqlRow[]): readonly NotificationRow[] {
   return Object.freeze(rows.map((row) => Object.freeze({ ...row })));
 }
 
-export function countUnread(rows: readonly NotificationRow[]): number {
-  return rows.filter((row) => row.isRead !== 1).length;
+// One operation at a time, in the order they were asked for. The SQLite plugin runs every
+// statement in a transaction of its own and refuses to start one while another is open,
+// so messages that arrive together would otherwise fail; and a duplicate check followed
+// by its insert cannot be split by another save.
+function serially<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
+  const done = queue.then(async () => work(await NotificationDatabase.database()));
+  queue = done.catch(() => undefined);
+  return done;
+}
+
+function findIn(db: SqlDatabase, timestamp: string, body: string): Promise<SqlRow[]> {
+  return db.query("SELECT * FROM notifications WHERE timestamp LIKE ? ESCAPE '\\' AND body = ? ORDER BY id DESC", [
+    likePrefix(timestamp),
+    body,
+  ]);
 }
 
 export const NotificationDatabase = {
@@ -57,57 +75,69 @@ export const NotificationDatabase = {
     }
     const timestamp = textOf(row.timestamp);
     const body = textOf(row.body);
-    if (timestamp !== null && body !== null) {
-      const existing = await NotificationDatabase.findNotification(timestamp, body);
-      if (existing.length > 0) return 0;
-    }
-    const db = await NotificationDatabase.database();
     const sql =
       entries.length === 0
         ? "INSERT INTO notifications DEFAULT VALUES"
         : `INSERT INTO notifications (${entries.map(([key]) => key).join(", ")}) VALUES (${entries.map(() => "?").join(", ")})`;
-    const result = await db.run(
-      sql,
-      entries.map(([, value]) => value as SqlValue),
-    );
-    return result.lastId;
+    return serially(async (db) => {
+      if (timestamp !== null && body !== null && (await findIn(db, timestamp, body)).length > 0) return 0;
+      const result = await db.run(
+        sql,
+        entries.map(([, value]) => value as SqlValue),
+      );
+      return result.lastId;
+    });
   },
 
-  async findNotification(timestamp: string, body: string): Promise<readonly NotificationRow[]> {
-    const db = await NotificationDatabase.database();
-    const rows = await db.query(
-      "SELECT * FROM notifications WHERE timestamp LIKE ? ESCAPE '\\' AND body = ? ORDER BY id DESC",
-      [likePrefix(timestamp), body],
-    );
-    return frozen(rows);
+  findNotification(timestamp: string, body: string): Promise<readonly NotificationRow[]> {
+    return serially(async (db) => frozen(await findIn(db, timestamp, body)));
   },
 
-  async getAllNotifications(): Promise<readonly NotificationRow[]> {
-    const db = await NotificationDatabase.database();
-    return frozen(await db.query("SELECT * FROM notifications ORDER BY id DESC"));
+  getAllNotifications(): Promise<readonly NotificationRow[]> {
+    return serially(async (db) => frozen(await db.query("SELECT * FROM notifications ORDER BY id DESC")));
   },
 
-  async unreadCount(): Promise<number> {
-    return countUnread(await NotificationDatabase.getAllNotifications());
+  // Every row, newest first, in batches: the first is small enough to draw at once however
+  // many rows the store holds, the others follow with a pause between them so the page
+  // stays responsive while they come.
+  async *notificationsInBatches(first = FIRST_BATCH, rest = LATER_BATCH): AsyncGenerator<readonly NotificationRow[]> {
+    let below = Number.MAX_SAFE_INTEGER;
+    for (let size = first; ; size = rest) {
+      const limit = size;
+      const after = below;
+      const rows = await serially((db) =>
+        db.query("SELECT * FROM notifications WHERE id < ? ORDER BY id DESC LIMIT ?", [after, limit]),
+      );
+      if (rows.length > 0) yield frozen(rows);
+      if (rows.length < limit) return;
+      below = Number(rows[rows.length - 1].id);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
   },
 
-  async markAllAsRead(): Promise<void> {
-    const db = await NotificationDatabase.database();
-    await db.run("UPDATE notifications SET isRead = 1");
+  // Rows whose isRead is not 1, counted by SQLite rather than read one by one.
+  unreadCount(): Promise<number> {
+    return serially(async (db) => {
+      const [row] = await db.query("SELECT COUNT(*) AS unread FROM notifications WHERE isRead IS NOT 1");
+      return Number(row?.unread ?? 0);
+    });
   },
 
-  async deleteNotification(id: number): Promise<void> {
-    const db = await NotificationDatabase.database();
-    await db.run("DELETE FROM notifications WHERE id = ?", [id]);
+  markAllAsRead(): Promise<void> {
+    return serially(async (db) => void (await db.run("UPDATE notifications SET isRead = 1")));
   },
 
-  async deleteAllNotifications(): Promise<void> {
-    const db = await NotificationDatabase.database();
-    await db.run("DELETE FROM notifications");
+  deleteNotification(id: number): Promise<void> {
+    return serially(async (db) => void (await db.run("DELETE FROM notifications WHERE id = ?", [id])));
+  },
+
+  deleteAllNotifications(): Promise<void> {
+    return serially(async (db) => void (await db.run("DELETE FROM notifications")));
   },
 
   // Tests open a fresh store after swapping the SQLite opener.
   resetForTests(): void {
     opening = null;
+    queue = Promise.resolve();
   },
 };

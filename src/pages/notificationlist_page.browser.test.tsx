@@ -8,7 +8,7 @@ import { Navigator, navigatorKey } from "../core/navigator";
 import { NotificationDatabase, type NotificationInput } from "../models/notification_db";
 import { installPreferenceBackend } from "../platform/preferences";
 import { installSqliteOpener } from "../platform/sqlite";
-import { capacitorSqlite } from "../platform/sqlite/capacitor_sqlite";
+import { browserSqlite } from "../platform/sqlite/browser_sqlite";
 import { installUrlLauncher, RecordingUrlLauncher } from "../platform/url_launcher";
 import { NotificationListScreen } from "./notificationlist_page";
 
@@ -144,7 +144,7 @@ describe("NotificationListScreen", () => {
   it("brings a row back and says Error when its delete fails", async () => {
     installSqliteOpener({
       async open(options) {
-        const db = await capacitorSqlite.open(options);
+        const db = await browserSqlite.open(options);
         return {
           query: (sql, params) => db.query(sql, params),
           run: (sql, params) =>

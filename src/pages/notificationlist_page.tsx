@@ -77,11 +77,18 @@ export function NotificationListScreen() {
   const [notifications, setNotifications] = useState<NotificationRow[]>([]);
 
   // Load, mark and delete-all failures are not reported: the list stays as it was.
+  // The newest rows show at once and older ones follow, so a long history opens as fast
+  // as a short one; only the latest load fills the list.
   const loadNotifications = () =>
     loader.load(async (live) => {
       try {
-        const rows = await NotificationDatabase.getAllNotifications();
-        if (live()) setNotifications([...rows]);
+        let rows: NotificationRow[] = [];
+        for await (const batch of NotificationDatabase.notificationsInBatches()) {
+          if (!live()) return;
+          rows = [...rows, ...batch];
+          setNotifications(rows);
+        }
+        if (rows.length === 0 && live()) setNotifications([]);
       } catch {
         // See above.
       }

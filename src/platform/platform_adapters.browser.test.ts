@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from "vitest";
-import { capacitorSecureStore } from "./secure_store/capacitor_secure_store";
+import { secureStore } from "./secure_store";
 import { EnvAssetError, envValue, loadEnvAsset } from "./env_asset";
 import { capacitorPreferences } from "./preferences/capacitor_preferences";
 import { PreferenceStore } from "./preferences/preference_store";
@@ -20,11 +20,12 @@ describe("browser adapters", () => {
     expect(await store.getInt("t_missing")).toBeNull();
   });
 
-  it("round-trips a secret through the encrypted store's web build", async () => {
-    await capacitorSecureStore.set("t_secret", "s3cr3t");
-    expect(await capacitorSecureStore.get("t_secret")).toBe("s3cr3t");
-    await capacitorSecureStore.remove("t_secret");
-    expect(await capacitorSecureStore.get("t_secret")).toBeNull();
+  it("round-trips a secret through the browser's encrypted store, never in plain text", async () => {
+    await secureStore().set("t_secret", "s3cr3t");
+    expect(await secureStore().get("t_secret")).toBe("s3cr3t");
+    expect(JSON.stringify({ ...localStorage })).not.toContain("s3cr3t");
+    await secureStore().remove("t_secret");
+    expect(await secureStore().get("t_secret")).toBeNull();
   });
 
   it("fails start-up configuration when the asset is missing", async () => {

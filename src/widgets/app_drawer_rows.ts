@@ -6,9 +6,9 @@ import {
   barChart,
   clipboard,
   enter,
-  exit,
   home,
   logOut,
+  push,
   qrCode,
   search,
   settings,
@@ -70,7 +70,8 @@ export const DRAWER_ROWS: readonly DrawerRow[] = [
   entry("search", "Search", "ค้นหา", search, { shownTo: UserRoleX.canAccessInventory, needsWarehouse: true }),
   entry("register", "Pallet Registration", "ลงทะเบียนพาเลท", qrCode, { needsWarehouse: true }),
   entry("inbound", "Inbound", "งานรับสินค้า", enter, { needsWarehouse: true }),
-  entry("outbound", "Outbound", "งานนำออก", exit, { needsWarehouse: true }),
+  // An arrow out of a tray: the door-and-arrow icon is the Logout row's.
+  entry("outbound", "Outbound", "งานนำออก", push, { needsWarehouse: true }),
   entry("inventory", "Inventory", "สินค้าคงคลัง", archive, {
     shownTo: UserRoleX.canAccessInventory,
     needsWarehouse: true,

@@ -151,6 +151,12 @@ export function removeOverlay(id: number): void {
   if (entries.some((entry) => entry.id === id)) setEntries(entries.filter((entry) => entry.id !== id));
 }
 
+// Takes away the snack bar on screen, so the next one shows at once.
+export function removeShownToast(): void {
+  const shown = entries.find((entry) => entry.kind === "toast");
+  if (shown) removeOverlay(shown.id);
+}
+
 // Closes every open dialog and sheet without an answer, as when the pages behind them are gone.
 export function dismissDialogs(): void {
   const questions = entries.filter((entry) => entry.kind !== "toast");

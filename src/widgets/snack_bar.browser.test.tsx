@@ -49,6 +49,13 @@ describe("snack bars", () => {
     await expect.poll(toastText, { timeout: 3000 }).toEqual(["second"]);
     expect(document.querySelector("ion-toast")?.getAttribute("color")).toBe("danger");
   });
+
+  it("take the place of the one shown when asked to", async () => {
+    showSnackBar("first");
+    await expect.poll(toastText).toEqual(["first"]);
+    showSnackBar("second", { replaceShown: true });
+    await expect.poll(toastText, { timeout: 1000 }).toEqual(["second"]);
+  });
 });
 
 describe("showDialog", () => {

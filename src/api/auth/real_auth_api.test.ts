@@ -76,9 +76,17 @@ describe("login", () => {
     { name: "an object without a token", body: { user: { username: "admin" } }, raw: false },
     { name: "an empty token", body: { token: "", user: { username: "admin" } }, raw: false },
     { name: "a blank token", body: { accessToken: "  " }, raw: false },
+    { name: "a token that is an object", body: { token: { value: "abc" }, user: { username: "admin" } }, raw: false },
+    { name: "a token that is a list", body: { accessToken: ["abc"] }, raw: false },
+    { name: "a token that is a truth value", body: { access_token: true }, raw: false },
   ])("fails when the reply is $name instead of giving an empty session", async ({ body, raw }) => {
     scripted.answer(200, body, { raw });
     await expect(clientAt(scripted.url).login("admin", "admin123")).rejects.toThrow(NO_SESSION_TOKEN);
+  });
+
+  it("reads a token sent as a number as its digits", async () => {
+    scripted.answer(200, { token: 12345, user: { username: "admin" } });
+    expect((await clientAt(scripted.url).login("admin", "admin123")).token).toBe("12345");
   });
 });
 

@@ -2,12 +2,20 @@ import { isAxiosError, type AxiosInstance } from "axios";
 import { AppConfig } from "../../config/app_config";
 import { DeviceIdentity } from "../../core/device_identity";
 import { AuthSession, type RegisterResult } from "../../models/auth_session";
-import { isJsonMap, type JsonMap } from "../../models/json";
+import { firstPresent, isJsonMap, type JsonMap } from "../../models/json";
 import { createHttpClient } from "../common/http_client";
 import { attachLoggingInterceptor } from "../common/logging_interceptor";
 import type { AuthApiInterface, RegisterRequest } from "../interfaces/auth_api_interface";
 
 export const NO_SESSION_TOKEN = "Sign-in failed: the server sent no session token";
+
+// The reply members a session token is read from, in that order.
+const TOKEN_KEYS = ["token", "accessToken", "access_token"];
+
+// A token is text; a number is read as its digits.
+function isTokenValue(value: unknown): boolean {
+  return typeof value === "string" || typeof value === "number";
+}
 
 // Sign-in, sign-out, registration and password reset. No bearer hook and no
 // 401 event here: a refused request is an ordinary failure.
@@ -34,8 +42,11 @@ export class RealAuthApi implements AuthApiInterface {
       is_warehouse_filter: true,
       need_settings: true,
     });
-    // A reply without a token must not pass for a session.
-    if (!isJsonMap(reply.data)) throw new Error(NO_SESSION_TOKEN);
+    // A reply without a token must not pass for a session, nor one whose token is an
+    // object, a list or a truth value: its text would go out as a bearer header that
+    // the server refuses.
+    if (!isJsonMap(reply.data) || !isTokenValue(firstPresent(reply.data, TOKEN_KEYS)))
+      throw new Error(NO_SESSION_TOKEN);
     const session = AuthSession.fromJson(reply.data);
     if (!session.token.trim()) throw new Error(NO_SESSION_TOKEN);
     return session;

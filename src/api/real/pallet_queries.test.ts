@@ -193,6 +193,24 @@ describe("getPalletById", () => {
       found: { id: "8", tag: "PL-1008", status: "inTransit", lines: 0, location: null },
     },
     {
+      // The rows were found: no search giving the status leaves the pallet received, not missing.
+      name: "an id with rows that no search finds",
+      code: "7",
+      faults: [
+        { path: LIST, status: 200, body: [] },
+        { path: LATEST, status: 200, body: [] },
+      ],
+      paths: [FIND_WITH_ID, LIST, LATEST],
+      found: { id: "7", tag: "PL-1007", status: "received", lines: 2, location: null },
+    },
+    {
+      name: "an id whose rows name no tag and no status",
+      code: "10",
+      faults: [{ path: FIND_WITH_ID, status: 200, body: [{ pallet_id: 10, product_id: 5, quantity: 3 }] }],
+      paths: [FIND_WITH_ID, LIST, LATEST],
+      found: { id: "10", tag: null, status: "received", lines: 1, location: null },
+    },
+    {
       name: "a tag only the latest-tag search knows",
       code: "PL-1008",
       faults: [{ path: LIST, status: 200, body: [] }],
@@ -236,26 +254,19 @@ describe("getPalletById", () => {
   });
 
   it.each([
-    { name: "nothing anywhere", code: "NOPE", faults: [], paths: [LIST, LATEST] },
-    {
-      name: "rows of a pallet that no search finds",
-      code: "7",
-      faults: [
-        { path: LIST, status: 200, body: [] },
-        { path: LATEST, status: 200, body: [] },
-      ],
-      paths: [FIND_WITH_ID, LIST, LATEST],
-    },
-  ])("fails with Pallet not found for $name", async ({ code, faults, paths }) => {
+    { name: "a tag", code: "NOPE", paths: [LIST, LATEST] },
+    { name: "an id without rows", code: "404", paths: [FIND_WITH_ID, LIST, LATEST] },
+  ])("fails with Pallet not found for $name that nothing finds", async ({ code, paths }) => {
     const api = await clientFor(fixture);
-    for (const fault of faults) await failNext(fixture, fault.path, fault);
     await expect(api.getPalletById(code)).rejects.toThrow("Pallet not found");
     expect(pathsRequested(fixture)).toEqual(paths);
-    expect(bodiesTo(fixture, LATEST).at(-1)).toEqual({
-      username: "admin",
-      tag: code === "7" ? "PL-1007" : code,
-      warehouse_id: "1",
-    });
+    expect(bodiesTo(fixture, LATEST).at(-1)).toEqual({ username: "admin", tag: code, warehouse_id: "1" });
+  });
+
+  it("fails with the server's error when the status search fails", async () => {
+    const api = await clientFor(fixture);
+    await failNext(fixture, LIST, { status: 500 });
+    await expect(api.getPalletById("7")).rejects.toMatchObject({ response: { status: 500 } });
   });
 });
 

@@ -117,9 +117,17 @@ export const palletQueries: PalletQueries & ThisType<RealDexorApi> = {
           const now = new Date();
           return new Pallet({ ...known, status, createdAt: now, updatedAt: now });
         }
-        // The rows do not say the pallet's status: take it from the pallet itself rather than guess.
-        const listed = await palletByTag(this, known.tag ?? idOrTag, warehouse, (found) => found.id === known.id);
-        return new Pallet({ ...listed, tag: known.tag ?? listed.tag, products: known.products });
+        // The rows do not say the pallet's status: take it from the pallet itself when a search
+        // finds it. The pallet was found all the same, so without that it keeps `received`.
+        const listed = await palletByTag(this, known.tag ?? idOrTag, warehouse, (found) => found.id === known.id).catch(
+          (error: unknown) => {
+            if (error instanceof PalletNotFound) return null;
+            throw error;
+          },
+        );
+        if (listed) return new Pallet({ ...listed, tag: known.tag ?? listed.tag, products: known.products });
+        const now = new Date();
+        return new Pallet({ ...known, status: PalletStatus.received, createdAt: now, updatedAt: now });
       }
     }
     return palletByTag(this, idOrTag, warehouse);
@@ -195,5 +203,11 @@ async function palletByTag(
         ? mapPallet(latest)
         : null;
   if (found && accept(found)) return found;
-  throw new Error("Pallet not found");
+  throw new PalletNotFound();
+}
+
+class PalletNotFound extends Error {
+  constructor() {
+    super("Pallet not found");
+  }
 }

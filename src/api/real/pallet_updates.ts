@@ -6,6 +6,7 @@ import { mapPallet } from "./pallet_mapping";
 import { latestTagBody } from "./pallet_queries";
 import { printPayload } from "./payload_log";
 import type { RealDexorApi } from "./real_dexor_api";
+import { STOCK_WRITE } from "../common/read_timeout";
 
 export function createPalletBody(
   username: string,
@@ -94,10 +95,19 @@ async function succeeds(request: Promise<unknown>): Promise<boolean> {
 export const palletUpdates: PalletUpdates & ThisType<RealDexorApi> = {
   async createPallet(confirmedBy, tag, status) {
     const warehouse = await this._warehouseId();
-    await this.http.post("/pallet/create", createPalletBody(this._username, warehouse, confirmedBy, tag, status));
-    const reply = (
-      await this.http.post<unknown>("/pallet/find_latest_tag", latestTagBody(this._username, tag, warehouse))
-    ).data;
+    await this.http.post(
+      "/pallet/create",
+      createPalletBody(this._username, warehouse, confirmedBy, tag, status),
+      STOCK_WRITE,
+    );
+    const reply = // Still part of the write: failing here after the pallet was made would make a retry make it again.
+      (
+        await this.http.post<unknown>(
+          "/pallet/find_latest_tag",
+          latestTagBody(this._username, tag, warehouse),
+          STOCK_WRITE,
+        )
+      ).data;
     return mapPallet(readObject(Array.isArray(reply) && reply.length > 0 ? reply[0] : reply));
   },
 
@@ -105,7 +115,7 @@ export const palletUpdates: PalletUpdates & ThisType<RealDexorApi> = {
     const warehouse = await this._warehouseId();
     const now = localTimeText();
     const checkIn = (path: string, route: "bulk" | "single") =>
-      succeeds(this.http.post(path, checkInBody(route, this._username, warehouse, palletId, tag, now)));
+      succeeds(this.http.post(path, checkInBody(route, this._username, warehouse, palletId, tag, now), STOCK_WRITE));
     if (await checkIn("/pallet/update_all", "bulk")) return true;
     if (!(await checkIn("/pallet/update", "single"))) return false;
 
@@ -121,7 +131,7 @@ export const palletUpdates: PalletUpdates & ThisType<RealDexorApi> = {
       const id = firstPresent(row, ["palletproduct_id", "id", "pallet_product_id"]);
       if (id === undefined) continue;
       const body = registeredBody(this._username, id, warehouse, now);
-      if (!(await succeeds(this.http.post("/pallet_product/update", body)))) complete = false;
+      if (!(await succeeds(this.http.post("/pallet_product/update", body, STOCK_WRITE)))) complete = false;
     }
     return complete;
   },
@@ -129,7 +139,7 @@ export const palletUpdates: PalletUpdates & ThisType<RealDexorApi> = {
   async addPalletWithStock(args) {
     const body = palletWithStockBody(this._username, args);
     printPayload("addPalletWithStock", body);
-    const reply = (await this.http.post<unknown>("/pallet/create_with_stock", body)).data;
+    const reply = (await this.http.post<unknown>("/pallet/create_with_stock", body, STOCK_WRITE)).data;
     if (isJsonMap(reply)) return { ...reply };
     if (Array.isArray(reply) && reply.length > 0) return { ...readObject(reply[0]) };
     return {};
@@ -150,6 +160,7 @@ async function _returnPallets(
   await api.http.post(
     "/pallet/update_all",
     returnPalletsBody(api._username, await api._warehouseId(), palletIds, description),
+    STOCK_WRITE,
   );
   return true;
 }

@@ -10,6 +10,7 @@ import { readObject, readRows } from "../common/reply_reading";
 import { idForRequest } from "../common/request_conventions";
 import type { ProductCalls, ProductWrite } from "../interfaces/product_api";
 import type { RealDexorApi } from "./real_dexor_api";
+import { STOCK_WRITE } from "../common/read_timeout";
 
 // A call made in a state that does not allow it (such as a role without the right).
 export class StateError extends Error {
@@ -187,7 +188,7 @@ export const productCalls: ProductCalls & ThisType<RealDexorApi> = {
   async createProduct(product) {
     requirePrivilege("creation");
     const form = await productForm(productFormFields(this._username, product), product.imagePath);
-    const reply = await this.http.post("/product/create2", form);
+    const reply = await this.http.post("/product/create2", form, STOCK_WRITE);
     if (isJsonMap(reply.data)) return mapProduct(reply.data, imagePaths(this));
     // Accepted without the product in the reply: find it by its SKU, else report what was sent.
     try {
@@ -201,7 +202,7 @@ export const productCalls: ProductCalls & ThisType<RealDexorApi> = {
   async updateProduct(product) {
     requirePrivilege("updates");
     const form = await productForm(productFormFields(this._username, product, product.id), product.imagePath);
-    const reply = await this.http.post("/product/update2", form);
+    const reply = await this.http.post("/product/update2", form, STOCK_WRITE);
     if (isJsonMap(reply.data)) return mapProduct(reply.data, imagePaths(this));
     try {
       return await this.getProductById(product.id);

@@ -8,6 +8,7 @@ import type { CreateStockArgs, StockRowCreation } from "../interfaces/stock_row_
 import { stockRowId, toDouble } from "./pallet_mapping";
 import { printPayload } from "./payload_log";
 import type { RealDexorApi } from "./real_dexor_api";
+import { STOCK_WRITE } from "../common/read_timeout";
 
 export interface MergeSettings {
   merge_lot: boolean;
@@ -123,7 +124,7 @@ export const stockRowCreation: StockRowCreation & ThisType<RealDexorApi> = {
   async createStock(args) {
     const body = createStockBody(this._username, args);
     printPayload("createStock", body);
-    const reply = (await this.http.post<unknown>("/pallet_product/create", body)).data;
+    const reply = (await this.http.post<unknown>("/pallet_product/create", body, STOCK_WRITE)).data;
     if (isJsonMap(reply)) return { ...reply };
     if (!Array.isArray(reply) || reply.length === 0) return {};
     return { ...readObject(reply[0]) };
@@ -133,7 +134,7 @@ export const stockRowCreation: StockRowCreation & ThisType<RealDexorApi> = {
     const merge = await readMergeSettings();
     const body = inboundLooseBody(this._username, await this._warehouseId(), line, locationId, localTimeText(), merge);
     printPayload("addProductInboundLoose", body);
-    const reply = (await this.http.post<unknown>("/pallet_product/create", body)).data;
+    const reply = (await this.http.post<unknown>("/pallet_product/create", body, STOCK_WRITE)).data;
     // The row exists once the server accepted it: failing now would make a retry duplicate the stock.
     return createdRowId(reply);
   },
@@ -145,7 +146,7 @@ export const stockRowCreation: StockRowCreation & ThisType<RealDexorApi> = {
     const body = palletLineBody(this._username, warehouse, palletId, tag, line, status ?? "registered", merge);
     printPayload("addProductToPallet", body);
     try {
-      await this.http.post("/pallet_product/create", body);
+      await this.http.post("/pallet_product/create", body, STOCK_WRITE);
       return true;
     } catch (error) {
       if (!isAlreadyExists(error)) throw error;
@@ -157,12 +158,16 @@ export const stockRowCreation: StockRowCreation & ThisType<RealDexorApi> = {
       });
       const target = mergeTarget(readRows(found.data), line.batchNumber);
       if (!target) throw error;
-      await this.http.post("/pallet_product/update", {
-        username: this._username,
-        id: target.id,
-        quantity: line.quantity + target.quantity,
-        warehouse_id: warehouse,
-      });
+      await this.http.post(
+        "/pallet_product/update",
+        {
+          username: this._username,
+          id: target.id,
+          quantity: line.quantity + target.quantity,
+          warehouse_id: warehouse,
+        },
+        STOCK_WRITE,
+      );
       return true;
     }
   },

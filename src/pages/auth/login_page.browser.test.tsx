@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
+import { ReadTimeout } from "../../api/common/read_timeout";
 import { AuthGate } from "../../app/auth_gate";
 import { authProvider } from "../../core/auth_provider";
-import { freshApp, received, showPages, type Stores } from "./auth_page_fixture";
+import { freshApp, received, serverUrl, showPages, type Stores } from "./auth_page_fixture";
 import { REMEMBERED_PASSWORD_MASK } from "./remembered_credentials";
 
 async function openSignIn(language: "en" | "th" = "en", prefs: Record<string, string> = {}, secret?: string) {
@@ -74,6 +75,29 @@ describe("LoginPage sign-in", () => {
     await expect.element(passwordField()).toHaveValue(REMEMBERED_PASSWORD_MASK);
     expect(await stores.secure.get("login_remembered_password")).toBe(" wrong ");
     expectNotOnScreen(" wrong ");
+  });
+
+  it("gives up on a server that never answers, shows the failure and signs in on the next try", async () => {
+    await openSignIn();
+    ReadTimeout.setForTests(400);
+    try {
+      await fetch(`${serverUrl}/__test/delay`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ path: "/auth/login", stall: true }),
+      });
+      await usernameField().fill("admin");
+      await passwordField().fill("admin123");
+      await signIn();
+      await expect.element(page.getByRole("progressbar")).toBeVisible();
+      await expect.element(page.getByRole("alert")).toHaveTextContent("Exception: timeout of 400ms exceeded");
+      await usernameField().fill("admin");
+      await passwordField().fill("admin123");
+      await signIn();
+      await expect.element(home()).toBeVisible();
+    } finally {
+      ReadTimeout.setForTests(null);
+    }
   });
 
   it("forgets the remembered values when the box is cleared, even when the sign-in fails", async () => {

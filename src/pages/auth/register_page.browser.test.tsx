@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AppConfig } from "../../config/app_config";
+import { showSnackBar } from "../../widgets/snack_bar";
 import { freshApp, received, serverUrl, showPages } from "./auth_page_fixture";
 import type { RegisterField, RegisterValues } from "./form_rules";
 import { RegisterPage } from "./register_page";
@@ -34,6 +35,16 @@ async function openRegister(language: "en" | "th" = "en") {
 }
 
 describe("RegisterPage validation", () => {
+  it("removes the snack bar shown before its own, instead of waiting behind it", async () => {
+    const { screen, fill } = await openRegister();
+    showSnackBar("An older message", { duration: 60_000 });
+    const shown = () => [...document.querySelectorAll("ion-toast")].map((toast) => toast.message);
+    await expect.poll(shown).toEqual(["An older message"]);
+    await fill({ ...VALID, fullName: " " });
+    await screen.getByRole("button", { name: "Register", exact: true }).click();
+    await expect.poll(shown, { timeout: 1500 }).toEqual(["Full name is required"]);
+  });
+
   it.each<{ values: Partial<RegisterValues>; errors: Partial<Record<RegisterField, string>>; focus: RegisterField }>([
     {
       values: {},

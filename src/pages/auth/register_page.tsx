@@ -41,7 +41,7 @@ export function RegisterPage() {
   const showRoleDropdown = useWatch({ control: form.control, name: "mainUser" }).trim() !== "";
 
   const showMessage = (text: string) => {
-    if (isMounted()) showSnackBar(text);
+    if (isMounted()) showSnackBar(text, { replaceShown: true });
   };
 
   const register = (values: RegisterValues) =>

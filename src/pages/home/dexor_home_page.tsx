@@ -1,13 +1,14 @@
 import { IonBadge, IonButton, IonIcon } from "@ionic/react";
 import { chevronCollapseOutline, chevronExpandOutline, logOutOutline, notificationsOutline } from "ionicons/icons";
 import { useEffect, useEffectEvent, useRef, useState } from "react";
-import { NotificationListScreen } from "../../app/section_pages";
+import { loadNotificationListPage, NotificationListScreen } from "../../app/section_pages";
 import { authProvider } from "../../core/auth_provider";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useNavigator } from "../../core/navigator";
 import { useLatestLoad } from "../../core/use_latest_load";
 import { useMounted } from "../../core/use_mounted";
-import { countUnread, NotificationDatabase } from "../../models/notification_db";
+import { whenIdle } from "../../core/when_idle";
+import { NotificationDatabase } from "../../models/notification_db";
 import { onAppResumed } from "../../platform/app_lifecycle";
 import { AppSection } from "../../widgets/app_drawer";
 import { AppBarButton, PageScaffold } from "../../widgets/page_scaffold";
@@ -32,19 +33,28 @@ export function DexorHomePage() {
   const loadUnreadNotificationCount = () =>
     unreadLoader.load(async (live) => {
       try {
-        const rows = await NotificationDatabase.getAllNotifications();
-        if (live()) setUnreadCount(countUnread(rows));
+        const count = await NotificationDatabase.unreadCount();
+        if (live()) setUnreadCount(count);
       } catch {
         // The badge is a hint; the list itself reports its own failures.
       }
     });
   const loadUnread = useEffectEvent(() => void loadUnreadNotificationCount());
   useEffect(() => {
-    loadUnread();
-    return onAppResumed(() => {
+    // SQLite loads, and the notification store opens for good, only once the dashboard is on
+    // screen; the list's code comes along, so the bell opens the list at once.
+    const cancelCount = whenIdle(() => {
+      loadUnread();
+      void loadNotificationListPage().catch(() => {});
+    });
+    const stopWatching = onAppResumed(() => {
       loadUnread();
       void dashboard.current?.loadDashboard();
     });
+    return () => {
+      cancelCount();
+      stopWatching();
+    };
   }, []);
 
   const openNotifications = async () => {

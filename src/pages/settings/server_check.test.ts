@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { useStandInServer } from "../../test_support/stand_in_server";
-import { checkServer, serverCheckText } from "./server_check";
 import { AppLocalizationsEn, AppLocalizationsTh } from "../../l10n/app_localizations";
+import { checkServer, saveRefusal, serverCheckText } from "./server_check";
 
 const server = useStandInServer();
 const en = new AppLocalizationsEn();
@@ -45,5 +45,21 @@ describe("checkServer", () => {
   it("words the outcome in Thai", () => {
     expect(serverCheckText({ kind: "reply", status: 200 }, new AppLocalizationsTh())).toBe("เซิร์ฟเวอร์ตอบสนอง OK");
     expect(serverCheckText({ kind: "reply", status: 204 }, new AppLocalizationsTh())).toBe("ทดสอบไม่สำเร็จ: 204");
+  });
+});
+
+describe("saveRefusal", () => {
+  it.each([
+    { address: "http://10.0.0.5:4000", refused: false },
+    { address: "https://wms.example.com/api", refused: false },
+    // An empty field goes back to the configured address.
+    { address: "", refused: false },
+    { address: "htp://10.0.0.5:4000", refused: true },
+    { address: "10.0.0.5:4000", refused: true },
+    { address: "ftp://10.0.0.5", refused: true },
+    { address: "http//10.0.0.5", refused: true },
+  ])("$address refused: $refused", ({ address, refused }) => {
+    const refusal = saveRefusal(address);
+    expect(refusal === null ? null : serverCheckText(refusal, en)).toBe(refused ? "Test failed: Invalid URL" : null);
   });
 });

@@ -1,26 +1,26 @@
 import { isAxiosError } from "axios";
 import { createHttpClient } from "../../api/common/http_client";
+import { isWebAddress } from "../../config/web_address";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 
 export type ServerCheckResult = { kind: "reply"; status: number } | { kind: "failure"; message: string };
 
 const CHECK_TIMEOUT_MS = 10_000;
+const INVALID_URL: ServerCheckResult = { kind: "failure", message: "Invalid URL" };
 
-// An address without http:// or https:// would be asked of the app's own origin,
-// which answers for any path and so would pass for a server.
-function isWebAddress(base: string): boolean {
-  try {
-    return ["http:", "https:"].includes(new URL(base).protocol);
-  } catch {
-    return false;
-  }
+// Save keeps no address that every later request would fail on, since the sign-in
+// screen has no way back here: such an address gets the Test's own failure. An empty
+// field goes back to the configured address and is no refusal.
+export function saveRefusal(address: string): ServerCheckResult | null {
+  return address === "" || isWebAddress(address) ? null : INVALID_URL;
 }
 
 // Asks the entered address whether a warehouse server answers there. A client of
 // its own: no session header, no log, nothing kept.
 export async function checkServer(address: string): Promise<ServerCheckResult> {
   const base = address.endsWith("/") ? address : `${address}/`;
-  if (!isWebAddress(base)) return { kind: "failure", message: "Invalid URL" };
+  // Without http:// or https:// the app's own origin would answer, and pass for a server.
+  if (!isWebAddress(base)) return INVALID_URL;
   try {
     const reply = await createHttpClient(base).get("dexorio", {
       timeout: CHECK_TIMEOUT_MS,

@@ -104,6 +104,23 @@ describe("ServerSettingsPage save", () => {
   });
 });
 
+describe("ServerSettingsPage refusing to save", () => {
+  it.each([
+    { entered: "htp://10.0.0.5:4000", language: "en" as const, save: "Save", text: "Test failed: Invalid URL" },
+    { entered: "10.0.0.5:4000", language: "th" as const, save: "บันทึก", text: "ทดสอบไม่สำเร็จ: Invalid URL" },
+  ])("$entered is no web address: the Test's message, no question, nothing saved", async (entry) => {
+    const screen = await openSettings("admin", entry.language, { auth_base_url_override: serverUrl });
+    const field = page.getByLabelText(entry.language === "th" ? "ตั้งค่าเซิร์ฟเวอร์" : "Server Settings", { exact: true });
+    await expect.element(field).toHaveValue(serverUrl);
+    await field.fill(entry.entered);
+    await screen.getByRole("button", { name: entry.save, exact: true }).click();
+    await expect.element(snackBar(entry.text)).toBeVisible();
+    expect(document.querySelector("ion-alert")).toBeNull();
+    expect(prefs.values.get("auth_base_url_override")).toBe(serverUrl);
+    expect(AppConfig.authBaseUrl).toBe(serverUrl);
+  });
+});
+
 describe("ServerSettingsPage choices", () => {
   it("switches the language and says so in the language it had", async () => {
     const screen = await openSettings("admin", "th");

@@ -14,7 +14,7 @@ import { AppSection } from "../../widgets/app_drawer";
 import { FormField } from "../../widgets/form_field";
 import { NoPermission, PageScaffold } from "../../widgets/page_scaffold";
 import { showSnackBar } from "../../widgets/snack_bar";
-import { checkServer, serverCheckText } from "./server_check";
+import { checkServer, saveRefusal, serverCheckText } from "./server_check";
 import "./settings_page.css";
 
 const title = (t: AppLocalizations) => t.tr("Server Settings", "ตั้งค่าเซิร์ฟเวอร์");
@@ -63,6 +63,11 @@ export function ServerSettingsPage() {
 
   const saveAddress = async () => {
     const text = address.trim();
+    const refusal = saveRefusal(text);
+    if (refusal) {
+      showSnackBar(serverCheckText(refusal, t));
+      return;
+    }
     const logout = t.tr("Logout", "ออกจากระบบ");
     const answer = await showDialog({
       title: t.tr("Save server URL?", "บันทึก URL เซิร์ฟเวอร์?"),

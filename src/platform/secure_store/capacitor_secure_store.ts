@@ -1,7 +1,7 @@
 import { SecureStorage } from "@aparajita/capacitor-secure-storage";
 import type { SecureStore } from "./secure_store";
 
-// Android Keystore on the device; the plugin's web fallback in the browser.
+// Android Keystore on the device (the browser uses web_crypto_secure_store.ts).
 export const capacitorSecureStore: SecureStore = {
   async get(key) {
     return SecureStorage.getItem(key);

@@ -1,40 +1,19 @@
-import { Capacitor } from "@capacitor/core";
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from "@capacitor-community/sqlite";
+import { takeOverEarlierFile } from "./earlier_file";
 import type { RunResult, SqlDatabase, SqliteOpener, SqlOpenOptions, SqlRow, SqlValue } from "./sql_database";
 
 const connection = new SQLiteConnection(CapacitorSQLite);
-let webReady: Promise<void> | null = null;
-
-// In the browser the plugin runs on the jeep-sqlite element (sql.js kept in
-// IndexedDB); its wasm is served from /assets.
-async function prepareWebStore(): Promise<void> {
-  const { defineCustomElements } = await import("jeep-sqlite/loader");
-  defineCustomElements(window);
-  if (!document.querySelector("jeep-sqlite")) {
-    const element = document.createElement("jeep-sqlite");
-    element.setAttribute("autosave", "true");
-    element.setAttribute("wasmpath", "/assets");
-    document.body.appendChild(element);
-  }
-  await customElements.whenDefined("jeep-sqlite");
-  await connection.initWebStore();
-}
 
 // The plugin appends its own "SQLite.db" to the name it is given.
 function pluginName(fileName: string): string {
   return fileName.endsWith(".db") ? fileName.slice(0, -3) : fileName;
 }
 
+// The device's SQLite through the plugin.
 export const capacitorSqlite: SqliteOpener = {
   async open({ name, version, onCreate }: SqlOpenOptions): Promise<SqlDatabase> {
-    if (Capacitor.getPlatform() === "web") {
-      webReady ??= prepareWebStore().catch((error: unknown) => {
-        webReady = null;
-        throw error;
-      });
-      await webReady;
-    }
     const database = pluginName(name);
+    await takeOverEarlierFile(connection, name, database);
     // The plugin runs these once, when the file's version is below `version`.
     await connection.addUpgradeStatement(database, [{ toVersion: version, statements: [...onCreate] }]);
     const consistent = (await connection.checkConnectionsConsistency()).result ?? false;
