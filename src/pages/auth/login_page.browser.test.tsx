@@ -90,7 +90,7 @@ describe("LoginPage sign-in", () => {
       await passwordField().fill("admin123");
       await signIn();
       await expect.element(page.getByRole("progressbar")).toBeVisible();
-      await expect.element(page.getByRole("alert")).toHaveTextContent("Exception: timeout of 400ms exceeded");
+      await expect.element(page.getByRole("alert")).toHaveTextContent("The server did not answer in time");
       await usernameField().fill("admin");
       await passwordField().fill("admin123");
       await signIn();
