@@ -31,6 +31,8 @@ function LoadProbe({
   );
 }
 
+let cancelLatest: () => void = () => {};
+
 async function probe(queue: boolean) {
   let loader!: Loader;
   let setShown!: (v: string) => void;
@@ -49,6 +51,7 @@ async function probe(queue: boolean) {
       const value = await reply;
       if (live()) setShown(value);
     });
+  cancelLatest = () => loader.cancel();
   return { screen, load, text: () => screen.container.textContent };
 }
 
@@ -81,6 +84,18 @@ describe("useLatestLoad", () => {
     await Promise.all([second, third]);
     expect(started).toEqual(["first", "third"]);
     await expect.poll(text).toBe("third idle");
+  });
+
+  it("wants no reply of a load started before a cancel (a cleared field)", async () => {
+    const { load, text } = await probe(false);
+    const reply = deferred<string>();
+    const done = load(reply.promise);
+    await expect.poll(text).toBe("none loading");
+    cancelLatest();
+    await expect.poll(text).toBe("none idle");
+    reply.resolve("late");
+    await done;
+    expect(text()).toBe("none idle");
   });
 
   it("tells a reply that arrives after the screen is gone that it is not wanted", async () => {

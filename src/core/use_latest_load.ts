@@ -2,12 +2,12 @@
 //
 // `load(task)` runs `task(live)`; `live()` is true while the screen is shown and no newer
 // load of the same loader has started, so a late reply never overwrites a newer one.
-// `loading` is true while the newest load runs.
+// `loading` is true while the newest load runs; `cancel()` makes every load so far unwanted.
 //
 // With `{ queue: true }` loads never overlap: a load asked for while one runs waits and
 // starts when it ends (only the last one asked for runs), so a search made during a
 // load takes effect instead of being dropped.
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { useMounted } from "./use_mounted";
 
 export type LiveCheck = () => boolean;
@@ -16,6 +16,8 @@ export type LoadTask = (live: LiveCheck) => Promise<void>;
 export interface LatestLoad {
   readonly loading: boolean;
   load(task: LoadTask): Promise<void>;
+  // No reply of a load started so far is wanted any more (the field was cleared).
+  cancel(): void;
 }
 
 export function useLatestLoad({ queue = false }: { queue?: boolean } = {}): LatestLoad {
@@ -78,5 +80,10 @@ export function useLatestLoad({ queue = false }: { queue?: boolean } = {}): Late
     [mounted, queue, start],
   );
 
-  return { loading, load };
+  const cancel = useCallback(() => {
+    serial.current++;
+    setLoading(false);
+  }, []);
+
+  return useMemo(() => ({ loading, load, cancel }), [loading, load, cancel]);
 }

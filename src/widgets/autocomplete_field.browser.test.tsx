@@ -1,9 +1,15 @@
 import "../ionic_setup";
 import { IonCard } from "@ionic/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import { render } from "vitest-browser-react";
+import { localeProvider } from "../core/locale_provider";
 import { AutocompleteField, type AutocompleteItem } from "./autocomplete_field";
+
+// The buttons are named in the screen's language.
+beforeEach(async () => {
+  await localeProvider.notifier.setLocale("en");
+});
 
 type Item = AutocompleteItem<number>;
 const items = (n: number, prefix = "Item"): Item[] =>

@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState } from "react";
-import { useMounted } from "../core/use_mounted";
-import { isLongEnough, keepFirst, SearchTickets, secondaryLine } from "./autocomplete_logic";
-import { SuggestionCard, SuggestionInput } from "./suggestion_parts";
+import { useRef, useState } from "react";
+import { useDebounce } from "../core/use_debounce";
+import { useLatestLoad } from "../core/use_latest_load";
+import { isLongEnough, keepFirst, secondaryLine } from "./autocomplete_logic";
+import { FormField, type FormFieldHandle } from "./form_field";
+import { SuggestionCard } from "./suggestion_parts";
 
 // T names what the page's ids stand for; it travels as a type only.
 export interface AutocompleteItem<T = unknown> {
@@ -35,89 +37,68 @@ export function AutocompleteField<T>({
   debounce = 300,
   maxSuggestions = 10,
 }: AutocompleteFieldProps<T>) {
-  const mounted = useMounted();
   const [text, setText] = useState("");
   const [suggestions, setSuggestions] = useState<AutocompleteItem<T>[]>([]);
-  const [isSearching, setIsSearching] = useState(false);
   const [suggestionsShown, setSuggestionsShown] = useState(false);
   const textRef = useRef("");
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const tickets = useRef(new SearchTickets());
-  const input = useRef<HTMLIonInputElement>(null);
+  const timer = useDebounce(debounce);
+  const searches = useLatestLoad();
+  const input = useRef<FormFieldHandle>(null);
   const field = useRef<HTMLDivElement>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const cancelTimer = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
 
   const hideSuggestions = () => setSuggestionsShown(false);
 
-  const searchItems = async (query: string) => {
-    if (!mounted()) return;
-    const ticket = tickets.current.issue(query);
-    setIsSearching(true);
-    try {
-      const kept = keepFirst(await onSearch(query), maxSuggestions);
-      if (!mounted()) return;
-      console.log(`AutocompleteField: Search for "${query}" returned ${kept.length} results`);
-      // A reply for an older text, or one after a clear or a choice, is dropped.
-      if (!tickets.current.isCurrent(ticket, textRef.current)) return;
-      setIsSearching(false);
-      setSuggestions(kept);
-      if (kept.length > 0) {
-        console.log(`AutocompleteField: Showing suggestions overlay with ${kept.length} items`);
-        setSuggestionsShown(true);
-        console.log("AutocompleteField: Overlay inserted");
-      } else hideSuggestions();
-    } catch (error) {
-      console.log(`AutocompleteField: Error searching for "${query}": ${String(error)}`);
-      if (!mounted() || !tickets.current.isCurrent(ticket, textRef.current)) return;
-      setIsSearching(false);
-      setSuggestions([]);
-      hideSuggestions();
-    }
-  };
+  // A reply for an older text, or one after a clear or a choice, is dropped.
+  const searchItems = (query: string) =>
+    searches.load(async (live) => {
+      const wanted = () => live() && textRef.current === query;
+      try {
+        const kept = keepFirst(await onSearch(query), maxSuggestions);
+        console.log(`AutocompleteField: Search for "${query}" returned ${kept.length} results`);
+        if (!wanted()) return;
+        setSuggestions(kept);
+        if (kept.length > 0) {
+          console.log(`AutocompleteField: Showing suggestions overlay with ${kept.length} items`);
+          setSuggestionsShown(true);
+          console.log("AutocompleteField: Overlay inserted");
+        } else hideSuggestions();
+      } catch (error) {
+        console.log(`AutocompleteField: Error searching for "${query}": ${String(error)}`);
+        if (!wanted()) return;
+        setSuggestions([]);
+        hideSuggestions();
+      }
+    });
 
   const onTextChanged = (value: string) => {
     console.log(`AutocompleteField: Text changed to "${value}"`);
     textRef.current = value;
     setText(value);
-    cancelTimer();
     if (isLongEnough(value, minChars)) {
-      timer.current = setTimeout(() => {
-        timer.current = null;
+      timer.schedule(() => {
         console.log(`AutocompleteField: Starting search after debounce for "${value}"`);
         void searchItems(value);
-      }, debounce);
+      });
     } else {
       console.log(`AutocompleteField: Query too short (${value.length} < ${minChars})`);
-      tickets.current.voidAll();
-      setIsSearching(false);
+      timer.cancel();
+      searches.cancel();
       hideSuggestions();
     }
   };
 
   const settle = (value: string) => {
-    cancelTimer();
-    tickets.current.voidAll();
+    timer.cancel();
+    searches.cancel();
     textRef.current = value;
     setText(value);
-    setIsSearching(false);
     hideSuggestions();
   };
 
   const selectItem = (item: AutocompleteItem<T>) => {
     settle(item.label);
     onSelected(item);
-    void input.current?.getInputElement().then((element) => element.blur());
+    input.current?.blur();
   };
 
   const clear = () => {
@@ -127,16 +108,16 @@ export function AutocompleteField<T>({
 
   return (
     <div ref={field}>
-      <SuggestionInput
+      <FormField
         ref={input}
         label={label}
         hint={hint}
-        text={text}
-        enabled={enabled}
-        prefixIcon={prefixIcon}
-        searching={isSearching}
+        value={text}
+        disabled={!enabled}
+        icon={prefixIcon}
+        busy={searches.loading}
         onScan={onScan}
-        onInput={onTextChanged}
+        onChange={onTextChanged}
         onClear={clear}
         onBlur={hideSuggestions}
       />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cardPlacement, isLongEnough, keepFirst, SearchTickets, secondaryLine } from "./autocomplete_logic";
+import { cardPlacement, isLongEnough, keepFirst, secondaryLine } from "./autocomplete_logic";
 
 describe("suggestion rules", () => {
   it.each([
@@ -35,23 +35,5 @@ describe("suggestion rules", () => {
   it("shows the id under the label only when they differ", () => {
     expect(secondaryLine({ id: "A-01", label: "A-01" })).toBeNull();
     expect(secondaryLine({ id: "7", label: "Rice" })).toBe("7");
-  });
-});
-
-describe("SearchTickets", () => {
-  it("accepts only the latest reply, for the text still in the field", () => {
-    const tickets = new SearchTickets();
-    const older = tickets.issue("ab");
-    const newer = tickets.issue("abc");
-    expect(tickets.isCurrent(older, "abc")).toBe(false);
-    expect(tickets.isCurrent(newer, "abc")).toBe(true);
-    expect(tickets.isCurrent(newer, "abcd")).toBe(false);
-  });
-
-  it("voids every ticket on a clear or a choice", () => {
-    const tickets = new SearchTickets();
-    const ticket = tickets.issue("ab");
-    tickets.voidAll();
-    expect(tickets.isCurrent(ticket, "ab")).toBe(false);
   });
 });

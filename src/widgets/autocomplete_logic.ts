@@ -14,26 +14,6 @@ export function secondaryLine(item: { id: string; label: string }): string | nul
   return item.id === item.label ? null : item.id;
 }
 
-// Each search takes a ticket; its reply is shown only while the ticket is the
-// latest one and the field still holds the text it was asked for. A clear or
-// a choice voids every ticket handed out so far.
-export class SearchTickets {
-  private latest = 0;
-
-  issue(query: string): { serial: number; query: string } {
-    this.latest += 1;
-    return { serial: this.latest, query };
-  }
-
-  voidAll(): void {
-    this.latest += 1;
-  }
-
-  isCurrent(ticket: { serial: number; query: string }, fieldText: string): boolean {
-    return ticket.serial === this.latest && ticket.query === fieldText;
-  }
-}
-
 export interface CardPlacement {
   top: number;
   left: number;

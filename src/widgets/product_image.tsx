@@ -3,6 +3,7 @@ import { DexorApiFactory } from "../api/dexor_api_factory";
 import { RealDexorApi } from "../api/real/real_dexor_api";
 import { AppConfig } from "../config/app_config";
 import { SessionStore } from "../core/session_store";
+import { useLatestLoad } from "../core/use_latest_load";
 import { productImageRequestPath, productInitial } from "./product_image_address";
 
 // Loaded pictures, as object URLs, shared by every row that shows the same one.
@@ -44,17 +45,19 @@ export function ProductImage({ productId, name, size }: ProductImageProps) {
   const [shown, setShown] = useState<{ address: string; url: string } | null>(null);
   const [broken, setBroken] = useState<string | null>(null);
 
+  // A picture that arrives after the row moved on to another product is not shown.
+  const { load } = useLatestLoad();
   useEffect(() => {
     if (address === null || path === null || token === null) return;
-    let live = true;
-    loadPicture(address, path, token).then(
-      (url) => live && setShown({ address, url }),
-      () => live && setBroken(address),
-    );
-    return () => {
-      live = false;
-    };
-  }, [address, path, token]);
+    void load(async (live) => {
+      try {
+        const url = await loadPicture(address, path, token);
+        if (live()) setShown({ address, url });
+      } catch {
+        if (live()) setBroken(address);
+      }
+    });
+  }, [address, path, token, load]);
 
   const circle = { width: size, height: size, borderRadius: size / 2, flex: "none" } as const;
   if (address !== null && broken !== address && shown?.address === address) {

@@ -1,7 +1,8 @@
-import { useRef, useState, type KeyboardEvent } from "react";
-import { useMounted } from "../core/use_mounted";
-import { isLongEnough, SearchTickets } from "./autocomplete_logic";
-import { SuggestionCard, SuggestionInput } from "./suggestion_parts";
+import { useRef, useState } from "react";
+import { useLatestLoad } from "../core/use_latest_load";
+import { isLongEnough } from "./autocomplete_logic";
+import { FormField } from "./form_field";
+import { SuggestionCard } from "./suggestion_parts";
 
 export interface SimpleAutocompleteFieldProps {
   label: string;
@@ -30,45 +31,45 @@ export function SimpleAutocompleteField({
   enabled = true,
   minChars,
 }: SimpleAutocompleteFieldProps) {
-  const mounted = useMounted();
   const [text, setText] = useState(initialValue);
   const [options, setOptions] = useState<string[]>([]);
   const [open, setOpen] = useState(false);
   const textRef = useRef(initialValue);
-  const tickets = useRef(new SearchTickets());
+  const searches = useLatestLoad();
   const field = useRef<HTMLDivElement>(null);
 
-  const buildOptions = async (value: string) => {
+  // Only the reply for the text still in the field is shown.
+  const buildOptions = (value: string) => {
     console.log(`SimpleAutocompleteField: optionsBuilder called with "${value}"`);
     if (!isLongEnough(value, minChars)) {
       console.log("SimpleAutocompleteField: query too short");
-      tickets.current.voidAll();
+      searches.cancel();
       setOptions([]);
       return;
     }
-    const ticket = tickets.current.issue(value);
-    let found: string[] = [];
-    try {
-      console.log(`SimpleAutocompleteField: Calling onSearch for "${value}"`);
-      found = [...(await onSearch(value))];
-      console.log(`SimpleAutocompleteField: onSearch returned ${found.length} results`);
-    } catch (error) {
-      console.log(`SimpleAutocompleteField: Error: ${String(error)}`);
-    }
-    // Only the reply for the text still in the field is shown.
-    if (!mounted() || !tickets.current.isCurrent(ticket, textRef.current)) return;
-    setOptions(found);
-    setOpen(found.length > 0);
+    void searches.load(async (live) => {
+      let found: string[] = [];
+      try {
+        console.log(`SimpleAutocompleteField: Calling onSearch for "${value}"`);
+        found = [...(await onSearch(value))];
+        console.log(`SimpleAutocompleteField: onSearch returned ${found.length} results`);
+      } catch (error) {
+        console.log(`SimpleAutocompleteField: Error: ${String(error)}`);
+      }
+      if (!live() || textRef.current !== value) return;
+      setOptions(found);
+      setOpen(found.length > 0);
+    });
   };
 
   const changeText = (value: string) => {
     textRef.current = value;
     setText(value);
-    void buildOptions(value);
+    buildOptions(value);
   };
 
   const choose = (option: string) => {
-    tickets.current.voidAll();
+    searches.cancel();
     textRef.current = option;
     setText(option);
     setOptions([]);
@@ -81,8 +82,7 @@ export function SimpleAutocompleteField({
     onSelected(null);
   };
 
-  const onKeyDown = (event: KeyboardEvent<HTMLIonInputElement>) => {
-    if (event.key !== "Enter") return;
+  const onEnter = () => {
     // The first option is the highlighted one; Enter takes it while the list is open.
     if (open && options.length > 0) choose(options[0] as string);
     onSubmitted?.(textRef.current);
@@ -90,17 +90,17 @@ export function SimpleAutocompleteField({
 
   return (
     <div ref={field} onFocus={() => setOpen(options.length > 0)}>
-      <SuggestionInput
+      <FormField
         label={label}
         hint={hint}
-        text={text}
-        enabled={enabled}
-        prefixIcon={prefixIcon}
+        value={text}
+        disabled={!enabled}
+        icon={prefixIcon}
         onScan={onScan}
-        onInput={changeText}
+        onChange={changeText}
         onClear={clear}
         onBlur={() => setOpen(false)}
-        onKeyDown={onKeyDown}
+        onEnter={onEnter}
       />
       {open && options.length > 0 && (
         <SuggestionCard

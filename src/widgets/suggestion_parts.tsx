@@ -1,57 +1,6 @@
-import { IonButton, IonIcon, IonInput, IonSpinner } from "@ionic/react";
-import { closeCircle, qrCodeOutline } from "ionicons/icons";
-import { useLayoutEffect, useState, type KeyboardEvent, type Ref, type RefObject } from "react";
+import { useLayoutEffect, useState, type RefObject } from "react";
 import { createPortal } from "react-dom";
 import { cardPlacement, type CardPlacement } from "./autocomplete_logic";
-
-// The outlined field of both suggestion fields, with its trailing buttons.
-export interface SuggestionInputProps {
-  label: string;
-  hint: string;
-  text: string;
-  enabled: boolean;
-  prefixIcon?: string;
-  searching?: boolean;
-  onScan?: () => void;
-  onInput: (text: string) => void;
-  onClear: () => void;
-  onBlur: () => void;
-  onKeyDown?: (event: KeyboardEvent<HTMLIonInputElement>) => void;
-  ref?: Ref<HTMLIonInputElement>;
-}
-
-export function SuggestionInput({ ref, ...props }: SuggestionInputProps) {
-  return (
-    <IonInput
-      ref={ref}
-      fill="outline"
-      label={props.label}
-      labelPlacement="floating"
-      placeholder={props.hint}
-      value={props.text}
-      disabled={!props.enabled}
-      onIonInput={(event) => props.onInput(String(event.detail.value ?? ""))}
-      onIonBlur={props.onBlur}
-      onKeyDown={props.onKeyDown}
-    >
-      {props.prefixIcon && <IonIcon slot="start" icon={props.prefixIcon} aria-hidden="true" />}
-      {/* One steady slotted node: the input moves slotted nodes, so React must not insert among them. */}
-      <div slot="end" style={{ display: "flex", alignItems: "center" }}>
-        {props.searching && <IonSpinner name="circular" style={{ width: 16, height: 16 }} />}
-        {props.text !== "" && (
-          <IonButton fill="clear" aria-label="Clear" onClick={props.onClear}>
-            <IonIcon slot="icon-only" icon={closeCircle} />
-          </IonButton>
-        )}
-        {props.onScan && (
-          <IonButton fill="clear" aria-label="Scan" onClick={props.onScan}>
-            <IonIcon slot="icon-only" icon={qrCodeOutline} />
-          </IonButton>
-        )}
-      </div>
-    </IonInput>
-  );
-}
 
 export interface SuggestionRow {
   key: string;
