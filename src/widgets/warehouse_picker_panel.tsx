@@ -1,4 +1,4 @@
-import { IonButton, IonProgressBar, IonSelect, IonSelectOption } from "@ionic/react";
+import { IonButton, IonProgressBar } from "@ionic/react";
 import { useEffect, useEffectEvent, useState } from "react";
 import { WarehouseApi } from "../api/warehouse/warehouse_api";
 import { authProvider } from "../core/auth_provider";
@@ -9,6 +9,7 @@ import { useMounted } from "../core/use_mounted";
 import { WarehouseSelection } from "../core/warehouse_selection";
 import { warehouseSelectionProvider } from "../core/warehouse_selection_provider";
 import type { WarehouseSummary } from "../models/warehouse_summary";
+import { SelectField } from "./select_field";
 import { appliesAtOnce, preselectWarehouse } from "./warehouse_picker_logic";
 
 class NotAuthenticated extends Error {}
@@ -85,21 +86,12 @@ export function WarehousePickerPanel({ onApplied }: WarehousePickerPanelProps) {
   else
     body = (
       <>
-        <IonSelect
-          fill="outline"
+        <SelectField
           label={t.tr("Warehouse", "คลังสินค้า")}
-          labelPlacement="floating"
-          interface="popover"
-          value={selected ? String(warehouses.indexOf(selected)) : undefined}
-          onIonChange={(event) => setSelected(warehouses[Number(event.detail.value)] ?? null)}
-          style={{ width: "100%" }}
-        >
-          {warehouses.map((warehouse, index) => (
-            <IonSelectOption key={index} value={String(index)}>
-              {warehouse.name}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
+          value={selected ? warehouses.indexOf(selected) : null}
+          options={warehouses.map((warehouse, index) => ({ value: index, label: warehouse.name }))}
+          onChange={(index) => setSelected(warehouses[index] ?? null)}
+        />
         <div style={{ display: "flex", justifyContent: "flex-end", marginTop: 8 }}>
           <IonButton disabled={selected === null} onClick={() => selected && void apply(selected)}>
             {t.tr("Continue", "ต่อไป")}

@@ -1,4 +1,4 @@
-import { IonButton, IonSelect, IonSelectOption } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import { idCardOutline, lockClosedOutline, mailOutline, peopleOutline, personOutline, refresh } from "ionicons/icons";
 import { useState } from "react";
 import { useForm, useWatch } from "react-hook-form";
@@ -10,6 +10,7 @@ import { useMounted } from "../../core/use_mounted";
 import { showDialog } from "../../widgets/dialog";
 import { FormTextField, rulesResolver, type FormTextFieldProps } from "../../widgets/form_field";
 import { PageScaffold } from "../../widgets/page_scaffold";
+import { SelectField } from "../../widgets/select_field";
 import { showSnackBar } from "../../widgets/snack_bar";
 import {
   DEFAULT_REGISTER_ROLE,
@@ -114,21 +115,16 @@ export function RegisterPage() {
         })}
         <p className="field-note">{t.tr("Leave blank if this account owns itself.", "เว้นว่างหากบัญชีนี้เป็นผู้ใช้หลักเอง")}</p>
         {showRoleDropdown && (
-          <IonSelect
+          <SelectField
             label={t.tr("Role", "บทบาท")}
-            labelPlacement="floating"
-            fill="outline"
-            interface="popover"
             value={role}
+            options={REGISTER_ROLES.map((choice) => ({
+              value: choice.code as string,
+              label: t.tr(choice.en, choice.th),
+            }))}
             disabled={submitting}
-            onIonChange={(event) => setRole(String(event.detail.value))}
-          >
-            {REGISTER_ROLES.map((choice) => (
-              <IonSelectOption key={choice.code} value={choice.code}>
-                {t.tr(choice.en, choice.th)}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
+            onChange={setRole}
+          />
         )}
         <IonButton expand="block" disabled={submitting} onClick={submit}>
           {submitting ? t.tr("Saving...", "กำลังบันทึก...") : t.tr("Register", "ลงทะเบียน")}

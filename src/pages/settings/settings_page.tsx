@@ -1,6 +1,6 @@
 // ServerSettingsPage (also exported as SettingsPage): the drawer's Settings section.
 // An admin sets the server address, the language and the theme; other roles are refused.
-import { IonButton, IonCard, IonCardContent, IonIcon, IonSelect, IonSelectOption, IonSpinner } from "@ionic/react";
+import { IonButton, IonCard, IonCardContent, IonIcon, IonSpinner } from "@ionic/react";
 import { cellular, cloudOutline, save } from "ionicons/icons";
 import { useEffect, useState } from "react";
 import { AppConfig } from "../../config/app_config";
@@ -13,6 +13,7 @@ import { showDialog } from "../../widgets/dialog";
 import { AppSection } from "../../widgets/app_drawer";
 import { FormField } from "../../widgets/form_field";
 import { NoPermission, PageScaffold } from "../../widgets/page_scaffold";
+import { SelectField } from "../../widgets/select_field";
 import { showSnackBar } from "../../widgets/snack_bar";
 import { checkServer, saveRefusal, serverCheckText } from "./server_check";
 import "./settings_page.css";
@@ -140,39 +141,23 @@ export function ServerSettingsPage() {
           </div>
         </IonCardContent>
       </IonCard>
-      <IonSelect
+      <SelectField
         className="settings-choice"
         label={t.tr("Language", "ภาษา")}
-        labelPlacement="floating"
-        fill="outline"
-        interface="popover"
         value={languageCode}
-        onIonChange={(event) => {
-          const code = event.detail.value as string | null;
-          if (code && code !== languageCode) void chooseLanguage(code);
-        }}
-      >
-        <IonSelectOption value="th">{t.tr("Thai", "ไทย")}</IonSelectOption>
-        <IonSelectOption value="en">{t.tr("English", "อังกฤษ")}</IonSelectOption>
-      </IonSelect>
-      <IonSelect
+        options={[
+          { value: "th", label: t.tr("Thai", "ไทย") },
+          { value: "en", label: t.tr("English", "อังกฤษ") },
+        ]}
+        onChange={(code) => void chooseLanguage(code)}
+      />
+      <SelectField
         className="settings-choice"
         label={t.tr("Theme", "ธีม")}
-        labelPlacement="floating"
-        fill="outline"
-        interface="popover"
         value={themeMode}
-        onIonChange={(event) => {
-          const mode = event.detail.value as ThemeMode | null;
-          if (mode && mode !== themeMode) void chooseTheme(mode);
-        }}
-      >
-        {THEMES.map((theme) => (
-          <IonSelectOption key={theme.mode} value={theme.mode}>
-            {t.tr(theme.en, theme.th)}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
+        options={THEMES.map((theme) => ({ value: theme.mode, label: t.tr(theme.en, theme.th) }))}
+        onChange={(mode) => void chooseTheme(mode)}
+      />
     </PageScaffold>
   );
 }

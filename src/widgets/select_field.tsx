@@ -1,0 +1,51 @@
+// SelectField: the one drop-down menu of forms and filters: an outlined field with a floating
+// label whose menu lists the options; `onChange` hears only a choice that differs.
+import { IonSelect, IonSelectOption } from "@ionic/react";
+import "./select_field.css";
+
+export interface SelectOption<T extends string | number> {
+  value: T;
+  label: string;
+}
+
+export interface SelectFieldProps<T extends string | number> {
+  label: string;
+  value: T | null;
+  options: readonly SelectOption<T>[];
+  onChange: (value: T) => void;
+  disabled?: boolean;
+  className?: string;
+}
+
+export function SelectField<T extends string | number>({
+  label,
+  value,
+  options,
+  onChange,
+  disabled = false,
+  className,
+}: SelectFieldProps<T>) {
+  // The menu speaks in the options' positions, so any value type comes back as it was.
+  const index = options.findIndex((option) => option.value === value);
+  return (
+    <IonSelect
+      className={["dexor-select", className].filter(Boolean).join(" ")}
+      label={label}
+      labelPlacement="floating"
+      fill="outline"
+      interface="popover"
+      disabled={disabled}
+      value={index >= 0 ? String(index) : undefined}
+      onIonChange={(event) => {
+        const chosen = options[Number(event.detail.value)];
+        if (chosen && chosen.value !== value) onChange(chosen.value);
+      }}
+    >
+      {options.map((option, position) => (
+        <IonSelectOption key={position} value={String(position)}>
+          {option.label}
+        </IonSelectOption>
+      ))}
+    </IonSelect>
+  );
+}
