@@ -1,11 +1,12 @@
 // QRScanner: the scanner view of the QR dialog. The first code found is held and the
 // camera stops; "Use This Code" hands it on. The manual entry hands on its trimmed text.
-import { IonButton, IonButtons, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar } from "@ionic/react";
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from "@ionic/react";
 import { arrowBack, flash, flashOff, pricetag, search } from "ionicons/icons";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useAppLocalizations } from "../core/locale_provider";
 import { useMounted } from "../core/use_mounted";
 import { errorText, qrScannerService, type ScanCapture, type ScannerController } from "../platform/scanner";
+import { FormField } from "./form_field";
 import { QrScannerOverlayShape, type Rect } from "./qr_scanner_overlay_shape";
 import "./qr_scanner_dialog.css";
 
@@ -150,22 +151,18 @@ export function QRScanner({ onScanned, title, instruction, showManualEntry, onCl
         )}
         {showManualEntry && (
           <div className="dexor-qr-manual">
-            <IonInput
+            <FormField
               className="dexor-qr-manual-field"
               fill="solid"
               label={manualLabel}
-              labelPlacement="floating"
-              placeholder={manualLabel}
-              enterkeyhint="done"
-              clearInput
+              hint={manualLabel}
+              icon={pricetag}
+              enterKeyHint="done"
               value={manualText}
-              onIonInput={(event) => setManualText(String(event.detail.value ?? ""))}
-              onKeyDown={(event) => {
-                if (event.key === "Enter") submitManual();
-              }}
-            >
-              <IonIcon slot="start" icon={pricetag} aria-hidden="true" />
-            </IonInput>
+              onChange={setManualText}
+              onClear={() => setManualText("")}
+              onEnter={submitManual}
+            />
             <IonButton onClick={submitManual}>
               <IonIcon slot="start" icon={search} />
               {t.tr("Confirm", "ยืนยัน")}
