@@ -28,6 +28,12 @@ export function RegistrationStockTile({
       className="registration-tile"
       data-row-id={values.id}
       style={{ "--background": StatusColors.getStatusColor(values.status) }}
+      onClick={(event) => {
+        // The box toggles itself, and the item hands taps on its own padding to the box.
+        const target = event.target as Element;
+        if (target === event.currentTarget || target.closest("ion-checkbox")) return;
+        onToggle(values.id);
+      }}
     >
       <div slot="start" className={selected ? "registration-avatar registration-avatar-on" : "registration-avatar"}>
         <IonIcon icon={cubeOutline} aria-hidden="true" />
