@@ -46,19 +46,19 @@ export function AssignPalletSheet({ selectedIds, onAssigned, controls }: AssignP
 
   const assign = form.handleSubmit((values) =>
     submitting.run(async () => {
+      const tag = values.tag.trim();
       controls.setDismissible(false);
-      const args = assignPalletArgs(values, selectedIds, await WarehouseSelection.getSelectedId());
       try {
-        await DexorApiFactory.create().addPalletWithStock(args);
+        const warehouse = await WarehouseSelection.getSelectedId();
+        await DexorApiFactory.create().addPalletWithStock(assignPalletArgs(values, selectedIds, warehouse));
       } catch (error) {
         controls.setDismissible(true);
         if (mounted()) showFailure(t.tr("Failed: ", "ล้มเหลว: "), error, { color: FAILURE_COLOR });
         return;
       }
-      showSnackBar(
-        t.tr(`Assigned ${count} item(s) to pallet ${args.tag}`, `กำหนด ${count} รายการให้พาเลท ${args.tag} สำเร็จ`),
-        { color: SUCCESS_COLOR },
-      );
+      showSnackBar(t.tr(`Assigned ${count} item(s) to pallet ${tag}`, `กำหนด ${count} รายการให้พาเลท ${tag} สำเร็จ`), {
+        color: SUCCESS_COLOR,
+      });
       onAssigned();
       controls.close();
     }),

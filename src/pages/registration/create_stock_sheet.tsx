@@ -133,8 +133,8 @@ export function CreateStockSheet({ onCreated, controls }: CreateStockSheetProps)
     saving.run(async () => {
       const product = values.chosen as Product;
       controls.setDismissible(false);
-      const warehouse = await WarehouseSelection.getSelectedId();
       try {
+        const warehouse = await WarehouseSelection.getSelectedId();
         await DexorApiFactory.create().createStock(createStockArgs(values, product, unit, expiry, warehouse));
       } catch (error) {
         controls.setDismissible(true);
