@@ -73,7 +73,7 @@ describe("AuthGate", () => {
     await page.getByLabelText("Username").fill("admin");
     await page.getByLabelText("Password").fill("nope");
     await page.getByRole("button", { name: "Sign in" }).click();
-    await expect.element(page.getByRole("alert")).toHaveTextContent(/^Exception: .*401/);
+    await expect.element(page.getByRole("alert")).toHaveTextContent("Invalid username or password (HTTP 401)");
     expect(isSingleAuthGate(navigator().pages)).toBe(true);
   });
 });
