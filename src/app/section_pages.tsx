@@ -16,6 +16,9 @@ const SectionPlaceholderPage = lazy(() =>
 //   inventory: lazy(() => import("../pages/inventory_page").then((m) => ({ default: m.InventoryPage }))),
 export const SECTION_PAGES: Partial<Record<AppSection, ComponentType>> = {
   home: DexorHomePage,
+  register: lazy(() =>
+    import("../pages/pallet_registration_page").then((m) => ({ default: m.PalletRegistrationPage })),
+  ),
   settings: lazy(() => import("../pages/settings/settings_page").then((m) => ({ default: m.SettingsPage }))),
 };
 

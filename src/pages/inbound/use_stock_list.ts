@@ -1,0 +1,132 @@
+// useStockList(options): the state of a paged stock list (rows, count, page, filters, selection)
+// and its loads. It starts a reset load when the page is first shown. Loads may overlap; only the
+// newest one shows its rows, and a failure keeps what was shown and says so in a snack bar.
+import { useCallback, useEffect, useRef, useState } from "react";
+import { DexorApiFactory } from "../../api/dexor_api_factory";
+import { currentAppLocalizations } from "../../core/locale_provider";
+import { useLatestLoad } from "../../core/use_latest_load";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import type { StockRow } from "../../models/stock_row";
+import { showFailure } from "../../widgets/snack_bar";
+import {
+  allShownSelected,
+  fetchStockPage,
+  hasActiveFilters,
+  isPageInRange,
+  NO_STOCK_FILTERS,
+  selectionAfterLoad,
+  toggleAllShown,
+  toggleSelected,
+  type SelectionPolicy,
+  type StatusRule,
+  type StockListFilters,
+} from "./stock_list_loader";
+
+export interface StockListOptions {
+  statusRule: StatusRule;
+  selection: SelectionPolicy;
+  // The snack bar's prefix for a failed load, in the language current at that moment.
+  failurePrefix: (t: AppLocalizations) => string;
+}
+
+export interface StockList {
+  rows: readonly StockRow[];
+  total: number;
+  page: number;
+  loading: boolean;
+  // In the order the rows were selected; may hold ids of rows on other pages.
+  selectedIds: readonly string[];
+  allShownSelected: boolean;
+  filters: StockListFilters;
+  hasActiveFilters: boolean;
+  setFilters(change: Partial<StockListFilters>): void;
+  // Completes when the load has ended, successfully or not; never fails.
+  loadStocks(options?: { resetPagination?: boolean }): Promise<void>;
+  // Does nothing for a page outside the count.
+  changePage(page: number): Promise<void>;
+  toggle(id: string): void;
+  toggleAllShown(): void;
+  clearSelection(): void;
+}
+
+export function useStockList(options: StockListOptions): StockList {
+  const settings = useRef(options);
+  useEffect(() => {
+    settings.current = options;
+  });
+  const { loading, load } = useLatestLoad();
+  const [rows, setRows] = useState<readonly StockRow[]>([]);
+  const [total, setTotal] = useState(0);
+  const [page, setPage] = useState(0);
+  const [selectedIds, setSelectedIds] = useState<readonly string[]>([]);
+  const [filters, setFilterState] = useState<StockListFilters>(NO_STOCK_FILTERS);
+  // Loads read what was set just before them (Clear empties the filters, then loads).
+  const pageRef = useRef(0);
+  const totalRef = useRef(0);
+  const filtersRef = useRef<StockListFilters>(NO_STOCK_FILTERS);
+
+  const setFilters = useCallback((change: Partial<StockListFilters>) => {
+    filtersRef.current = { ...filtersRef.current, ...change };
+    setFilterState(filtersRef.current);
+  }, []);
+
+  const loadStocks = useCallback(
+    ({ resetPagination = true }: { resetPagination?: boolean } = {}) => {
+      if (resetPagination) {
+        pageRef.current = 0;
+        setPage(0);
+      }
+      const asked = { page: pageRef.current, filters: filtersRef.current };
+      return load(async (live) => {
+        try {
+          const found = await fetchStockPage(DexorApiFactory.create(), asked.filters, asked.page);
+          if (!live()) return;
+          const { statusRule, selection } = settings.current;
+          const kept = found.rows.filter(statusRule);
+          totalRef.current = found.total;
+          setTotal(found.total);
+          setRows(kept);
+          setSelectedIds((selected) =>
+            selectionAfterLoad(selected, kept, { reset: resetPagination, policy: selection }),
+          );
+        } catch (error) {
+          if (!live()) return;
+          showFailure(settings.current.failurePrefix(currentAppLocalizations()), error);
+        }
+      });
+    },
+    [load],
+  );
+
+  const changePage = useCallback(
+    async (next: number) => {
+      if (!isPageInRange(next, totalRef.current)) return;
+      pageRef.current = next;
+      setPage(next);
+      await loadStocks({ resetPagination: false });
+    },
+    [loadStocks],
+  );
+
+  const firstLoad = useRef(loadStocks);
+  useEffect(() => {
+    void firstLoad.current();
+  }, []);
+
+  return {
+    rows,
+    total,
+    page,
+    loading,
+    selectedIds,
+    allShownSelected: allShownSelected(selectedIds, rows),
+    filters,
+    hasActiveFilters: hasActiveFilters(filters),
+    setFilters,
+    loadStocks,
+    changePage,
+    toggle: useCallback((id: string) => setSelectedIds((selected) => toggleSelected(selected, id)), []),
+    toggleAllShown: () => setSelectedIds((selected) => toggleAllShown(selected, rows)),
+    clearSelection: useCallback(() => setSelectedIds([]), []),
+  };
+}

@@ -1,0 +1,107 @@
+// The assign-pallet sheet: the selected stock rows onto one new pallet, its tag typed or scanned.
+// While the request runs the sheet cannot be dismissed, and a success always reaches the page,
+// so the same rows cannot be sent to a second pallet.
+import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
+import { checkmark, documentTextOutline, pricetagOutline, qrCodeOutline } from "ionicons/icons";
+import { useForm } from "react-hook-form";
+import { DexorApiFactory } from "../../api/dexor_api_factory";
+import { currentAppLocalizations, useAppLocalizations } from "../../core/locale_provider";
+import { useBusy } from "../../core/use_busy";
+import { useMounted } from "../../core/use_mounted";
+import { WarehouseSelection } from "../../core/warehouse_selection";
+import { FormTextField, rulesResolver } from "../../widgets/form_field";
+import type { ModalControls } from "../../widgets/modal";
+import { QRScannerDialog } from "../../widgets/qr_scanner_dialog";
+import { FAILURE_COLOR, showFailure, showSnackBar, SUCCESS_COLOR } from "../../widgets/snack_bar";
+import { SheetHeader } from "./sheet_header";
+import { assignPalletArgs, assignPalletRules, type AssignPalletValues } from "./sheet_logic";
+
+export interface AssignPalletSheetProps {
+  // Never empty: the page opens the sheet only with a selection.
+  selectedIds: readonly string[];
+  // Runs once the pallet was created, before the sheet closes.
+  onAssigned: () => void;
+  controls: ModalControls<void>;
+}
+
+export function AssignPalletSheet({ selectedIds, onAssigned, controls }: AssignPalletSheetProps) {
+  const t = useAppLocalizations();
+  const mounted = useMounted();
+  const submitting = useBusy();
+  const form = useForm<AssignPalletValues>({
+    defaultValues: { tag: "", description: "" },
+    resolver: rulesResolver((values: AssignPalletValues) => assignPalletRules(values, currentAppLocalizations())),
+  });
+  const count = selectedIds.length;
+
+  const scanQR = async () => {
+    const code = await QRScannerDialog.show({
+      title: t.tr("Scan Pallet QR", "สแกน QR พาเลท"),
+      instruction: t.tr("Point camera at pallet QR code", "ชี้กล้องไปที่ QR Code พาเลท"),
+      showManualEntry: true,
+    });
+    // Kept as read; trimmed when sent.
+    if (code !== undefined && mounted()) form.setValue("tag", code, { shouldValidate: form.formState.isSubmitted });
+  };
+
+  const assign = form.handleSubmit((values) =>
+    submitting.run(async () => {
+      const tag = values.tag.trim();
+      controls.setDismissible(false);
+      try {
+        const warehouse = await WarehouseSelection.getSelectedId();
+        await DexorApiFactory.create().addPalletWithStock(assignPalletArgs(values, selectedIds, warehouse));
+      } catch (error) {
+        controls.setDismissible(true);
+        if (mounted()) showFailure(t.tr("Failed: ", "ล้มเหลว: "), error, { color: FAILURE_COLOR });
+        return;
+      }
+      showSnackBar(t.tr(`Assigned ${count} item(s) to pallet ${tag}`, `กำหนด ${count} รายการให้พาเลท ${tag} สำเร็จ`), {
+        color: SUCCESS_COLOR,
+      });
+      onAssigned();
+      controls.close();
+    }),
+  );
+
+  return (
+    <div className="registration-sheet">
+      <SheetHeader
+        icon={qrCodeOutline}
+        title={t.tr(`Assign to Pallet (${count})`, `กำหนดพาเลท (${count} รายการ)`)}
+        closeDisabled={submitting.busy}
+        onClose={() => controls.close()}
+      />
+      <form className="registration-sheet-form" onSubmit={(event) => event.preventDefault()}>
+        <FormTextField
+          control={form.control}
+          name="tag"
+          label={`${t.tr("Pallet QR Tag", "QR Tag พาเลท")} *`}
+          hint={t.tr("Enter or scan QR tag", "กรอกหรือสแกน QR Tag")}
+          icon={pricetagOutline}
+          onScan={() => void scanQR()}
+        />
+        <FormTextField
+          control={form.control}
+          name="description"
+          label={t.tr("Description (optional)", "หมายเหตุ (ไม่บังคับ)")}
+          icon={documentTextOutline}
+        />
+        <IonButton
+          className="registration-sheet-submit"
+          expand="block"
+          disabled={submitting.busy}
+          aria-busy={submitting.busy || undefined}
+          onClick={() => void assign()}
+        >
+          {submitting.busy ? (
+            <IonSpinner slot="start" name="crescent" />
+          ) : (
+            <IonIcon slot="start" icon={checkmark} aria-hidden="true" />
+          )}
+          {t.tr("Confirm assign to pallet", "ยืนยันการกำหนดพาเลท")}
+        </IonButton>
+      </form>
+    </div>
+  );
+}
