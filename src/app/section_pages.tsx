@@ -14,6 +14,7 @@ const SectionPlaceholderPage = lazy(() =>
 //   inventory: lazy(() => import("../pages/inventory_page").then((m) => ({ default: m.InventoryPage }))),
 export const SECTION_PAGES: Partial<Record<AppSection, ComponentType>> = {
   home: DexorHomePage,
+  outbound: lazy(() => import("../pages/outbound/outbound_entry_page").then((m) => ({ default: m.OutboundEntryPage }))),
   settings: lazy(() => import("../pages/settings/settings_page").then((m) => ({ default: m.SettingsPage }))),
 };
 
