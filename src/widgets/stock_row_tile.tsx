@@ -6,7 +6,7 @@
 // StatusChip: a row's status as a small pill.
 import { IonButton, IonCheckbox, IonIcon, IonItem, IonLabel } from "@ionic/react";
 import { cutOutline } from "ionicons/icons";
-import { useLayoutEffect, useRef, type ReactNode } from "react";
+import { useLayoutEffect, useReducer, useRef, type ReactNode } from "react";
 import { useAppLocalizations } from "../core/locale_provider";
 import "./stock_row_tile.css";
 
@@ -23,7 +23,8 @@ export function Tick({
 }) {
   const box = useRef<HTMLIonCheckboxElement>(null);
   // A tap flips the element itself; when the owner keeps its value the prop does not change,
-  // so the element is set back here.
+  // so every change draws the tick again and the element is set back to the prop.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   useLayoutEffect(() => {
     if (box.current && box.current.checked !== checked) box.current.checked = checked;
   });
@@ -34,7 +35,10 @@ export function Tick({
         checked={checked}
         disabled={disabled}
         aria-label={label}
-        onIonChange={(event) => onChange(event.detail.checked)}
+        onIonChange={(event) => {
+          onChange(event.detail.checked);
+          redraw();
+        }}
       />
     </div>
   );

@@ -116,9 +116,7 @@ describe("DexorHomeContent", () => {
     });
     await post("/__test/fail", { path: "/pallet/product_in_out_all", status: 500 });
     const { screen, handle, counters } = await showDashboard();
-    await expect
-      .element(screen.getByText("Couldn't load recent activity: Exception: Request failed with status code 500"))
-      .toBeVisible();
+    await expect.element(screen.getByText("Couldn't load recent activity: Injected failure (HTTP 500)")).toBeVisible();
     expect(counters()).toEqual(["—", "—", "—"]);
 
     await handle.current?.loadDashboard();

@@ -78,10 +78,10 @@ describe("the pallet's rows", () => {
     await expect.element(page.getByText("Select all (3)")).toBeVisible();
     await selectAll().click();
     await expect.poll(() => [checked("Dish Soap 750ml"), checked("Drinking Water 600ml")]).toEqual([true, true]);
-    expect(checked(/^Select all/)).toBe(false);
+    await expect.poll(() => checked(/^Select all/)).toBe(false);
     await selectAll().click();
     await expect.poll(() => [checked("Dish Soap 750ml"), checked("Drinking Water 600ml")]).toEqual([true, true]);
-    expect(checked(/^Select all/)).toBe(false);
+    await expect.poll(() => checked(/^Select all/)).toBe(false);
     await confirmPick().click();
     await answerPick("Cancel", 2);
     expect(await bodiesSentTo(PICK)).toEqual([]);
