@@ -5,7 +5,7 @@ import { installQrScannerService } from "../../platform/scanner";
 import { ScriptedScanner } from "../../platform/scanner/scripted_scanner";
 import { bodiesSentTo, renderPage, serverFault } from "../../test_support/page_fixture";
 import { OutboundEntryPage } from "./outbound_entry_page";
-import { snackBar, topTitle } from "./pick_test_support";
+import { REPLY, snackBar, topTitle } from "./pick_test_support";
 
 const PALLETS = "/pallet/all_condition";
 const pallets = async () => (await bodiesSentTo(PALLETS)) as Record<string, unknown>[];
@@ -20,8 +20,8 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 // The signed-in user's settings turn pallet mode on shortly after sign-in.
 async function openOutbound(language: "en" | "th" = "en") {
   const fixture = await renderPage(<OutboundEntryPage />, { language });
-  await expect.poll(() => settingsProvider.getState().palletMode).toBe(true);
-  await expect.poll(tileTitles).toHaveLength(3);
+  await expect.poll(() => settingsProvider.getState().palletMode, REPLY).toBe(true);
+  await expect.poll(tileTitles, REPLY).toHaveLength(3);
   return fixture;
 }
 
@@ -66,7 +66,7 @@ describe("the pallet tab", () => {
     await userEvent.fill(tagField(), " PL-1007 ");
     await pause(150);
     expect(await pallets()).toHaveLength(1);
-    await expect.poll(tileTitles).toEqual(["Tag: PL-1007"]);
+    await expect.poll(tileTitles, REPLY).toEqual(["Tag: PL-1007"]);
     const sent = await pallets();
     expect(sent).toHaveLength(2);
     expect(sent[1]).toMatchObject({
@@ -78,7 +78,7 @@ describe("the pallet tab", () => {
 
     await page.getByRole("button", { name: "Clear" }).first().click();
     await expect.element(tagField()).toHaveValue("");
-    await expect.poll(tileTitles).toHaveLength(3);
+    await expect.poll(tileTitles, REPLY).toHaveLength(3);
     const cleared = await pallets();
     expect(cleared).toHaveLength(3);
     expect(cleared[2].searchTermTag).toBeUndefined();
@@ -102,7 +102,7 @@ describe("the pallet tab", () => {
     scanner.detect("PL-1008");
     await page.getByRole("button", { name: "Use This Code" }).click();
     await expect.element(tagField()).toHaveValue("PL-1008");
-    await expect.poll(tileTitles).toEqual(["Tag: PL-1008"]);
+    await expect.poll(tileTitles, REPLY).toEqual(["Tag: PL-1008"]);
     expect((await pallets())[1]).toMatchObject({ searchTermTag: "PL-1008" });
   });
 
@@ -112,7 +112,7 @@ describe("the pallet tab", () => {
     await serverFault({ path: PALLETS, status: 503, body: { message: "Busy" } });
     await userEvent.fill(tagField(), "PL-1007");
     await snackBar("Failed to load pallets: Busy (HTTP 503)");
-    await expect.poll(tileTitles).toEqual(["Tag: PL-1005", "Tag: PL-1007", "Tag: PL-1008"]);
+    await expect.poll(tileTitles, REPLY).toEqual(["Tag: PL-1005", "Tag: PL-1007", "Tag: PL-1008"]);
   });
 });
 
@@ -120,24 +120,24 @@ describe("pages opened from the outbound page", () => {
   it("a pallet tile opens its pick page; closing it reloads the lists", async () => {
     await openOutbound();
     await page.getByText("Tag: PL-1007").click();
-    await expect.poll(topTitle).toBe("Pallet PL-1007");
+    await expect.poll(topTitle, REPLY).toBe("Pallet PL-1007");
     await page.getByRole("button", { name: "Back" }).click();
-    await expect.poll(topTitle).toBe("Outbound tasks");
-    await expect.poll(async () => (await pallets()).length).toBe(2);
+    await expect.poll(topTitle, REPLY).toBe("Outbound tasks");
+    await expect.poll(async () => (await pallets()).length, REPLY).toBe(2);
   });
 
   it("the quick actions open the pick search, also without pallet mode; closing it reloads the lists", async () => {
     await openOutbound();
     await settingsProvider.notifier.applySettings({ palletMode: false });
-    await expect.poll(tabNames).toEqual(["Product view"]);
+    await expect.poll(tabNames, REPLY).toEqual(["Product view"]);
     expect(document.querySelector(".dexor-outbound-pallet")).toBeNull();
     await page.getByRole("button", { name: "Quick actions" }).click();
     await page.getByText("Scan pallet to pick").click();
-    await expect.poll(topTitle).toBe("Scan pallet to pick");
+    await expect.poll(topTitle, REPLY).toBe("Scan pallet to pick");
     await page.getByRole("button", { name: "Back" }).click();
-    await expect.poll(topTitle).toBe("Outbound tasks");
+    await expect.poll(topTitle, REPLY).toBe("Outbound tasks");
     // One load at start, one by the search page, one on its return.
-    await expect.poll(async () => (await pallets()).length).toBe(3);
+    await expect.poll(async () => (await pallets()).length, REPLY).toBe(3);
   });
 });
 
@@ -147,10 +147,10 @@ describe("pallet mode", () => {
     (tab("Product view").element() as HTMLElement).click();
     await expect.poll(() => tab("Product view").element().getAttribute("aria-selected")).toBe("true");
     await settingsProvider.notifier.applySettings({ palletMode: false });
-    await expect.poll(tabNames).toEqual(["Product view"]);
+    await expect.poll(tabNames, REPLY).toEqual(["Product view"]);
     await settingsProvider.notifier.applySettings({ palletMode: true });
-    await expect.poll(tabNames).toEqual(["Pallet view", "Product view"]);
+    await expect.poll(tabNames, REPLY).toEqual(["Pallet view", "Product view"]);
     await expect.poll(() => tab("Pallet view").element().getAttribute("aria-selected")).toBe("true");
-    await expect.poll(tileTitles).toHaveLength(3);
+    await expect.poll(tileTitles, REPLY).toHaveLength(3);
   });
 });

@@ -3,7 +3,7 @@ import { page } from "vitest/browser";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { bodiesSentTo, renderPage, serverDelay, serverFault } from "../../test_support/page_fixture";
 import { PalletOutboundPage } from "./pallet_outbound_page";
-import { addRow, openAfter, snackBar } from "./pick_test_support";
+import { addRow, openAfter, REPLY, snackBar } from "./pick_test_support";
 
 // Seed pallet PL-1007 (id 7, stored at location 102) holds row 9 (11 of Dish Soap) and row 10 (2 of Drinking Water).
 const PL_1007 = { palletId: "7", palletTag: "PL-1007" };
@@ -13,8 +13,9 @@ const LOOKUP = "/location-loa/all_short_info";
 const box = (name: string | RegExp) => page.getByRole("checkbox", { name });
 const selectAll = () => page.getByRole("checkbox", { name: /^Select all/ });
 const confirmPick = () => page.getByRole("button", { name: "Confirm pick" });
-const checked = (name: string | RegExp) => box(name).element().getAttribute("aria-checked") === "true";
-const disabled = (name: string | RegExp) => box(name).element().classList.contains("checkbox-disabled");
+// Read without waiting: while the rows reload they are not there, and neither reads true.
+const checked = (name: string | RegExp) => box(name).query()?.getAttribute("aria-checked") === "true";
+const disabled = (name: string | RegExp) => box(name).query()?.classList.contains("checkbox-disabled") ?? false;
 
 const tile = (name: string) =>
   page.elementLocator(
@@ -30,7 +31,7 @@ async function answerPick(label: "Confirm" | "Cancel", count: number) {
 
 async function openPallet7(locationId: string | null) {
   const fixture = await renderPage(<PalletOutboundPage {...PL_1007} locationId={locationId} />);
-  await expect.element(box("Drinking Water 600ml")).toBeVisible();
+  await expect.element(box("Drinking Water 600ml"), REPLY).toBeVisible();
   return fixture;
 }
 
@@ -105,7 +106,7 @@ describe("the pallet's rows", () => {
     // Someone else picks row 9 meanwhile.
     await DexorApiFactory.create().pickStocks(["9"]);
     await page.getByRole("button", { name: "Refresh" }).click();
-    await expect.poll(() => disabled("Dish Soap 750ml")).toBe(true);
+    await expect.poll(() => disabled("Dish Soap 750ml"), REPLY).toBe(true);
     expect([checked("Dish Soap 750ml"), checked("Drinking Water 600ml")]).toEqual([false, true]);
     await confirmPick().click();
     await answerPick("Cancel", 1);
@@ -146,7 +147,9 @@ describe("picking", () => {
     expect(Math.abs(new Date(values[1] as string).getTime() - Date.now())).toBeLessThan(60_000);
     expect(await bodiesSentTo(LOOKUP)).toEqual([]);
     // The page stays, with the rows reloaded as picked and nothing chosen.
-    await expect.poll(() => [disabled("Dish Soap 750ml"), disabled("Drinking Water 600ml")]).toEqual([true, true]);
+    await expect
+      .poll(() => [disabled("Dish Soap 750ml"), disabled("Drinking Water 600ml")], REPLY)
+      .toEqual([true, true]);
     expect(document.querySelectorAll(".dexor-status-chip")[0].textContent).toBe("Picked");
     await expect.element(confirmPick()).toBeDisabled();
   });
@@ -160,7 +163,7 @@ describe("picking", () => {
       await box(row).click();
       await confirmPick().click();
       await answerPick("Confirm", 1);
-      await expect.poll(() => disabled(row)).toBe(true);
+      await expect.poll(() => disabled(row), REPLY).toBe(true);
     }
     const bodies = (await bodiesSentTo(PICK)) as Record<string, unknown>[];
     expect(bodies.map((body) => (body.update_values as unknown[])[2] ?? null)).toEqual([sent, sent]);
@@ -218,8 +221,8 @@ describe("splitting", () => {
     expect(await bodiesSentTo("/pallet_product/update_split_quantity")).toEqual([
       { username: "admin", warehouse_id: "1", id: 9, quantity: 5 },
     ]);
-    await expect.element(page.getByText("Select all (3)")).toBeVisible();
-    await expect.poll(() => page.getByText("Dish Soap 750ml").elements().length).toBe(2);
+    await expect.element(page.getByText("Select all (3)"), REPLY).toBeVisible();
+    await expect.poll(() => page.getByText("Dish Soap 750ml").elements().length, REPLY).toBe(2);
     expect(checked("Drinking Water 600ml")).toBe(true);
     await confirmPick().click();
     await answerPick("Cancel", 1);

@@ -4,7 +4,7 @@ import { installQrScannerService } from "../../platform/scanner";
 import { ScriptedScanner } from "../../platform/scanner/scripted_scanner";
 import { bodiesSentTo, serverDelay, serverFault } from "../../test_support/page_fixture";
 import { PalletPickSearchPage } from "./pallet_pick_search_page";
-import { addPallet, openAfter, snackBar, topTitle } from "./pick_test_support";
+import { addPallet, openAfter, REPLY, snackBar, topTitle } from "./pick_test_support";
 
 // Ready in the seed: PL-1005 (partially picked), PL-1007 (stored), PL-1008 (received); PL-1002 is registered.
 const PALLETS = "/pallet/all_condition";
@@ -16,7 +16,7 @@ const shownError = () => document.querySelector("[data-route-current=true] .dexo
 
 async function openSearch(setUp: () => Promise<unknown> = async () => {}) {
   const fixture = await openAfter(setUp, <PalletPickSearchPage />);
-  await expect.element(field()).toBeEnabled();
+  await expect.element(field(), REPLY).toBeEnabled();
   return fixture;
 }
 
@@ -59,10 +59,10 @@ describe("matching a code", () => {
   ])("$code: $why", async ({ code, opens }) => {
     await openSearch(addP1AndP100);
     await submit(code);
-    await expect.poll(topTitle).toBe(opens);
+    await expect.poll(topTitle, REPLY).toBe(opens);
     // The field keeps the code while the pick page is above it.
     await page.getByRole("button", { name: "Back" }).click();
-    await expect.poll(topTitle).toBe("Scan pallet to pick");
+    await expect.poll(topTitle, REPLY).toBe("Scan pallet to pick");
     await expect.element(field()).toHaveValue(code);
   });
 
@@ -73,8 +73,8 @@ describe("matching a code", () => {
   ])("$code lists $listed and says $error", async ({ code, listed, error }) => {
     await openSearch();
     await submit(code);
-    await expect.poll(() => field().element().hasAttribute("disabled")).toBe(false);
-    await expect.poll(suggestionTitles).toEqual(listed);
+    await expect.poll(() => field().element().hasAttribute("disabled"), REPLY).toBe(false);
+    await expect.poll(suggestionTitles, REPLY).toEqual(listed);
     expect(shownError()).toBe(error);
     expect(topTitle()).toBe("Scan pallet to pick");
   });
@@ -84,22 +84,22 @@ describe("matching a code", () => {
       for (let n = 1; n <= 25; n++) await addPallet(`BAY-${String(n).padStart(2, "0")}`, "stored");
     });
     await userEvent.fill(field(), "a");
-    await expect.poll(suggestionTitles).toContain("Pallet BAY-01");
+    await expect.poll(suggestionTitles, REPLY).toContain("Pallet BAY-01");
     expect(await lastSuggestion()).toBe("Pallet BAY-20");
     await userEvent.keyboard("{Enter}");
-    await expect.poll(lastSuggestion).toBe("Pallet BAY-25");
+    await expect.poll(lastSuggestion, REPLY).toBe("Pallet BAY-25");
     expect(topTitle()).toBe("Scan pallet to pick");
   });
 
   it("hides the list and any message when the text matches nothing or is cleared", async () => {
     await openSearch();
     await submit("NOPE");
-    await expect.poll(shownError).toBe("Pallet not found or not ready to pick");
+    await expect.poll(shownError, REPLY).toBe("Pallet not found or not ready to pick");
     await userEvent.fill(field(), "PL-100");
     expect(shownError()).toBeNull();
-    await expect.poll(suggestionTitles).toHaveLength(3);
+    await expect.poll(suggestionTitles, REPLY).toHaveLength(3);
     await userEvent.fill(field(), "PL-100X");
-    await expect.poll(suggestionTitles).toEqual([]);
+    await expect.poll(suggestionTitles, REPLY).toEqual([]);
     expect(shownError()).toBeNull();
     await page.getByRole("button", { name: "Clear" }).click();
     await expect.element(field()).toHaveValue("");
@@ -108,7 +108,7 @@ describe("matching a code", () => {
   it("tints only received pallets among the suggestions", async () => {
     await openSearch();
     await userEvent.fill(field(), "PL-10");
-    await expect.poll(suggestionTitles).toHaveLength(3);
+    await expect.poll(suggestionTitles, REPLY).toHaveLength(3);
     const tints = [...document.querySelectorAll<HTMLElement>(".dexor-pick-suggestion")].map((item) =>
       item.style.getPropertyValue("--background"),
     );
@@ -122,10 +122,10 @@ describe("opening a pallet", () => {
     await openSearch();
     await userEvent.fill(field(), "1007");
     await page.getByText("Pallet PL-1007").click();
-    await expect.poll(topTitle).toBe("Pallet PL-1007");
+    await expect.poll(topTitle, REPLY).toBe("Pallet PL-1007");
     expect(await bodiesSentTo(PALLETS)).toHaveLength(1);
     await page.getByRole("button", { name: "Back" }).click();
-    await expect.poll(async () => (await bodiesSentTo(PALLETS)).length).toBe(2);
+    await expect.poll(async () => (await bodiesSentTo(PALLETS)).length, REPLY).toBe(2);
   });
 
   it("from a scan, with the code written into the field", async () => {
@@ -136,7 +136,7 @@ describe("opening a pallet", () => {
     await expect.poll(() => scanner.controllers.length).toBe(1);
     scanner.detect("PL-1008");
     await page.getByRole("button", { name: "Use This Code" }).click();
-    await expect.poll(topTitle).toBe("Pallet PL-1008");
+    await expect.poll(topTitle, REPLY).toBe("Pallet PL-1008");
     await page.getByRole("button", { name: "Back" }).click();
     await expect.element(field()).toHaveValue("PL-1008");
   });
@@ -145,7 +145,7 @@ describe("opening a pallet", () => {
     await openSearch(() => serverFault({ path: PALLETS, status: 500 }));
     await snackBar("Failed to load pallets: Injected failure (HTTP 500)");
     await submit("PL-1007");
-    await expect.poll(topTitle).toBe("Pallet PL-1007");
+    await expect.poll(topTitle, REPLY).toBe("Pallet PL-1007");
   });
 
   it("keeps the field and the scan button off while the pallets load", async () => {

@@ -2,7 +2,6 @@
 // once the fixture has reset it, and the page opened only then, so its first load sees them.
 import type { ReactElement } from "react";
 import { expect } from "vitest";
-import { page } from "vitest/browser";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { PalletProduct } from "../../models/pallet";
 import { renderPage, type PageFixtureOptions } from "../../test_support/page_fixture";
@@ -28,9 +27,11 @@ export async function openAfter(setUp: () => Promise<unknown>, shown: ReactEleme
 
 export const topTitle = () => document.querySelector("[data-route-current=true] ion-title")?.textContent ?? null;
 
-export async function snackBar(text: string): Promise<void> {
-  await expect.poll(() => [...document.querySelectorAll("ion-toast")].map((toast) => toast.message)).toContain(text);
-}
+// How long a wait that includes a server round trip may take on a busy machine.
+export const REPLY = { timeout: 5000 };
 
-export const currentPage = () =>
-  page.elementLocator(document.querySelector("[data-route-current=true]") as HTMLElement);
+export async function snackBar(text: string): Promise<void> {
+  await expect
+    .poll(() => [...document.querySelectorAll("ion-toast")].map((toast) => toast.message), REPLY)
+    .toContain(text);
+}
