@@ -64,8 +64,9 @@ export function PalletOutboundPage({ palletId, palletTag, locationId }: PalletOu
         } catch (error) {
           if (!live()) return;
           setRows((shown) => shown ?? []);
-          const tr = currentAppLocalizations();
-          showFailure(tr.tr("Failed to load pallet products: ", "โหลดรายการ Pallet Product ล้มเหลว: "), error);
+          // In the language shown when the failure arrives.
+          const now = currentAppLocalizations();
+          showFailure(now.tr("Failed to load pallet products: ", "โหลดรายการ Pallet Product ล้มเหลว: "), error);
         }
       }),
     [palletId, loadLatest],

@@ -83,8 +83,9 @@ export function PalletPickSearchPage() {
           const pallets = await DexorApiFactory.create().getPallets();
           if (live()) setReadyPallets(readyForPicking(pallets));
         } catch (error) {
-          const tr = currentAppLocalizations();
-          if (live()) showFailure(tr.tr("Failed to load pallets: ", "โหลดรายการ Pallet ล้มเหลว: "), error);
+          // In the language shown when the failure arrives.
+          const now = currentAppLocalizations();
+          if (live()) showFailure(now.tr("Failed to load pallets: ", "โหลดรายการ Pallet ล้มเหลว: "), error);
         }
       }),
     [loadLatest],
