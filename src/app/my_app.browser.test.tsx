@@ -132,7 +132,7 @@ describe("the drawer", () => {
     { label: "Search", title: "Search", needsWarehouse: true },
     { label: "Pallet Registration", title: "Pallet Registration", needsWarehouse: true },
     { label: "Inbound", title: "Inbound", needsWarehouse: true },
-    { label: "Outbound", title: "Outbound", needsWarehouse: true },
+    { label: "Outbound", title: "Outbound tasks", needsWarehouse: true },
     { label: "Inventory", title: "Inventory", needsWarehouse: true },
     { label: "Return", title: "Return", needsWarehouse: true },
     { label: "Products", title: "Products", needsWarehouse: false },
@@ -196,7 +196,7 @@ describe("the drawer", () => {
     await expect.poll(topTitle).toBe("Inbound");
     await openDrawer();
     await choose("Outbound");
-    await expect.poll(topTitle).toBe("Outbound");
+    await expect.poll(topTitle).toBe("Outbound tasks");
     expect(navigator().pages.map((page) => page.type)).toEqual([AuthGate, PopScopeWithLogoutConfirm]);
     await openDrawer();
     await choose("Dexor Mobile");
@@ -227,12 +227,12 @@ describe("signing out", () => {
     const { navigator } = await renderShell();
     await openDrawer();
     await choose("Outbound");
-    await expect.poll(topTitle).toBe("Outbound");
+    await expect.poll(topTitle).toBe("Outbound tasks");
 
     pressHardwareBack();
     await answerLogout("Cancel");
     expect(authProvider.getState().status).toBe(AuthStatus.authenticated);
-    expect(topTitle()).toBe("Outbound");
+    expect(topTitle()).toBe("Outbound tasks");
     expect(navigator().pages).toHaveLength(1);
 
     pressHardwareBack();

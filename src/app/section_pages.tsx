@@ -19,6 +19,7 @@ export const SECTION_PAGES: Partial<Record<AppSection, ComponentType>> = {
   register: lazy(() =>
     import("../pages/pallet_registration_page").then((m) => ({ default: m.PalletRegistrationPage })),
   ),
+  outbound: lazy(() => import("../pages/outbound/outbound_entry_page").then((m) => ({ default: m.OutboundEntryPage }))),
   settings: lazy(() => import("../pages/settings/settings_page").then((m) => ({ default: m.SettingsPage }))),
 };
 

@@ -12,7 +12,8 @@ export interface SeedUser {
   loginReply?: "nested" | "flat" | "accessToken" | "access_token";
 }
 
-const settings = { pallet_mode: true, merge_lot: false, merge_expired_date: false, expired_date_period: 30 };
+// Under the names the server's settings carry, in the sign-in reply as in /user-settings/all.
+const settings = { PalletMode: true, mergeLotNumber: false, mergeExpiredDate: false, expireDatePeriod: 30 };
 
 // One user for every role; all share the demo password.
 export const users: SeedUser[] = [

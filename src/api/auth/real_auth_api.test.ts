@@ -54,7 +54,7 @@ describe("login", () => {
     const session = await new RealAuthApi().login(user, `${user}123`);
     expect(server.app.store.userForToken(session.token)).toBe(user);
     expect(session.user).toMatchObject(expected);
-    expect(session.settings).toMatchObject({ pallet_mode: true });
+    expect(session.settings).toMatchObject({ PalletMode: true });
   });
 
   it.each([

@@ -1,0 +1,75 @@
+// OutboundEntryPage: the drawer's Outbound section. Pallets ready for picking (tab "Pallet
+// view", only in pallet mode) and stock rows to pick (tab "Product view"); the floating
+// button's sheet leads to the pallet pick search. Whenever a page opened from here closes,
+// both lists load again.
+import { menuOutline, qrCodeOutline } from "ionicons/icons";
+import { useEffect, useRef, useState, type ReactElement } from "react";
+import { useAppLocalizations } from "../../core/locale_provider";
+import { useNavigator } from "../../core/navigator";
+import { usePalletSettings } from "../../core/settings_provider";
+import type { Pallet } from "../../models/pallet";
+import { AppSection } from "../../widgets/app_drawer_rows";
+import { showActionSheet } from "../../widgets/modal";
+import { PageScaffold } from "../../widgets/page_scaffold";
+import { PalletOutboundPage, PalletPickSearchPage } from "./outbound_pages";
+import { PalletTabView, usePalletTab } from "./outbound_pallet_tab";
+import { useProductTab } from "./outbound_product_tab";
+import { pickTarget } from "./ready_pallets";
+import "./outbound.css";
+
+const PALLET_TAB = "pallets";
+const PRODUCT_TAB = "products";
+
+export function OutboundEntryPage() {
+  const t = useAppLocalizations();
+  const navigator = useNavigator();
+  const { palletMode } = usePalletSettings();
+  const palletTab = usePalletTab();
+  const productTab = useProductTab();
+
+  // A change of pallet mode rebuilds the tabs with the first one selected.
+  const [tab, setTab] = useState(palletMode ? PALLET_TAB : PRODUCT_TAB);
+  const [tabsMode, setTabsMode] = useState(palletMode);
+  if (tabsMode !== palletMode) {
+    setTabsMode(palletMode);
+    setTab(palletMode ? PALLET_TAB : PRODUCT_TAB);
+  }
+  const items = [
+    ...(palletMode ? [{ key: PALLET_TAB, label: t.tr("Pallet view", "มุมมองพาเลท") }] : []),
+    { key: PRODUCT_TAB, label: t.tr("Product view", "มุมมองสินค้า") },
+  ];
+
+  // Both load even when pallet mode is off; neither waits for the other.
+  const reloadLists = () => {
+    void palletTab.load();
+    void productTab.load?.();
+  };
+  const firstLoad = useRef(reloadLists);
+  useEffect(() => firstLoad.current(), []);
+
+  const openThenReload = async (page: ReactElement) => {
+    await navigator.push(page);
+    reloadLists();
+  };
+
+  const openPallet = (pallet: Pallet) => void openThenReload(<PalletOutboundPage {...pickTarget(pallet)} />);
+
+  const openQuickMenu = async () => {
+    const chosen = await showActionSheet({
+      actions: [{ label: t.tr("Scan pallet to pick", "สแกน Pallet เพื่อ Pick"), value: "scan", icon: qrCodeOutline }],
+    });
+    if (chosen === "scan") await openThenReload(<PalletPickSearchPage />);
+  };
+
+  const shownTab = items.some((item) => item.key === tab) ? tab : items[0].key;
+  return (
+    <PageScaffold
+      section={AppSection.outbound}
+      title={t.tr("Outbound tasks", "งานนำออกสินค้า")}
+      tabs={{ items, selected: tab, onSelect: setTab }}
+      fab={{ icon: menuOutline, label: t.tr("Quick actions", "เมนูด่วน"), onClick: () => void openQuickMenu() }}
+    >
+      {shownTab === PALLET_TAB ? <PalletTabView tab={palletTab} onOpen={openPallet} /> : productTab.view}
+    </PageScaffold>
+  );
+}

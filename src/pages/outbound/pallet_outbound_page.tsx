@@ -1,0 +1,189 @@
+// PalletOutboundPage({ palletId, palletTag, locationId }): every stock row of one pallet.
+// The user ticks rows (one by one or all), splits a row first when only part of it is to go,
+// and confirms the pick, which marks the ticked rows picked, with the pallet's location when
+// one is found. The page stays open after a pick or a split, showing the reloaded rows.
+import { IonButton, IonIcon } from "@ionic/react";
+import { checkmarkCircleOutline, cubeOutline, refresh } from "ionicons/icons";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { DexorApiFactory } from "../../api/dexor_api_factory";
+import { currentAppLocalizations, useAppLocalizations } from "../../core/locale_provider";
+import { useBusy } from "../../core/use_busy";
+import { useLatestLoad } from "../../core/use_latest_load";
+import { useMounted } from "../../core/use_mounted";
+import type { StockRow } from "../../models/stock_row";
+import { showDialog } from "../../widgets/dialog";
+import { AppBarButton, PageScaffold } from "../../widgets/page_scaffold";
+import { LoadingState, RefreshableList } from "../../widgets/refreshable_list";
+import { showFailure, showSnackBar } from "../../widgets/snack_bar";
+import { openSplitDialog } from "../../widgets/split_dialog";
+import { StatusChip, StockRowTile, Tick } from "../../widgets/stock_row_tile";
+import {
+  allSelected,
+  isLocationId,
+  isPickable,
+  keepPickableSelection,
+  locationIdNamed,
+  pickableIds,
+  rowId,
+  rowLot,
+  rowProductName,
+  rowQuantity,
+  rowQuantityText,
+  shownStatus,
+  splitId,
+} from "./pallet_rows";
+import "./outbound.css";
+
+export interface PalletOutboundPageProps {
+  palletId: string;
+  // Shown in the title; the pallet's id when it has no tag.
+  palletTag: string;
+  // A location id when it is a whole number, else a location name.
+  locationId: string | null;
+}
+
+export function PalletOutboundPage({ palletId, palletTag, locationId }: PalletOutboundPageProps) {
+  const t = useAppLocalizations();
+  const mounted = useMounted();
+  const { load: loadLatest, loading: loadRunning } = useLatestLoad();
+  const pick = useBusy();
+  // Null until the first load has ended.
+  const [rows, setRows] = useState<StockRow[] | null>(null);
+  const [selected, setSelected] = useState<string[]>([]);
+  // A location found for this pallet holds for the life of the page.
+  const resolvedLoaId = useRef<string | null>(null);
+
+  const loadRows = useCallback(
+    () =>
+      loadLatest(async (live) => {
+        try {
+          const loaded = await DexorApiFactory.create().getPalletProductRows(palletId);
+          if (!live()) return;
+          setRows(loaded);
+          setSelected((ids) => keepPickableSelection(ids, loaded));
+        } catch (error) {
+          if (!live()) return;
+          setRows((shown) => shown ?? []);
+          // In the language shown when the failure arrives.
+          const now = currentAppLocalizations();
+          showFailure(now.tr("Failed to load pallet products: ", "โหลดรายการ Pallet Product ล้มเหลว: "), error);
+        }
+      }),
+    [palletId, loadLatest],
+  );
+
+  useEffect(() => {
+    void loadRows();
+  }, [loadRows]);
+
+  const select = (id: string, on: boolean) =>
+    setSelected((ids) => (on ? (ids.includes(id) ? ids : [...ids, id]) : ids.filter((shown) => shown !== id)));
+
+  const resolveLoaId = async (): Promise<string | null> => {
+    if (resolvedLoaId.current !== null) return resolvedLoaId.current;
+    if (locationId === null || locationId === "") return null;
+    if (isLocationId(locationId)) return (resolvedLoaId.current = locationId);
+    try {
+      const entries = await DexorApiFactory.create().getLocationLoaShortInfo({ nameFilter: locationId });
+      const found = locationIdNamed(entries, locationId);
+      if (found !== null) resolvedLoaId.current = found;
+      return found;
+    } catch {
+      // Without a location the rows are picked where they are.
+      return null;
+    }
+  };
+
+  const confirmPick = () =>
+    pick.run(async () => {
+      const ids = selected;
+      if (ids.length === 0) return;
+      const yes = await showDialog({
+        title: t.tr("Confirm pick", "ยืนยันการหยิบ"),
+        message: t.tr(`Confirm pick for ${ids.length} items?`, `ยืนยันการหยิบรายการสินค้า จำนวน ${ids.length} รายการ?`),
+        actions: [
+          { label: t.tr("Cancel", "ยกเลิก"), value: false },
+          { label: t.tr("Confirm", "ยืนยัน"), value: true, filled: true },
+        ],
+      });
+      if (yes !== true || !mounted()) return;
+      const location = await resolveLoaId();
+      try {
+        await DexorApiFactory.create().pickStocks(ids, { locationId: location });
+      } catch (error) {
+        if (mounted()) showFailure(t.tr("Failed to confirm item pick: ", "ไม่สามารถยืนยันการหยิบรายการได้: "), error);
+        return;
+      }
+      if (!mounted()) return;
+      showSnackBar(t.tr("Item pick confirmed", "ยืนยันการหยิบรายการสำเร็จ"));
+      setSelected([]);
+      await loadRows();
+    });
+
+  const split = (row: StockRow) =>
+    void openSplitDialog({ quantity: rowQuantity(row), rowId: splitId(row), mounted, reload: loadRows });
+
+  const shown = rows ?? [];
+  const selectAllText = t.tr(`Select all (${shown.length})`, `เลือกทั้งหมด (${shown.length})`);
+  const header = (
+    <div className="dexor-pick-header">
+      <Tick
+        checked={allSelected(shown, selected)}
+        label={selectAllText}
+        onChange={(on) => setSelected(on ? pickableIds(shown) : [])}
+      />
+      <span className="dexor-pick-header-text">{selectAllText}</span>
+      <IonButton
+        size="small"
+        disabled={selected.length === 0 || pick.busy}
+        aria-busy={pick.busy || undefined}
+        onClick={() => void confirmPick()}
+      >
+        <IonIcon slot="start" icon={checkmarkCircleOutline} aria-hidden="true" />
+        {t.tr("Confirm pick", "ยืนยันการหยิบ")}
+      </IonButton>
+    </div>
+  );
+
+  return (
+    <PageScaffold
+      title={`Pallet ${palletTag || palletId}`}
+      actions={<AppBarButton icon={refresh} label={t.tr("Refresh", "รีเฟรช")} onClick={() => void loadRows()} />}
+    >
+      {rows === null || loadRunning ? (
+        <LoadingState />
+      ) : (
+        <RefreshableList
+          items={shown}
+          itemKey={(row, index) => `${rowId(row)}#${index}`}
+          header={header}
+          emptyText={t.tr("No items on this pallet", "ไม่มีสินค้าบนพาเลทนี้")}
+          onRefresh={loadRows}
+          divided
+          renderItem={(row) => {
+            const id = rowId(row);
+            const name = rowProductName(row);
+            const quantity = t.tr("Qty: ", "จำนวน: ") + rowQuantityText(row);
+            const lot = rowLot(row);
+            const status = shownStatus(row, t);
+            return (
+              <StockRowTile
+                icon={cubeOutline}
+                title={name === "" ? quantity : name}
+                selected={selected.includes(id)}
+                onSelect={(on) => select(id, on)}
+                selectLabel={name === "" ? quantity : name}
+                enabled={isPickable(row)}
+                onSplit={() => split(row)}
+              >
+                <p>{quantity}</p>
+                {lot !== "" && <p>Lot: {lot}</p>}
+                {status !== "" && <StatusChip text={status} />}
+              </StockRowTile>
+            );
+          }}
+        />
+      )}
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,112 @@
+// StockRowTile: one stock row in a list the user picks rows from: an avatar, the title and
+// the lines under it, a Split button and the row's checkbox. A tap on the tile flips the
+// tick; a row that may not be chosen has the tap, the Split button and the checkbox off,
+// and its checkbox still shows whether it is ticked.
+// Tick: a checkbox that always shows what its owner says, also after a tap the owner refused.
+// StatusChip: a row's status as a small pill.
+import { IonButton, IonCheckbox, IonIcon, IonItem, IonLabel } from "@ionic/react";
+import { cutOutline } from "ionicons/icons";
+import { useLayoutEffect, useReducer, useRef, type ReactNode } from "react";
+import { useAppLocalizations } from "../core/locale_provider";
+import "./stock_row_tile.css";
+
+export function Tick({
+  checked,
+  onChange,
+  label,
+  disabled = false,
+}: {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  label: string;
+  disabled?: boolean;
+}) {
+  const box = useRef<HTMLIonCheckboxElement>(null);
+  // A tap flips the element itself; when the owner keeps its value the prop does not change,
+  // so every change draws the tick again and the element is set back to the prop.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useLayoutEffect(() => {
+    if (box.current && box.current.checked !== checked) box.current.checked = checked;
+  });
+  return (
+    <div className="dexor-tick" onClick={(event) => event.stopPropagation()}>
+      <IonCheckbox
+        ref={box}
+        checked={checked}
+        disabled={disabled}
+        aria-label={label}
+        onIonChange={(event) => {
+          onChange(event.detail.checked);
+          redraw();
+        }}
+      />
+    </div>
+  );
+}
+
+export function StatusChip({ text }: { text: string }) {
+  return <span className="dexor-status-chip">{text}</span>;
+}
+
+export interface StockRowTileProps {
+  icon: string;
+  title: string;
+  // The lines under the title.
+  children?: ReactNode;
+  // The row's tint (a status colour).
+  background?: string;
+  selected: boolean;
+  onSelect: (selected: boolean) => void;
+  // The checkbox's accessible name.
+  selectLabel: string;
+  // Off: the row cannot be chosen or split.
+  enabled?: boolean;
+  onSplit?: () => void;
+}
+
+export function StockRowTile({
+  icon,
+  title,
+  children,
+  background,
+  selected,
+  onSelect,
+  selectLabel,
+  enabled = true,
+  onSplit,
+}: StockRowTileProps) {
+  const t = useAppLocalizations();
+  return (
+    <IonItem
+      lines="none"
+      className={enabled ? "dexor-stock-row" : "dexor-stock-row dexor-stock-row-off"}
+      style={background ? { "--background": background } : undefined}
+      onClick={enabled ? () => onSelect(!selected) : undefined}
+    >
+      <div slot="start" className="dexor-stock-row-avatar" aria-hidden="true">
+        <IonIcon icon={icon} />
+      </div>
+      <IonLabel className="ion-text-wrap">
+        <h3 className="dexor-stock-row-title">{title}</h3>
+        {children}
+      </IonLabel>
+      <div slot="end" className="dexor-stock-row-end">
+        {onSplit && (
+          <IonButton
+            fill="outline"
+            size="small"
+            disabled={!enabled}
+            onClick={(event) => {
+              event.stopPropagation();
+              onSplit();
+            }}
+          >
+            <IonIcon slot="start" icon={cutOutline} aria-hidden="true" />
+            {t.tr("Split", "แยก")}
+          </IonButton>
+        )}
+        <Tick checked={selected} disabled={!enabled} label={selectLabel} onChange={onSelect} />
+      </div>
+    </IonItem>
+  );
+}
