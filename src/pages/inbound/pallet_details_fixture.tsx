@@ -76,7 +76,12 @@ export const listedLines = () =>
     line.getAttribute("data-line"),
   );
 
-export const line = (id: number) => page.elementLocator(document.querySelector(`[data-line="${id}"]`) as Element);
+// One listed line, once it is drawn.
+export async function line(id: number) {
+  const find = () => document.querySelector(`[data-route-current=true] [data-line="${id}"]`);
+  await expect.poll(find).not.toBeNull();
+  return page.elementLocator(find() as Element);
+}
 
 // The snack bar shown now, taken away so the next one in the queue can show.
 export async function nextSnackBar(): Promise<string> {

@@ -23,12 +23,12 @@ describe("PalletDetailsPage states", () => {
     await expect.poll(listedLines).toEqual(["9001", "9002", "9005", "9006"]);
     // Catalogue products are named with their SKU; the one the catalogue lacks by the line's
     // own name, and one without any name as Product.
-    await expect.element(line(9001).getByText("Drinking Water 600ml (WAT-600)")).toBeVisible();
-    await expect.element(line(9001).getByText("Lot: LOT-D1")).toBeVisible();
-    await expect.element(line(9001).getByText("Expires: 2030-01-31T00:00:00.000")).toBeVisible();
-    await expect.element(line(9005).getByText("Returned Crate (unlisted)")).toBeVisible();
-    await expect.element(line(9006).getByText("Product", { exact: true })).toBeVisible();
-    expect(line(9006).element().querySelector(".dexor-pallet-line-quantity")?.textContent).toBe("0");
+    await expect.element((await line(9001)).getByText("Drinking Water 600ml (WAT-600)")).toBeVisible();
+    await expect.element((await line(9001)).getByText("Lot: LOT-D1")).toBeVisible();
+    await expect.element((await line(9001)).getByText("Expires: 2030-01-31T00:00:00.000")).toBeVisible();
+    await expect.element((await line(9005)).getByText("Returned Crate (unlisted)")).toBeVisible();
+    await expect.element((await line(9006)).getByText("Product", { exact: true })).toBeVisible();
+    expect((await line(9006)).element().querySelector(".dexor-pallet-line-quantity")?.textContent).toBe("0");
     expect(pillOf(9002)?.textContent).toBe("Returned");
     expect(document.querySelectorAll("[data-route-current=true] [data-line] ion-button")).toHaveLength(4);
     await expect.element(button("Add product")).toBeEnabled();

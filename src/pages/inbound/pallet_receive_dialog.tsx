@@ -1,7 +1,7 @@
 // The receive flow's dialogs: choose the lines, then the storage location (filtered on every
 // change of the field), and the confirmation of a completed receipt.
 import { IonCheckbox, IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
-import { checkmark, locationOutline, location } from "ionicons/icons";
+import { checkmark, location as placeIcon, locationOutline } from "ionicons/icons";
 import { useState } from "react";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useLatestLoad } from "../../core/use_latest_load";
@@ -172,7 +172,7 @@ function ReceiveDialog({
                 setResults([]);
               }}
             >
-              <IonIcon slot="start" icon={location} aria-hidden="true" />
+              <IonIcon slot="start" icon={placeIcon} aria-hidden="true" />
               <IonLabel>
                 <span>{location.displayName}</span>
                 <p>{`${t.tr("ID: ", "รหัส: ")}${location.id}`}</p>
