@@ -2,14 +2,13 @@
 // receives the waiting lines into a storage location (popping true once the user closes the
 // confirmation), adds a product line and splits a line in two.
 import { IonButton, IonCard, IonCardContent, IonIcon } from "@ionic/react";
-import { add, cube, cubeOutline, fileTrayFull, remove, cut } from "ionicons/icons";
+import { add, cube, fileTrayFull, remove } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { formatYMMMdHm } from "../../core/date_formats";
 import { failureText } from "../../core/failure_text";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useNavigator } from "../../core/navigator";
-import { StatusColors } from "../../core/status_colors";
 import { useBusy } from "../../core/use_busy";
 import { useMounted } from "../../core/use_mounted";
 import type { Location } from "../../models/location";
@@ -22,17 +21,10 @@ import { LoadingState, RefreshableList } from "../../widgets/refreshable_list";
 import { showSnackBar } from "../../widgets/snack_bar";
 import { roleColor, StatusPill } from "../../widgets/status_pill";
 import { AddSection, useProductSearch } from "./pallet_add_section";
-import {
-  isEligible,
-  lineQuantity,
-  lineText,
-  lineTitle,
-  locationName,
-  missingProductIds,
-  palletName,
-} from "./pallet_details_logic";
+import { isEligible, lineText, lineTitle, locationName, missingProductIds, palletName } from "./pallet_details_logic";
+import { PalletLineTile } from "./pallet_line_tile";
 import { showReceiptConfirmation, showReceiveDialog } from "./pallet_receive_dialog";
-import { lineStatusChip, palletStatusDisplay, palletStatusPalette } from "./pallet_status_display";
+import { palletStatusDisplay, palletStatusPalette } from "./pallet_status_display";
 import { usePalletLineActions } from "./use_pallet_line_actions";
 import "./pallet_details_page.css";
 
@@ -242,33 +234,13 @@ export function PalletDetailsPage({ pallet, viewOnly }: PalletDetailsPageProps) 
           header={header}
           footer={footer}
           emptyText={editable ? t.tr("No products in this pallet", "ไม่มีสินค้าในพาเลทนี้") : null}
-          renderItem={(row) => {
-            const chip = lineStatusChip(t, lineText(row, "status"));
-            const lot = lineText(row, "lot_number") ?? "";
-            const expires = lineText(row, "expired_date") ?? "";
-            return (
-              <div
-                className="dexor-pallet-line"
-                data-line={lineText(row, "palletproduct_id") ?? ""}
-                style={{ background: StatusColors.getStatusColor(lineText(row, "status")) }}
-              >
-                <IonIcon icon={cubeOutline} className="dexor-pallet-line-icon" aria-hidden="true" />
-                <div className="dexor-pallet-line-text">
-                  <div className="dexor-pallet-line-title">{lineTitle(row, productCache, t)}</div>
-                  {lot !== "" && <div>{`Lot: ${lot}`}</div>}
-                  {expires !== "" && <div>{`${t.tr("Expires: ", "หมดอายุ: ")}${expires}`}</div>}
-                  <StatusPill label={chip.label} colors={chip.colors} />
-                </div>
-                <span className="dexor-pallet-line-quantity">{lineQuantity(row)}</span>
-                {editable && (
-                  <IonButton fill="outline" size="small" onClick={() => void actions.split(row)}>
-                    <IonIcon slot="start" icon={cut} aria-hidden="true" />
-                    {t.tr("Split", "แยก")}
-                  </IonButton>
-                )}
-              </div>
-            );
-          }}
+          renderItem={(row) => (
+            <PalletLineTile
+              row={row}
+              title={lineTitle(row, productCache, t)}
+              onSplit={editable ? () => void actions.split(row) : undefined}
+            />
+          )}
         />
       )}
     </PageScaffold>
