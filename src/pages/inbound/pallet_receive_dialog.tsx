@@ -3,7 +3,7 @@
 import { IonCheckbox, IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
 import { checkmark, location as placeIcon, locationOutline } from "ionicons/icons";
 import { useState } from "react";
-import { useAppLocalizations } from "../../core/locale_provider";
+import { currentAppLocalizations, useAppLocalizations } from "../../core/locale_provider";
 import { useLatestLoad } from "../../core/use_latest_load";
 import type { Location } from "../../models/location";
 import type { StockRow } from "../../models/stock_row";
@@ -101,6 +101,8 @@ function ReceiveDialog({
                   justify="start"
                   checked={id !== null && selection.includes(id)}
                   onIonChange={(event) => {
+                    // A line without an id stays unticked, also on screen.
+                    if (id === null) event.target.checked = false;
                     const next = toggleLine(selection, line, event.detail.checked);
                     setSelection(next);
                     setAllChosen(allTicked(next, lines));
@@ -195,7 +197,7 @@ export function showReceiveDialog(options: ReceiveDialogOptions): Promise<Receiv
       controls.setDismissible(false);
       return <ReceiveDialog options={options} controls={controls} />;
     },
-    { className: "dexor-receive-dialog" },
+    { className: "dexor-receive-dialog", label: currentAppLocalizations().tr("Receive into warehouse", "รับเข้าคลัง") },
   );
 }
 
@@ -232,6 +234,6 @@ export async function showReceiptConfirmation(summary: ReceiptSummary): Promise<
       setDismissible(false);
       return <ReceiptConfirmation summary={summary} close={() => close(true)} />;
     },
-    { className: "dexor-receipt-dialog" },
+    { className: "dexor-receipt-dialog", label: currentAppLocalizations().tr("Receive completed", "รับเข้าคลังสำเร็จ") },
   );
 }
