@@ -23,6 +23,9 @@ export interface PageFixtureOptions {
   prefs?: Record<string, string>;
   // Pushed above a stand-in first page, so `result` tells what the page popped with.
   pushed?: boolean;
+  // Runs after the sign-in and before the page shows: faults and delays for its first loads
+  // (the sign-in resets the server, which clears earlier ones).
+  beforeRender?: () => Promise<void>;
 }
 
 export interface PageFixture {
@@ -46,6 +49,7 @@ export async function renderPage(page: ReactElement, options: PageFixtureOptions
     await WarehouseSelection.setSelection(warehouseId, warehouseName);
     warehouseSelectionProvider.notifier.setSelection(warehouseId, warehouseName);
   }
+  await options.beforeRender?.();
   const screen = await render(
     <IonApp>
       <Navigator initialPage={pushed ? <p>first page</p> : page} />

@@ -131,12 +131,15 @@ export function DialogButton({
   filled = false,
   disabled = false,
   busy = false,
+  icon,
 }: {
   label: string;
   onClick: () => void;
   filled?: boolean;
   disabled?: boolean;
   busy?: boolean;
+  // In front of the label (the spinner takes its place while busy).
+  icon?: string;
 }) {
   return (
     <IonButton
@@ -147,6 +150,7 @@ export function DialogButton({
       onClick={onClick}
     >
       {busy && <IonSpinner slot="start" name="crescent" />}
+      {!busy && icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
       {label}
     </IonButton>
   );

@@ -19,6 +19,7 @@ export interface QuantityDialogOptions {
   decimal?: boolean;
   check: (value: number | null, text: string) => string | null;
   confirmLabel: string;
+  confirmIcon?: string;
   cancelLabel?: string;
   submit?: (value: number) => Promise<boolean>;
 }
@@ -58,7 +59,7 @@ function QuantityDialog({ options, controls }: { options: QuantityDialogOptions;
             disabled={busy}
             onClick={() => controls.close()}
           />
-          <DialogButton label={options.confirmLabel} filled busy={busy} onClick={confirm} />
+          <DialogButton label={options.confirmLabel} icon={options.confirmIcon} filled busy={busy} onClick={confirm} />
         </>
       }
     >

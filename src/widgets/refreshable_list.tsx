@@ -70,7 +70,8 @@ export interface RefreshableListProps<T> {
   items: readonly T[];
   itemKey: (item: T, index: number) => Key;
   renderItem: (item: T, index: number) => ReactNode;
-  emptyText: string;
+  // Null: nothing in place of the rows.
+  emptyText: string | null;
   loading?: boolean;
   // Shown in place of the rows, with a retry button when `onRetry` is given.
   error?: string | null;
@@ -101,7 +102,7 @@ export function RefreshableList<T>({
   let body: ReactNode;
   if (loading) body = <LoadingState />;
   else if (error !== null) body = <ErrorState text={error} onRetry={onRetry} />;
-  else if (items.length === 0) body = <EmptyState text={emptyText} />;
+  else if (items.length === 0) body = emptyText === null ? null : <EmptyState text={emptyText} />;
   else
     body = scroller && (
       <Virtuoso

@@ -1,5 +1,6 @@
 import type { Row } from "../store.ts";
 import { categories, locations, suppliers, units } from "./catalogue.ts";
+import { addPalletDetailsSeed } from "./pallet_details.ts";
 import { productImages, products, type ProductImage } from "./products.ts";
 import { stockSeed } from "./stock.ts";
 import { users, type SeedUser } from "./users.ts";
@@ -21,7 +22,7 @@ export interface Seed {
 }
 
 export function defaultSeed(): Seed {
-  return structuredClone({
+  const seed: Seed = structuredClone({
     users,
     warehouses,
     fcmTokens: [],
@@ -33,4 +34,6 @@ export function defaultSeed(): Seed {
     productImages,
     ...stockSeed(new Date()),
   });
+  addPalletDetailsSeed(seed);
+  return seed;
 }

@@ -1,0 +1,133 @@
+// The pallet details page's actions on lines: add a product (chosen in the search, or scanned
+// by its id) and split a line in two. One action runs at a time, so a second tap opens no
+// second dialog and sends no second request.
+import { cut } from "ionicons/icons";
+import type { DexorApiInterface } from "../../api/interfaces/dexor_api_interface";
+import { failureText } from "../../core/failure_text";
+import { useAppLocalizations } from "../../core/locale_provider";
+import { useBusy } from "../../core/use_busy";
+import { useMounted } from "../../core/use_mounted";
+import type { Pallet } from "../../models/pallet";
+import type { Product } from "../../models/product";
+import type { StockRow } from "../../models/stock_row";
+import { QRScannerDialog } from "../../widgets/qr_scanner_dialog";
+import { showQuantityDialog } from "../../widgets/quantity_dialog";
+import { showSnackBar } from "../../widgets/snack_bar";
+import { showAddProductDialog } from "./pallet_add_dialog";
+import { newPalletLine, splitAccepts, splitInitial, splitQuantity, splitRowId } from "./pallet_details_logic";
+
+// Add-product messages take these backgrounds; every other message the snack bar's own.
+export const ADDED_COLOR = "var(--md-primary-container)";
+export const ADD_FAILED_COLOR = "var(--md-error-container)";
+
+export interface LineActionsContext {
+  api: DexorApiInterface;
+  palletRef: { readonly current: Pallet };
+  setCurrentPallet: (pallet: Pallet) => void;
+  remember: (id: string, product: Product) => void;
+  reloadEligibleRows: () => Promise<void>;
+  showSnack: (message: string, background?: string) => void;
+}
+
+export function usePalletLineActions({
+  api,
+  palletRef,
+  setCurrentPallet,
+  remember,
+  reloadEligibleRows,
+  showSnack,
+}: LineActionsContext) {
+  const t = useAppLocalizations();
+  const mounted = useMounted();
+  const working = useBusy();
+
+  const addFlow = async (product: Product) => {
+    const values = await showAddProductDialog(product);
+    if (!values || !mounted()) return;
+    const palletId = palletRef.current.id;
+    try {
+      await api.addProductToPallet(palletId, newPalletLine(product, values));
+    } catch (error) {
+      if (mounted()) showSnack(t.tr("Error: ", "เกิดข้อผิดพลาด: ") + failureText(error), ADD_FAILED_COLOR);
+      return;
+    }
+    if (!mounted()) return;
+    remember(product.id, product);
+    // The line is on the pallet now; a failed re-read is told apart, and the lines still reload.
+    let refreshFailure: { error: unknown } | null = null;
+    try {
+      const refreshed = await api.getPalletById(palletId);
+      if (!mounted()) return;
+      setCurrentPallet(refreshed);
+    } catch (error) {
+      refreshFailure = { error };
+    }
+    await reloadEligibleRows();
+    if (!mounted()) return;
+    showSnack(t.tr(`Added ${product.name}`, `เพิ่มสินค้า ${product.name} สำเร็จ`), ADDED_COLOR);
+    if (refreshFailure !== null)
+      showSnack(
+        t.tr("Could not load pallet details: ", "ไม่สามารถโหลดรายละเอียดพาเลท: ") + failureText(refreshFailure.error),
+        ADD_FAILED_COLOR,
+      );
+  };
+
+  const addProductById = async (code: string) => {
+    let product: Product;
+    try {
+      product = await api.getProductById(code);
+    } catch {
+      if (mounted()) showSnack(t.tr("Product not found: ", "ไม่พบสินค้า: ") + code);
+      return;
+    }
+    if (mounted()) await addFlow(product);
+  };
+
+  const scanFlow = async () => {
+    const code = await QRScannerDialog.show({
+      title: t.tr("Scan product", "สแกนสินค้า"),
+      instruction: t.tr("Aim at the product QR/barcode", "ชี้กล้องไปที่ QR/บาร์โค้ดของสินค้า"),
+    });
+    if (code === undefined || !mounted()) return;
+    await addProductById(code);
+  };
+
+  const splitFlow = async (row: StockRow) => {
+    const quantity = splitQuantity(row);
+    if (quantity < 2) {
+      showSnack(t.tr("Cannot split a row with fewer than 2 quantity.", "ไม่สามารถแบ่งแถวที่มีจำนวนต่ำกว่า 2 ได้"));
+      return;
+    }
+    const moved = await showQuantityDialog({
+      title: t.tr("Split pallet line", "แยกสินค้าในพาเลท"),
+      message: `${t.tr("Current quantity: ", "จำนวนปัจจุบัน: ")}${quantity}`,
+      label: t.tr("Quantity for new line", "จำนวนที่จะย้ายไปแถวใหม่"),
+      initial: String(splitInitial(quantity)),
+      confirmLabel: t.tr("Confirm", "ยืนยัน"),
+      confirmIcon: cut,
+      check: (value) =>
+        splitAccepts(quantity, value)
+          ? null
+          : `${t.tr("Invalid quantity (1 to ", "จำนวนไม่ถูกต้อง (1 ถึง ")}${quantity - 1})`,
+      submit: async (value) => {
+        try {
+          await api.splitStockRow(value, splitRowId(row));
+          return true;
+        } catch (error) {
+          // The dialog stays open to try again or cancel.
+          if (mounted()) showSnackBar(t.tr("Error: ", "เกิดข้อผิดพลาด: ") + failureText(error));
+          return false;
+        }
+      },
+    });
+    if (moved === undefined || !mounted()) return;
+    await reloadEligibleRows();
+    if (mounted()) showSnackBar(t.tr("Split completed", "แยกสินค้าสำเร็จ"));
+  };
+
+  return {
+    addProduct: (product: Product) => working.run(() => addFlow(product)),
+    scanProduct: () => working.run(scanFlow),
+    split: (row: StockRow) => working.run(() => splitFlow(row)),
+  };
+}
