@@ -8,6 +8,8 @@ import { OutboundEntryPage } from "./outbound_entry_page";
 import { REPLY, snackBar, topTitle } from "./pick_test_support";
 
 const PALLETS = "/pallet/all_condition";
+// The seed's pallets of the first warehouse that are ready for picking, in server order.
+const READY = ["Tag: PL-1005", "Tag: PL-1007", "Tag: PL-1008", "Tag: PL-1903", "Tag: PL-1904"];
 const pallets = async () => (await bodiesSentTo(PALLETS)) as Record<string, unknown>[];
 const tileTitles = () =>
   [...document.querySelectorAll("[data-route-current=true] .dexor-outbound-pallet h3")].map((h) => h.textContent);
@@ -21,7 +23,7 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 async function openOutbound(language: "en" | "th" = "en") {
   const fixture = await renderPage(<OutboundEntryPage />, { language });
   await expect.poll(() => settingsProvider.getState().palletMode, REPLY).toBe(true);
-  await expect.poll(tileTitles, REPLY).toHaveLength(3);
+  await expect.poll(tileTitles, REPLY).toHaveLength(READY.length);
   return fixture;
 }
 
@@ -40,12 +42,14 @@ describe("the pallet tab", () => {
     await openOutbound();
     expect(topTitle()).toBe("Outbound tasks");
     expect(tabNames()).toEqual(["Pallet view", "Product view"]);
-    expect(tileTitles()).toEqual(["Tag: PL-1005", "Tag: PL-1007", "Tag: PL-1008"]);
+    expect(tileTitles()).toEqual(READY);
     const lines = [...document.querySelectorAll(".dexor-outbound-pallet p")].map((p) => p.textContent);
     expect(lines).toEqual([
       "Partially Picked • 1 types • 9 pcs",
       "Stored • 2 types • 13 pcs",
       "Received • 1 types • 12 pcs",
+      "Received • 4 types • 17 pcs",
+      "Partially Picked • 1 types • 6 pcs",
     ]);
     expect(await pallets()).toEqual([{ username: "admin", warehouse_ids: ["1"], skip: 0, take: 1000 }]);
   });
@@ -78,7 +82,7 @@ describe("the pallet tab", () => {
 
     await page.getByRole("button", { name: "Clear" }).first().click();
     await expect.element(tagField()).toHaveValue("");
-    await expect.poll(tileTitles, REPLY).toHaveLength(3);
+    await expect.poll(tileTitles, REPLY).toHaveLength(READY.length);
     const cleared = await pallets();
     expect(cleared).toHaveLength(3);
     expect(cleared[2].searchTermTag).toBeUndefined();
@@ -112,7 +116,7 @@ describe("the pallet tab", () => {
     await serverFault({ path: PALLETS, status: 503, body: { message: "Busy" } });
     await userEvent.fill(tagField(), "PL-1007");
     await snackBar("Failed to load pallets: Busy (HTTP 503)");
-    await expect.poll(tileTitles, REPLY).toEqual(["Tag: PL-1005", "Tag: PL-1007", "Tag: PL-1008"]);
+    await expect.poll(tileTitles, REPLY).toEqual(READY);
   });
 });
 
@@ -151,6 +155,6 @@ describe("pallet mode", () => {
     await settingsProvider.notifier.applySettings({ palletMode: true });
     await expect.poll(tabNames, REPLY).toEqual(["Pallet view", "Product view"]);
     await expect.poll(() => tab("Pallet view").element().getAttribute("aria-selected")).toBe("true");
-    await expect.poll(tileTitles, REPLY).toHaveLength(3);
+    await expect.poll(tileTitles, REPLY).toHaveLength(READY.length);
   });
 });
