@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { chromiumPath } from "./scripts/chromium_path.ts";
 import { copySqlWasm } from "./scripts/copy_sql_wasm.ts";
+import { themeStylesheet } from "./scripts/theme_stylesheet.ts";
 
 const IONIC_COMPONENT = /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
 
@@ -22,14 +23,13 @@ const BROWSER_DEPS = [
   "@capacitor/core",
   "@capacitor/preferences",
   "@aparajita/capacitor-secure-storage",
-  "@material/material-color-utilities",
   "vitest-browser-react",
   "react-virtuoso",
 ];
 
 export default defineConfig({
   optimizeDeps: { include: BROWSER_DEPS },
-  plugins: [react(), copySqlWasm()],
+  plugins: [react(), copySqlWasm(), themeStylesheet()],
   build: {
     outDir: "dist",
     target: "es2022",

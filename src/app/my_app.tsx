@@ -5,7 +5,7 @@ import { useEffect, useState } from "react";
 import { useAppLocalizations } from "../core/locale_provider";
 import { Navigator } from "../core/navigator";
 import { useThemeMode, type ThemeMode } from "../core/theme_provider";
-import { DARK_CLASS, themeStylesheet } from "./app_theme";
+import { DARK_CLASS, THEME_STYLESHEET } from "./app_theme";
 import { authGateRoute, returnToSignInWhenSignedOut } from "./auth_gate";
 
 const STYLE_ID = "dexor-theme";
@@ -28,7 +28,7 @@ function useAppTheme(mode: ThemeMode): void {
     if (document.getElementById(STYLE_ID)) return;
     const style = document.createElement("style");
     style.id = STYLE_ID;
-    style.textContent = themeStylesheet();
+    style.textContent = THEME_STYLESHEET;
     document.head.appendChild(style);
   }, []);
   const dark = mode === "dark" || (mode === "system" && systemDark);
