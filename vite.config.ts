@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { chromiumPath } from "./scripts/chromium_path.ts";
 import { copySqlWasm } from "./scripts/copy_sql_wasm.ts";
+import { deferIonicElements } from "./scripts/defer_ionic_elements.ts";
 import { themeStylesheet } from "./scripts/theme_stylesheet.ts";
 
 const IONIC_COMPONENT = /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
@@ -14,6 +15,9 @@ const BROWSER_DEPS = [
   "react/jsx-runtime",
   "react/jsx-dev-runtime",
   "@ionic/react",
+  // The elements that src/widgets/ionic/ wraps or defines itself.
+  "@ionic/core/components/ion-*.js",
+  "@stencil/react-output-target/runtime",
   "ionicons/icons",
   "zustand",
   "zustand/vanilla",
@@ -29,7 +33,7 @@ const BROWSER_DEPS = [
 
 export default defineConfig({
   optimizeDeps: { include: BROWSER_DEPS },
-  plugins: [react(), copySqlWasm(), themeStylesheet()],
+  plugins: [react(), copySqlWasm(), themeStylesheet(), deferIonicElements()],
   build: {
     outDir: "dist",
     target: "es2022",

@@ -12,6 +12,16 @@ test("the built app starts on the sign-in screen, in Thai, talking to the config
   await login;
 });
 
+// The sheet and Ionic's modal load on the first tap, as the build splits them off.
+test("the sign-in screen's language sheet opens and switches the screen to English", async ({ page, appUrl }) => {
+  await page.goto(appUrl);
+  await page.getByRole("button", { name: "ภาษา" }).click();
+  await page.locator(".language-sheet ion-item", { hasText: "อังกฤษ" }).click();
+  await expect(page.getByRole("button", { name: "Sign in", exact: true })).toBeVisible();
+  await expect(page).toHaveTitle("Dexor Mobile");
+  await expect(page.locator(".language-sheet")).toBeHidden();
+});
+
 for (const { name, reply } of [
   { name: "a missing", reply: { status: 404, body: "" } },
   { name: "an empty", reply: { status: 200, body: "" } },

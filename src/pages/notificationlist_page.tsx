@@ -1,21 +1,9 @@
 // NotificationListScreen: the stored push messages, newest first. Mark all read,
 // delete all, swipe one away; e-mail, phone and web values open through the launcher.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonList,
-  IonNote,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
+import { IonItemOption, IonItemOptions, IonItemSliding } from "../widgets/ionic/item_sliding";
+import { IonNote } from "../widgets/ionic/note";
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from "../widgets/ionic/toolbar";
 import { arrowBack, checkmarkDone, trash, trashBin } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";

@@ -1,9 +1,9 @@
 // QRScannerDialog.show({ title?, instruction?, showManualEntry? }): a full-screen scanner
 // dialog. Resolves with the accepted code (as read), the trimmed manual entry, or
 // undefined when closed any other way (back control, system Back).
-import { IonModal } from "@ionic/react";
 import { useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
+import { IonModal } from "./ionic/modal";
 import { QRScanner } from "./qr_scanner";
 
 export interface QRScannerDialogOptions {

@@ -1,4 +1,6 @@
-import { IonButton, IonProgressBar, IonSelect, IonSelectOption } from "@ionic/react";
+import { IonButton } from "@ionic/react";
+import { IonProgressBar } from "./ionic/progress_bar";
+import { IonSelect, IonSelectOption } from "./ionic/select";
 import { isAxiosError } from "axios";
 import { useEffect, useRef, useState } from "react";
 import { WarehouseApi } from "../api/warehouse/warehouse_api";

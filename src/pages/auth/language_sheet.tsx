@@ -1,6 +1,7 @@
-import { IonIcon, IonItem, IonLabel, IonList, IonModal } from "@ionic/react";
+import { IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
 import { checkmark } from "ionicons/icons";
 import { localeProvider, useAppLocalizations } from "../../core/locale_provider";
+import { IonModal } from "../../widgets/ionic/modal";
 import "./auth_forms.css";
 
 const LANGUAGES = [

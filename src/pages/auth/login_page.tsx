@@ -1,7 +1,7 @@
 // LoginPage: the sign-in screen that AuthGate shows while signed out.
 import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonPage, IonText } from "@ionic/react";
 import { globeOutline, lockClosed, person } from "ionicons/icons";
-import { lazy, useEffect, useRef, useState, type ComponentRef } from "react";
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentRef } from "react";
 import { version } from "../../../package.json";
 import { authProvider, AuthStatus, useAuthState } from "../../core/auth_provider";
 import { useAppLocalizations } from "../../core/locale_provider";
@@ -9,7 +9,6 @@ import { useNavigator } from "../../core/navigator";
 import { useMounted } from "../../core/use_mounted";
 import { BrandLogo } from "../../widgets/brand_logo";
 import { loginPasswordError, loginUsernameError } from "./form_rules";
-import { LanguageSheet } from "./language_sheet";
 import { PasswordEyeButton } from "./password_eye_button";
 import {
   loadRememberedCredentials,
@@ -21,6 +20,8 @@ import "./auth_forms.css";
 
 const ResetPasswordPage = lazy(() => import("./reset_password_page").then((m) => ({ default: m.ResetPasswordPage })));
 const RegisterPage = lazy(() => import("./register_page").then((m) => ({ default: m.RegisterPage })));
+// The sheet, and Ionic's modal with it, loads on the first tap of the language button.
+const LanguageSheet = lazy(() => import("./language_sheet").then((m) => ({ default: m.LanguageSheet })));
 
 export function LoginPage() {
   const t = useAppLocalizations();
@@ -36,6 +37,7 @@ export function LoginPage() {
   const [rememberMe, setRememberMe] = useState(false);
   const [errors, setErrors] = useState<{ username?: string; password?: string }>({});
   const [languageOpen, setLanguageOpen] = useState(false);
+  const [languageLoaded, setLanguageLoaded] = useState(false);
   const passwordInput = useRef<ComponentRef<typeof IonInput>>(null);
   const tr = (en: string, th: string) => (t.isThai ? th : en);
 
@@ -91,7 +93,10 @@ export function LoginPage() {
             fill="clear"
             title={tr("Language", "ภาษา")}
             aria-label={tr("Language", "ภาษา")}
-            onClick={() => setLanguageOpen(true)}
+            onClick={() => {
+              setLanguageLoaded(true);
+              setLanguageOpen(true);
+            }}
           >
             <IonIcon slot="icon-only" icon={globeOutline} aria-hidden="true" />
           </IonButton>
@@ -172,7 +177,11 @@ export function LoginPage() {
           </div>
           <p className="login-version">{tr(`Version ${version}`, `เวอร์ชัน ${version}`)}</p>
         </div>
-        <LanguageSheet isOpen={languageOpen} onClose={() => setLanguageOpen(false)} />
+        {languageLoaded && (
+          <Suspense fallback={null}>
+            <LanguageSheet isOpen={languageOpen} onClose={() => setLanguageOpen(false)} />
+          </Suspense>
+        )}
       </IonContent>
     </IonPage>
   );

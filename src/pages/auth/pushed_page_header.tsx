@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from "../../widgets/ionic/toolbar";
 import { arrowBack } from "ionicons/icons";
 import { useNavigator } from "../../core/navigator";
 

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSelect, IonSelectOption } from "@ionic/react";
+import { IonButton, IonContent, IonIcon, IonInput, IonPage } from "@ionic/react";
+import { IonSelect, IonSelectOption } from "../../widgets/ionic/select";
 import { idCardOutline, lockClosedOutline, mailOutline, peopleOutline, personOutline, refresh } from "ionicons/icons";
 import { useRef, useState, type ComponentProps, type ComponentRef, type ReactNode } from "react";
 import { AuthApiFactory } from "../../api/auth_api_factory";

@@ -1,4 +1,6 @@
-import { IonCard, IonCardContent, IonContent, IonIcon, IonRefresher, IonRefresherContent } from "@ionic/react";
+import { IonContent, IonIcon } from "@ionic/react";
+import { IonCard, IonCardContent } from "../../widgets/ionic/card";
+import { IonRefresher, IonRefresherContent } from "../../widgets/ionic/refresher";
 import {
   arrowDownOutline,
   arrowUpOutline,

@@ -1,4 +1,7 @@
-import { IonBadge, IonButton, IonButtons, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
+import { IonBadge } from "../../widgets/ionic/badge";
+import { IonMenuButton } from "../../widgets/ionic/menu";
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from "../../widgets/ionic/toolbar";
 import { chevronCollapseOutline, chevronExpandOutline, logOutOutline, notificationsOutline } from "ionicons/icons";
 import { lazy, useEffect, useRef, useState } from "react";
 import { authProvider } from "../../core/auth_provider";

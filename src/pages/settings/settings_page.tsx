@@ -1,22 +1,10 @@
 // ServerSettingsPage (also exported as SettingsPage): the drawer's Settings section.
 // An admin sets the server address, the language and the theme; other roles are refused.
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonMenuButton,
-  IonPage,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from "@ionic/react";
+import { IonCard, IonCardContent } from "../../widgets/ionic/card";
+import { IonMenuButton } from "../../widgets/ionic/menu";
+import { IonSelect, IonSelectOption } from "../../widgets/ionic/select";
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from "../../widgets/ionic/toolbar";
 import { cellular, cloudOutline, save } from "ionicons/icons";
 import { useEffect, useState } from "react";
 import { AppConfig } from "../../config/app_config";
