@@ -4,6 +4,7 @@ import { playwright } from "@vitest/browser-playwright";
 import { chromiumPath } from "./scripts/chromium_path.ts";
 import { copySqlWasm } from "./scripts/copy_sql_wasm.ts";
 import { deferIonicElements } from "./scripts/defer_ionic_elements.ts";
+import { splitIcons } from "./scripts/split_icons.ts";
 import { themeStylesheet } from "./scripts/theme_stylesheet.ts";
 
 const IONIC_COMPONENT = /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
@@ -33,7 +34,7 @@ const BROWSER_DEPS = [
 
 export default defineConfig({
   optimizeDeps: { include: BROWSER_DEPS },
-  plugins: [react(), copySqlWasm(), themeStylesheet(), deferIonicElements()],
+  plugins: [react(), copySqlWasm(), themeStylesheet(), deferIonicElements(), splitIcons()],
   build: {
     outDir: "dist",
     target: "es2022",
