@@ -2,14 +2,20 @@ import { fileURLToPath } from "node:url";
 import { tsImport } from "tsx/esm/api";
 import type { Plugin } from "vite";
 
-// "virtual:theme-stylesheet": the light and dark schemes, computed from the seed
-// colour when the app is built, so the colour library and its CPU time stay out
-// of the app. Node cannot load the library's extensionless imports; tsx can.
-const ID = "virtual:theme-stylesheet";
-const RESOLVED = `\0${ID}`;
+// "virtual:theme-stylesheet.css": the light and dark schemes, computed from the seed
+// colour when the app is built and shipped as plain CSS, so neither the colour library
+// nor its CPU time is in the app. Node cannot load the library's extensionless
+// imports; tsx can.
+const ID = "virtual:theme-stylesheet.css";
+const RESOLVED = "\0theme-stylesheet.css";
 const SOURCE = fileURLToPath(new URL("../src/app/theme_schemes.ts", import.meta.url));
 
 type Schemes = typeof import("../src/app/theme_schemes.ts");
+
+export async function themeStylesheetText(): Promise<string> {
+  const schemes = (await tsImport(SOURCE, import.meta.url)) as Schemes;
+  return schemes.themeStylesheet();
+}
 
 export function themeStylesheet(): Plugin {
   return {
@@ -18,11 +24,7 @@ export function themeStylesheet(): Plugin {
     async load(id) {
       if (id !== RESOLVED) return undefined;
       this.addWatchFile(SOURCE);
-      const schemes = (await tsImport(SOURCE, import.meta.url)) as Schemes;
-      return [
-        `export const DARK_CLASS = ${JSON.stringify(schemes.DARK_CLASS)};`,
-        `export const THEME_STYLESHEET = ${JSON.stringify(schemes.themeStylesheet())};`,
-      ].join("\n");
+      return themeStylesheetText();
     },
   };
 }

@@ -1,3 +1,4 @@
-// The theme as the app ships it: the stylesheet of both schemes, made from the seed
-// colour at build time (theme_schemes.ts), and the class that selects the dark one.
-export { DARK_CLASS, THEME_STYLESHEET } from "virtual:theme-stylesheet";
+// The class on the root element that selects the dark scheme. Both schemes are
+// written as CSS when the app is built (theme_schemes.ts, shipped through
+// "virtual:theme-stylesheet.css"), so the app computes no colours.
+export const DARK_CLASS = "dexor-dark";

@@ -5,10 +5,9 @@ import { useEffect, useState } from "react";
 import { useAppLocalizations } from "../core/locale_provider";
 import { Navigator } from "../core/navigator";
 import { useThemeMode, type ThemeMode } from "../core/theme_provider";
-import { DARK_CLASS, THEME_STYLESHEET } from "./app_theme";
+import "virtual:theme-stylesheet.css";
+import { DARK_CLASS } from "./app_theme";
 import { authGateRoute, returnToSignInWhenSignedOut } from "./auth_gate";
-
-const STYLE_ID = "dexor-theme";
 
 function useSystemDark(): boolean {
   const query = "(prefers-color-scheme: dark)";
@@ -24,13 +23,6 @@ function useSystemDark(): boolean {
 
 function useAppTheme(mode: ThemeMode): void {
   const systemDark = useSystemDark();
-  useEffect(() => {
-    if (document.getElementById(STYLE_ID)) return;
-    const style = document.createElement("style");
-    style.id = STYLE_ID;
-    style.textContent = THEME_STYLESHEET;
-    document.head.appendChild(style);
-  }, []);
   const dark = mode === "dark" || (mode === "system" && systemDark);
   useEffect(() => {
     document.documentElement.classList.toggle(DARK_CLASS, dark);

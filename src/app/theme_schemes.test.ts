@@ -1,7 +1,7 @@
 import { Hct } from "@material/material-color-utilities";
 import { describe, expect, it } from "vitest";
-import { DARK_CLASS as SHIPPED_DARK_CLASS, THEME_STYLESHEET } from "./app_theme";
-import { DARK_CLASS, schemeColors, SEED_COLOR, themeStylesheet, themeVariables } from "./theme_schemes";
+import { themeStylesheetText } from "../../scripts/theme_stylesheet";
+import { schemeColors, SEED_COLOR, themeStylesheet, themeVariables } from "./theme_schemes";
 
 describe("app theme", () => {
   it("builds light and dark schemes around the seed's hue", () => {
@@ -27,8 +27,7 @@ describe("app theme", () => {
     expect(css).toContain(`:root.dexor-dark {\n  --ion-color-primary: ${themeVariables(true)["--ion-color-primary"]};`);
   });
 
-  it("ships the stylesheet the library computes from the seed", () => {
-    expect(THEME_STYLESHEET).toBe(themeStylesheet());
-    expect(SHIPPED_DARK_CLASS).toBe(DARK_CLASS);
+  it("ships the stylesheet the library computes from the seed", async () => {
+    expect(await themeStylesheetText()).toBe(themeStylesheet());
   });
 });

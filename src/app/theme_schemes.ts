@@ -1,8 +1,8 @@
 // The light and dark colour schemes made from the one seed colour, written as
 // Ionic's CSS variables plus the Material roles (--md-primary-container, ...)
 // for screens that colour a message or a band by role.
-// Runs when the app is built (scripts/theme_stylesheet.ts); the app itself ships
-// only the resulting text, through app_theme.ts, and never this library.
+// Runs when the app is built (scripts/theme_stylesheet.ts); the app ships only the
+// resulting stylesheet, never this library.
 import {
   argbFromRgb,
   blueFromArgb,
@@ -13,9 +13,9 @@ import {
   redFromArgb,
   SchemeTonalSpot,
 } from "@material/material-color-utilities";
+import { DARK_CLASS } from "./app_theme";
 
 export const SEED_COLOR = 0xff3caaf4;
-export const DARK_CLASS = "dexor-dark";
 
 const ROLE_NAMES = [
   "primary",

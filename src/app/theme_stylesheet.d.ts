@@ -1,4 +1,1 @@
-declare module "virtual:theme-stylesheet" {
-  export const DARK_CLASS: string;
-  export const THEME_STYLESHEET: string;
-}
+declare module "virtual:theme-stylesheet.css" {}
