@@ -57,7 +57,8 @@ export default tseslint.config(
             },
             {
               name: "@material/material-color-utilities",
-              message: "The colour schemes are computed at build time: use src/app/app_theme.",
+              message:
+                "The colour schemes are computed when the app is built (src/app/theme_schemes.ts, run by scripts/theme_stylesheet.ts).",
             },
           ],
         },
