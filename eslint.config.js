@@ -19,6 +19,13 @@ const SIGN_IN_IONIC = [
   "IonPage",
   "IonSpinner",
   "IonText",
+  // Helpers that bring no element with them.
+  "createAnimation",
+  "createGesture",
+  "getConfig",
+  "getPlatforms",
+  "IonicSafeString",
+  "isPlatform",
   "setupIonicReact",
 ];
 
