@@ -3,7 +3,7 @@
 // context (empty cache) per load, the two builds taking turns. Single timings vary
 // by 10-20% here, so it reports the median of each. A benchmark, not a test.
 //
-//   npm run bench:startup -- [base commit, default 6e64687] [loads of each, default 10]
+//   npm run bench:startup -- [base commit, default 6e64687] [loads of each, default 20]
 import { execFileSync, execSync } from "node:child_process";
 import { mkdtempSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -14,7 +14,7 @@ import { serveApp, type AppServer } from "./serve_app.ts";
 
 // The last commit before the start-up work.
 const base = process.argv[2] ?? "6e64687";
-const loads = Number(process.argv[3] ?? 10);
+const loads = Number(process.argv[3] ?? 20);
 const CPU_SLOWDOWN = 4;
 const SIGN_IN = "ลงชื่อเข้าใช้";
 
@@ -138,8 +138,14 @@ async function main(): Promise<void> {
   }));
   for (const m of medians) console.log(`${m.name.padEnd(14)} ${ms(m.paint)}  ${ms(m.shown)}  ${ms(m.interactive)}`);
   const [before, after] = medians;
-  const sooner = 1 - after.interactive / before.interactive;
-  console.log(`\nInteractive ${(sooner * 100).toFixed(0)}% sooner (${(1 - sooner).toFixed(2)}x the time of ${base}).`);
+  // Each round loads both builds back to back, so the ratio within a round is spared
+  // most of the machine's drift; its median is the steadier figure.
+  const ratios = builds[1].timings.map((timing, round) => timing.interactive / builds[0].timings[round].interactive);
+  const paired = median(ratios);
+  console.log(
+    `\nInteractive: ${((1 - after.interactive / before.interactive) * 100).toFixed(0)}% sooner by the medians, ` +
+      `${((1 - paired) * 100).toFixed(0)}% by the median of the rounds (${paired.toFixed(2)}x the time of ${base}).`,
+  );
 }
 
 try {
