@@ -3,6 +3,9 @@ import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { chromiumPath } from "./scripts/chromium_path.ts";
 import { copySqlWasm } from "./scripts/copy_sql_wasm.ts";
+import { deferIonicElements } from "./scripts/defer_ionic_elements.ts";
+import { splitIcons } from "./scripts/split_icons.ts";
+import { themeStylesheet } from "./scripts/theme_stylesheet.ts";
 
 const IONIC_COMPONENT = /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
 
@@ -13,6 +16,9 @@ const BROWSER_DEPS = [
   "react/jsx-runtime",
   "react/jsx-dev-runtime",
   "@ionic/react",
+  // The elements that src/widgets/ionic/ wraps or defines itself.
+  "@ionic/core/components/ion-*.js",
+  "@stencil/react-output-target/runtime",
   "ionicons/icons",
   "zustand",
   "zustand/vanilla",
@@ -22,14 +28,13 @@ const BROWSER_DEPS = [
   "@capacitor/core",
   "@capacitor/preferences",
   "@aparajita/capacitor-secure-storage",
-  "@material/material-color-utilities",
   "vitest-browser-react",
   "react-virtuoso",
 ];
 
 export default defineConfig({
   optimizeDeps: { include: BROWSER_DEPS },
-  plugins: [react(), copySqlWasm()],
+  plugins: [react(), copySqlWasm(), themeStylesheet(), deferIonicElements(), splitIcons()],
   build: {
     outDir: "dist",
     target: "es2022",

@@ -1,3 +1,4 @@
+import type { Locator } from "@playwright/test";
 import { expect, signIn, test } from "./fixtures";
 
 test("the built app starts on the sign-in screen, in Thai, talking to the configured server", async ({
@@ -10,6 +11,20 @@ test("the built app starts on the sign-in screen, in Thai, talking to the config
   await expect(page).toHaveTitle("ระบบคลังสินค้า Mobile");
   await signIn(page, "admin");
   await login;
+});
+
+// The build splits off the sheet, Ionic's modal and each icon; all must still be drawn.
+test("the sign-in screen's language sheet opens and switches the screen to English", async ({ page, appUrl }) => {
+  const drawnIcon = (icon: Locator) =>
+    icon.evaluate((element) => element.shadowRoot?.querySelector("svg path, svg circle") !== null);
+  await page.goto(appUrl);
+  await expect.poll(() => drawnIcon(page.locator(".login-language ion-icon"))).toBe(true);
+  await page.getByRole("button", { name: "ภาษา" }).click();
+  await expect.poll(() => drawnIcon(page.locator(".language-sheet ion-icon").first())).toBe(true);
+  await page.locator(".language-sheet ion-item", { hasText: "อังกฤษ" }).click();
+  await expect(page.getByRole("button", { name: "Sign in", exact: true })).toBeVisible();
+  await expect(page).toHaveTitle("Dexor Mobile");
+  await expect(page.locator(".language-sheet")).toBeHidden();
 });
 
 for (const { name, reply } of [

@@ -2,19 +2,28 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-// Gzip size of the JavaScript the browser loads before the sign-in screen:
-// the entry script and every module it preloads. Run after `npm run build`.
-const BUDGET_KB = 190;
-const dir = process.argv[2] ?? "dist";
-const html = readFileSync(join(dir, "index.html"), "utf8");
-const scripts = [
-  ...html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*rel="modulepreload"[^>]*\bhref)="\/?([^"]+\.js)"/g),
-].map((m) => m[1] as string);
-let total = 0;
-for (const file of scripts) {
-  const size = gzipSync(readFileSync(join(dir, file))).length / 1024;
-  total += size;
-  console.log(`${size.toFixed(1).padStart(8)} kB  ${file}`);
+// The JavaScript the browser loads before the sign-in screen is usable, gzip, at most.
+// Checked by e2e/startup_budget.e2e.ts against the build (`npm run budget` runs only that).
+export const STARTUP_BUDGET_KB = 190;
+
+export interface ScriptSize {
+  file: string;
+  kB: number;
 }
-console.log(`${total.toFixed(1).padStart(8)} kB  total (budget ${BUDGET_KB} kB)`);
-process.exitCode = total <= BUDGET_KB ? 0 : 1;
+
+// `files` are paths under the build folder, as the app requests them ("/assets/index-....js").
+export function gzipSizes(files: readonly string[], dir = "dist"): ScriptSize[] {
+  return files.map((file) => ({ file, kB: gzipSync(readFileSync(join(dir, file))).length / 1024 }));
+}
+
+export function totalKb(sizes: readonly ScriptSize[]): number {
+  return sizes.reduce((sum, size) => sum + size.kB, 0);
+}
+
+export function sizeReport(sizes: readonly ScriptSize[]): string {
+  const line = (kB: number, text: string) => `${kB.toFixed(1).padStart(8)} kB  ${text}`;
+  return [
+    ...sizes.map((size) => line(size.kB, size.file)),
+    line(totalKb(sizes), `total (budget ${STARTUP_BUDGET_KB} kB)`),
+  ].join("\n");
+}

@@ -5,7 +5,7 @@ import { MyApp } from "./app/my_app";
 import { NotificationListScreen } from "./app/section_pages";
 import { StartupErrorScreen } from "./app/startup_error_screen";
 import { AppConfig } from "./config/app_config";
-import { FcmService } from "./core/fcm_service";
+import type { FcmService } from "./core/fcm_service";
 import { navigatorKey } from "./core/navigator";
 import { loadEnvAsset } from "./platform/env_asset";
 import { enableHardwareBack } from "./platform/hardware_back";
@@ -15,6 +15,10 @@ function messageOf(error: unknown): string {
 }
 
 async function main(): Promise<void> {
+  // Push set-up is a chunk of its own, fetched while steps 1-3 run.
+  const pushModule = import("./core/fcm_service");
+  pushModule.catch(() => {}); // step 4 reports the failure
+
   // 1. The UI toolkit (Ionic is set up on import) and the system Back key.
   const root = createRoot(document.getElementById("root") as HTMLElement);
   await enableHardwareBack().catch((error: unknown) => console.warn(`[App] Back key not bound: ${messageOf(error)}`));
@@ -29,14 +33,16 @@ async function main(): Promise<void> {
   }
 
   // 4. Push set-up; a failure costs push messages for this run, not the app.
+  let fcm: typeof FcmService | null = null;
   try {
-    await FcmService.initialize();
+    fcm = (await pushModule).FcmService;
+    await fcm.initialize();
   } catch (error) {
     console.warn(`[FCM] push set-up failed at start-up: ${messageOf(error)}`);
   }
 
   // 5. A tapped notification opens the list above whatever is shown.
-  FcmService.onNotificationTap(() => {
+  fcm?.onNotificationTap(() => {
     void navigatorKey.current?.push(<NotificationListScreen />);
   });
 

@@ -6,12 +6,11 @@ import { useAppLocalizations } from "../core/locale_provider";
 import { Navigator } from "../core/navigator";
 import { useThemeMode, type ThemeMode } from "../core/theme_provider";
 import { SectionPagesContext } from "../widgets/section_pages_context";
-import { DARK_CLASS, themeStylesheet } from "./app_theme";
+import "virtual:theme-stylesheet.css";
+import { DARK_CLASS } from "./app_theme";
 import "./app_fonts_and_buttons.css";
 import { authGateRoute, returnToSignInWhenSignedOut } from "./auth_gate";
 import { sectionPage } from "./section_pages";
-
-const STYLE_ID = "dexor-theme";
 
 function useSystemDark(): boolean {
   const query = "(prefers-color-scheme: dark)";
@@ -27,13 +26,6 @@ function useSystemDark(): boolean {
 
 function useAppTheme(mode: ThemeMode): void {
   const systemDark = useSystemDark();
-  useEffect(() => {
-    if (document.getElementById(STYLE_ID)) return;
-    const style = document.createElement("style");
-    style.id = STYLE_ID;
-    style.textContent = themeStylesheet();
-    document.head.appendChild(style);
-  }, []);
   const dark = mode === "dark" || (mode === "system" && systemDark);
   useEffect(() => {
     document.documentElement.classList.toggle(DARK_CLASS, dark);

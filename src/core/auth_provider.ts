@@ -2,12 +2,11 @@
 // SESSION_EXPIRED_MESSAGE.
 // The controller restores the saved session on its first read, signs in and out,
 // and answers unauthorized replies.
-import { AuthApiFactory } from "../api/auth_api_factory";
+import type { AuthApiInterface } from "../api/interfaces/auth_api_interface";
 import type { AuthSession } from "../models/auth_session";
 import { preferences } from "../platform/preferences";
 import { AuthEvents } from "./auth_events";
 import { failureText } from "./failure_text";
-import { FcmService } from "./fcm_service";
 import { Provider, StateNotifier, useWatch } from "./holder";
 import { SessionStore } from "./session_store";
 import { settingsProvider } from "./settings_provider";
@@ -52,6 +51,12 @@ function withTimeout(work: Promise<void>, ms: number): Promise<void> {
   });
 }
 
+// The server client loads with the first call that needs it, not with the sign-in screen.
+async function authApi(): Promise<AuthApiInterface> {
+  const { AuthApiFactory } = await import("../api/auth_api_factory");
+  return AuthApiFactory.create();
+}
+
 async function attempt(label: string, step: () => Promise<void>): Promise<void> {
   try {
     await step();
@@ -76,7 +81,7 @@ export class AuthController extends StateNotifier<AuthState> {
   async login(username: string, password: string): Promise<void> {
     this.setState(AuthState.unknown);
     try {
-      const session = await AuthApiFactory.create().login(username, password);
+      const session = await (await authApi()).login(username, password);
       await SessionStore.setSession(session);
       void this._tryRegisterFcmToken();
       const settings = settingsProvider.notifier;
@@ -94,7 +99,7 @@ export class AuthController extends StateNotifier<AuthState> {
     this.setState(AuthState.unknown);
     if (session) {
       await withTimeout(
-        AuthApiFactory.create().logout(session.token, session.user.username),
+        authApi().then((api) => api.logout(session.token, session.user.username)),
         AuthController.logoutTimeoutMs,
       );
     }
@@ -109,7 +114,7 @@ export class AuthController extends StateNotifier<AuthState> {
 
   async requestPasswordReset(usernameOrEmail: string): Promise<boolean> {
     try {
-      return await AuthApiFactory.create().requestPasswordReset(usernameOrEmail);
+      return await (await authApi()).requestPasswordReset(usernameOrEmail);
     } catch {
       return false;
     }
@@ -143,6 +148,7 @@ export class AuthController extends StateNotifier<AuthState> {
       const token = ((await preferences().getString("fcm_token")) ?? "").trim();
       if (!token) return;
       await preferences().setString("fcm_token", token);
+      const { FcmService } = await import("./fcm_service");
       await FcmService.syncTokenWithServer(token);
     } catch {
       // The upload is retried with the next sign-in or token refresh.

@@ -1,6 +1,5 @@
 // Keeping the device's push token registered with the server: once per token value
 // while a session exists, and again (forced) after every sign-in.
-import { FcmApi } from "../api/notifications/fcm_api";
 import { preferences, type PreferenceStore } from "../platform/preferences";
 import { DeviceIdentity } from "./device_identity";
 import { failureText } from "./failure_text";
@@ -26,6 +25,8 @@ export async function registerTokenWithServer(token: string, prefs: PreferenceSt
     if (!present(username) || !present(sessionToken)) return false;
     const uuid = await DeviceIdentity.uuid();
     const mac = await DeviceIdentity.macAddress();
+    // The server client loads only when there is a token to upload.
+    const { FcmApi } = await import("../api/notifications/fcm_api");
     const accepted = await new FcmApi().registerToken(mac, token, username, uuid);
     if (accepted) await prefs.setString(FCM_TOKEN_UPLOADED_KEY, token);
     return accepted;

@@ -1,15 +1,8 @@
 // NotificationListScreen: the stored push messages, newest first. Mark all read,
 // delete all, swipe one away; e-mail, phone and web values open through the launcher.
-import {
-  IonButton,
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonNote,
-} from "@ionic/react";
+import { IonButton, IonIcon, IonItem, IonLabel } from "@ionic/react";
+import { IonItemOption, IonItemOptions, IonItemSliding } from "../widgets/ionic/item_sliding";
+import { IonNote } from "../widgets/ionic/note";
 import { checkmarkDone, trash, trashBin } from "ionicons/icons";
 import { useEffect, useEffectEvent, useState } from "react";
 import { useAppLocalizations } from "../core/locale_provider";

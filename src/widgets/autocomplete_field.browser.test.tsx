@@ -1,5 +1,5 @@
 import "../ionic_setup";
-import { IonCard } from "@ionic/react";
+import { IonCard } from "./ionic/card";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import { render } from "vitest-browser-react";

@@ -1,7 +1,7 @@
 // showDatePicker({ title, value, min, max }): a calendar in a dialog; resolves with the chosen
 // day (local midnight) or undefined when cancelled. DateField: a read-only form field showing
 // a day as dd/MM/yyyy that opens the picker, with a clear button while it holds a day.
-import { IonDatetime } from "@ionic/react";
+import { IonDatetime } from "./ionic/datetime";
 import { format } from "date-fns";
 import { calendarOutline } from "ionicons/icons";
 import { useState } from "react";

@@ -2,7 +2,8 @@
 // a Clear button (enabled only while a filter is set) and the expand toggle; below it the
 // fields and a full-width Search button, faded in and out. Collapsed fields stay mounted, so a
 // suggestion field keeps its text.
-import { IonButton, IonCard, IonIcon } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
+import { IonCard } from "./ionic/card";
 import { chevronDown, chevronUp, closeOutline, filterOutline, search } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { useAppLocalizations } from "../core/locale_provider";

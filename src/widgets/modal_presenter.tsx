@@ -1,6 +1,6 @@
 // One modal of the overlay host: a sheet, a dialog or a full-screen page, as an Ionic modal
 // whose content is the caller's React view.
-import { IonModal } from "@ionic/react";
+import { IonModal } from "./ionic/modal";
 import { useLayoutEffect, useRef, useState } from "react";
 import type { ModalControls, ModalEntry } from "./dialog_overlay_host";
 import "./modal.css";

@@ -2,22 +2,11 @@
 // drawer and a menu button; a pushed page has a back button (Back, or `onBack`). Both have the
 // app bar with a title and actions, an optional tab bar under it, the scrolling content and an
 // optional floating button. AppBarButton is an icon action of the app bar.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonLabel,
-  IonMenuButton,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonButton, IonContent, IonIcon, IonLabel, IonPage } from "@ionic/react";
+import { IonFab, IonFabButton } from "./ionic/fab";
+import { IonMenuButton } from "./ionic/menu";
+import { IonSegment, IonSegmentButton } from "./ionic/segment";
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from "./ionic/toolbar";
 import { arrowBack } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { useAppLocalizations } from "../core/locale_provider";

@@ -1,6 +1,7 @@
 // Pager: the row under a paged list: where the page stands ("Items 21–40 of 45"), the
 // previous and next buttons, and optionally the page-size menu.
-import { IonButton, IonIcon, IonSelect, IonSelectOption } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
+import { IonSelect, IonSelectOption } from "./ionic/select";
 import { chevronBack, chevronForward } from "ionicons/icons";
 import { useAppLocalizations } from "../core/locale_provider";
 import "./pager.css";

@@ -1,6 +1,7 @@
 // QRScanner: the scanner view of the QR dialog. The first code found is held and the
 // camera stops; "Use This Code" hands it on. The manual entry hands on its trimmed text.
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from "./ionic/toolbar";
 import { arrowBack, flash, flashOff, pricetag, search } from "ionicons/icons";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useAppLocalizations } from "../core/locale_provider";

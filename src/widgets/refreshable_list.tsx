@@ -3,7 +3,8 @@
 // place of the rows a progress indicator while loading, the error with a retry, or the empty
 // text. `header` scrolls with the rows (a filter card above them).
 // LoadingState, EmptyState, ErrorState and PullToRefresh serve content that is not a list.
-import { IonButton, IonRefresher, IonRefresherContent, IonSpinner } from "@ionic/react";
+import { IonButton, IonSpinner } from "@ionic/react";
+import { IonRefresher, IonRefresherContent } from "./ionic/refresher";
 import { useEffect, useRef, useState, type Key, type ReactNode, type RefObject } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { useAppLocalizations } from "../core/locale_provider";

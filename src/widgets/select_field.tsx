@@ -1,6 +1,6 @@
 // SelectField: the one drop-down menu of forms and filters: an outlined field with a floating
 // label whose menu lists the options; `onChange` hears only a choice that differs.
-import { IonSelect, IonSelectOption } from "@ionic/react";
+import { IonSelect, IonSelectOption } from "./ionic/select";
 import "./select_field.css";
 
 export interface SelectOption<T extends string | number> {

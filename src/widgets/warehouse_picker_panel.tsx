@@ -1,4 +1,5 @@
-import { IonButton, IonProgressBar } from "@ionic/react";
+import { IonButton } from "@ionic/react";
+import { IonProgressBar } from "./ionic/progress_bar";
 import { useEffect, useEffectEvent, useState } from "react";
 import { WarehouseApi } from "../api/warehouse/warehouse_api";
 import { authProvider } from "../core/auth_provider";

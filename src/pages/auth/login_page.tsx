@@ -11,7 +11,6 @@ import { useMounted } from "../../core/use_mounted";
 import { BrandLogo } from "../../widgets/brand_logo";
 import { FormTextField, rulesResolver } from "../../widgets/form_field";
 import { loginPasswordError, loginUsernameError } from "./form_rules";
-import { showLanguageSheet } from "./language_sheet";
 import { PasswordEyeButton } from "./password_eye_button";
 import {
   loadRememberedCredentials,
@@ -88,7 +87,8 @@ export function LoginPage() {
             fill="clear"
             title={t.tr("Language", "ภาษา")}
             aria-label={t.tr("Language", "ภาษา")}
-            onClick={() => void showLanguageSheet()}
+            // The sheet, and Ionic's modal with it, loads on the first tap.
+            onClick={() => void import("./language_sheet").then((m) => m.showLanguageSheet())}
           >
             <IonIcon slot="icon-only" icon={globeOutline} aria-hidden="true" />
           </IonButton>

@@ -1,4 +1,5 @@
-import { IonCard, IonCardContent, IonIcon } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
+import { IonCard, IonCardContent } from "../../widgets/ionic/card";
 import {
   arrowDownOutline,
   arrowUpOutline,

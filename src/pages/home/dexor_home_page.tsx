@@ -1,4 +1,5 @@
-import { IonBadge, IonButton, IonIcon } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
+import { IonBadge } from "../../widgets/ionic/badge";
 import { chevronCollapseOutline, chevronExpandOutline, logOutOutline, notificationsOutline } from "ionicons/icons";
 import { useEffect, useEffectEvent, useRef, useState } from "react";
 import { loadNotificationListPage, NotificationListScreen } from "../../app/section_pages";

@@ -1,7 +1,8 @@
 // PalletDetailsPage({ pallet, viewOnly }): one pallet's header and lines. Unless view-only, it
 // receives the waiting lines into a storage location (popping true once the user closes the
 // confirmation), adds a product line and splits a line in two.
-import { IonButton, IonCard, IonCardContent, IonIcon } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
+import { IonCard, IonCardContent } from "../../widgets/ionic/card";
 import { add, cube, fileTrayFull, remove } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";

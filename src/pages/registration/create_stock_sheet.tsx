@@ -1,6 +1,7 @@
 // The create-stock sheet: one new stock row, without a status, for a product found by name.
 // While the save runs the sheet cannot be dismissed, and a saved row always reaches the page.
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSelect, IonSelectOption, IonSpinner } from "@ionic/react";
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSpinner } from "@ionic/react";
+import { IonSelect, IonSelectOption } from "../../widgets/ionic/select";
 import { format } from "date-fns";
 import {
   addCircleOutline,

@@ -1,6 +1,7 @@
 // ServerSettingsPage (also exported as SettingsPage): the drawer's Settings section.
 // An admin sets the server address, the language and the theme; other roles are refused.
-import { IonButton, IonCard, IonCardContent, IonIcon, IonSpinner } from "@ionic/react";
+import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
+import { IonCard, IonCardContent } from "../../widgets/ionic/card";
 import { cellular, cloudOutline, save } from "ionicons/icons";
 import { useEffect, useState } from "react";
 import { AppConfig } from "../../config/app_config";

@@ -1,6 +1,7 @@
 import { Hct } from "@material/material-color-utilities";
 import { describe, expect, it } from "vitest";
-import { schemeColors, SEED_COLOR, themeStylesheet, themeVariables } from "./app_theme";
+import { themeStylesheetText } from "../../scripts/theme_stylesheet";
+import { schemeColors, SEED_COLOR, themeStylesheet, themeVariables } from "./theme_schemes";
 
 describe("app theme", () => {
   it("builds light and dark schemes around the seed's hue", () => {
@@ -24,5 +25,9 @@ describe("app theme", () => {
     const css = themeStylesheet();
     expect(css).toContain(`:root {\n  --ion-color-primary: ${themeVariables(false)["--ion-color-primary"]};`);
     expect(css).toContain(`:root.dexor-dark {\n  --ion-color-primary: ${themeVariables(true)["--ion-color-primary"]};`);
+  });
+
+  it("ships the stylesheet the library computes from the seed", async () => {
+    expect(await themeStylesheetText()).toBe(themeStylesheet());
   });
 });

@@ -1,0 +1,78 @@
+// The views of the overlay host: each toast and alert is presented through Ionic's
+// controller, outside React's own DOM, by a presenter that lives as long as its entry;
+// dialogs and sheets are Ionic modals holding the caller's view.
+import { useEffect, useSyncExternalStore } from "react";
+import { createRoot } from "react-dom/client";
+import {
+  removeOverlay,
+  shownOverlays,
+  subscribeOverlays,
+  type AlertEntry,
+  type ToastEntry,
+} from "./dialog_overlay_host";
+import { useIonAlert } from "./ionic/alert";
+import { useIonToast } from "./ionic/toast";
+import ModalPresenter from "./modal_presenter";
+
+function ToastPresenter({ entry }: { entry: ToastEntry }) {
+  const [present, dismiss] = useIonToast();
+  useEffect(() => {
+    void present({
+      message: entry.message,
+      duration: entry.duration,
+      color: entry.color,
+      position: "bottom",
+      cssClass: "dexor-snack-bar",
+      onWillPresent: (event) => {
+        if (entry.background) (event.target as HTMLElement).style.setProperty("--background", entry.background);
+      },
+      onDidDismiss: () => removeOverlay(entry.id),
+    });
+    return () => void dismiss();
+  }, [entry, present, dismiss]);
+  return null;
+}
+
+function addNote(alert: HTMLElement, note: string): void {
+  const line = document.createElement("p");
+  line.className = "dexor-dialog-note";
+  line.textContent = note;
+  alert.querySelector(".alert-message")?.appendChild(line);
+}
+
+function AlertPresenter({ entry }: { entry: AlertEntry }) {
+  const [present, dismiss] = useIonAlert();
+  useEffect(() => {
+    void present({
+      header: entry.header,
+      message: entry.message,
+      buttons: entry.buttons,
+      backdropDismiss: entry.backdropDismiss,
+      onWillPresent: (event) => {
+        if (entry.note !== undefined) addNote(event.target as HTMLElement, entry.note);
+      },
+      onDidDismiss: (event) => {
+        removeOverlay(entry.id);
+        entry.onDismiss(event.detail.role);
+      },
+    });
+    return () => void dismiss();
+  }, [entry, present, dismiss]);
+  return null;
+}
+
+function OverlayHost() {
+  const shown = useSyncExternalStore(subscribeOverlays, shownOverlays);
+  // Snack bars show one at a time: a later one waits until the shown one is gone.
+  const firstToast = shown.find((entry) => entry.kind === "toast");
+  return shown.map((entry) => {
+    if (entry.kind === "alert") return <AlertPresenter key={entry.id} entry={entry} />;
+    if (entry.kind === "modal")
+      return <ModalPresenter key={entry.id} entry={entry} onGone={() => removeOverlay(entry.id)} />;
+    return entry === firstToast ? <ToastPresenter key={entry.id} entry={entry} /> : null;
+  });
+}
+
+export function mountOverlayHost(holder: HTMLElement): void {
+  createRoot(holder).render(<OverlayHost />);
+}
