@@ -20,6 +20,8 @@ test("pick by pallet: open a ready pallet, split a row, pick two rows and see th
     "Tag: PL-1005",
     "Tag: PL-1007",
     "Tag: PL-1008",
+    "Tag: PL-1903",
+    "Tag: PL-1904",
   ]);
 
   await current(page).getByText("Tag: PL-1007").click();

@@ -20,11 +20,11 @@ test("the sign-in screen's language sheet opens and switches the screen to Engli
   await page.goto(appUrl);
   await expect.poll(() => drawnIcon(page.locator(".login-language ion-icon"))).toBe(true);
   await page.getByRole("button", { name: "ภาษา" }).click();
-  await expect.poll(() => drawnIcon(page.locator(".language-sheet ion-icon").first())).toBe(true);
-  await page.locator(".language-sheet ion-item", { hasText: "อังกฤษ" }).click();
+  await expect.poll(() => drawnIcon(page.locator(".dexor-modal-sheet ion-icon").first())).toBe(true);
+  await page.locator(".dexor-modal-sheet ion-item", { hasText: "อังกฤษ" }).click();
   await expect(page.getByRole("button", { name: "Sign in", exact: true })).toBeVisible();
   await expect(page).toHaveTitle("Dexor Mobile");
-  await expect(page.locator(".language-sheet")).toBeHidden();
+  await expect(page.locator(".dexor-modal-sheet")).toBeHidden();
 });
 
 for (const { name, reply } of [
