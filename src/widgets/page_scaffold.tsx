@@ -8,6 +8,7 @@ import {
   IonContent,
   IonFab,
   IonFabButton,
+  IonFooter,
   IonHeader,
   IonIcon,
   IonLabel,
@@ -57,6 +58,8 @@ export interface PageScaffoldProps {
   fab?: ScaffoldFab;
   // Between the app bar and the scrolling content (a panel that does not scroll away).
   above?: ReactNode;
+  // Under the scrolling content (a panel of buttons that stays at the bottom).
+  below?: ReactNode;
   // A pushed page's back button and system Back: pop by default.
   onBack?: () => void;
   // While set, the back button is disabled and system Back does nothing.
@@ -112,6 +115,7 @@ export function PageScaffold({
   tabs,
   fab,
   above,
+  below,
   onBack,
   backBlocked = false,
   padded = false,
@@ -148,6 +152,7 @@ export function PageScaffold({
         {children}
         {fab && <Fab fab={fab} />}
       </IonContent>
+      {below && <IonFooter>{below}</IonFooter>}
     </>
   );
   return section && leading === "auto" ? <DrawerPage current={section}>{body}</DrawerPage> : <IonPage>{body}</IonPage>;
