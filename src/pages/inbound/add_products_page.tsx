@@ -7,9 +7,8 @@ import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { failureText } from "../../core/failure_text";
 import { useNavigator } from "../../core/navigator";
 import { useBusy } from "../../core/use_busy";
-import { useDebounce } from "../../core/use_debounce";
-import { useLatestLoad } from "../../core/use_latest_load";
 import { useMounted } from "../../core/use_mounted";
+import { useTypedSearch } from "../../core/use_typed_search";
 import type { Pallet, PalletProduct } from "../../models/pallet";
 import type { Product } from "../../models/product";
 import type { Unit } from "../../models/unit";
@@ -44,12 +43,8 @@ export function AddProductsPage({ pallet }: { pallet: Pallet }) {
   const mounted = useMounted();
   const lookingUp = useBusy();
   const saving = useBusy();
-  const search = useLatestLoad();
-  const searchDebounce = useDebounce(300);
+  const search = useTypedSearch((query) => api.getProducts({ searchQuery: query }));
   const [lines, setLines] = useState<readonly PalletProduct[]>(() => [...pallet.products]);
-  const [query, setQuery] = useState("");
-  const [results, setResults] = useState<readonly Product[]>([]);
-  const [showResults, setShowResults] = useState(false);
   // Read when a dialog opens, which may be long after the lookup that opens it began.
   const units = useRef<readonly Unit[]>([]);
   // What an earlier put-away has already saved of this pallet.
@@ -66,34 +61,6 @@ export function AddProductsPage({ pallet }: { pallet: Pallet }) {
     };
     void loadUnits();
   }, [mounted]);
-
-  const onSearchChanged = (text: string) => {
-    setQuery(text);
-    searchDebounce.cancel();
-    const trimmed = text.trim();
-    if (trimmed === "") {
-      // A reply still on its way for the old text must not bring the card back.
-      void search.load(async () => {});
-      setResults([]);
-      setShowResults(false);
-      return;
-    }
-    searchDebounce.schedule(
-      () =>
-        void search.load(async (live) => {
-          try {
-            const found = await api.getProducts({ searchQuery: trimmed });
-            if (!live()) return;
-            setResults(found);
-            setShowResults(found.length > 0);
-          } catch {
-            if (!live()) return;
-            setResults([]);
-            setShowResults(false);
-          }
-        }),
-    );
-  };
 
   const showAddProductDialog = async (product: Product) => {
     const entry = await showStockLineDialog({
@@ -121,14 +88,14 @@ export function AddProductsPage({ pallet }: { pallet: Pallet }) {
   };
 
   const chooseSuggestion = (product: Product) => {
-    setShowResults(false);
+    search.hide();
     // Like typing the name: its own search follows.
-    onSearchChanged(product.name);
+    search.change(product.name);
     void showAddProductDialog(product);
   };
 
   const submitSearch = async () => {
-    const trimmed = query.trim();
+    const trimmed = search.text.trim();
     if (trimmed === "") return;
     let found: Product[];
     try {
@@ -208,20 +175,20 @@ export function AddProductsPage({ pallet }: { pallet: Pallet }) {
         label="ค้นหาสินค้าอย่างรวดเร็ว"
         hint="พิมพ์ชื่อ/รหัสสินค้า..."
         icon={searchOutline}
-        value={query}
+        value={search.text}
         enterKeyHint="search"
-        onChange={onSearchChanged}
+        onChange={search.change}
         onEnter={() => void submitSearch()}
-        onClear={() => onSearchChanged("")}
-        busy={search.loading && query === ""}
+        onClear={() => search.change("")}
+        busy={search.searching && search.text === ""}
       />
-      {showResults && (
+      {search.shown && (
         <ResultsCard
           label="ค้นหาสินค้าอย่างรวดเร็ว"
           icon={cubeOutline}
           maxHeight={260}
-          rows={results.map((p) => ({ key: p.id, title: p.name, subtitle: productResultSubtitle(p) }))}
-          onChoose={(index) => chooseSuggestion(results[index])}
+          rows={search.results.map((p) => ({ key: p.id, title: p.name, subtitle: productResultSubtitle(p) }))}
+          onChoose={(index) => chooseSuggestion(search.results[index])}
         />
       )}
     </div>
