@@ -8,7 +8,6 @@ import {
   IonContent,
   IonFab,
   IonFabButton,
-  IonFooter,
   IonHeader,
   IonIcon,
   IonLabel,
@@ -152,7 +151,8 @@ export function PageScaffold({
         {children}
         {fab && <Fab fab={fab} />}
       </IonContent>
-      {below && <IonFooter>{below}</IonFooter>}
+      {/* A plain block: the page is a column, so it stays under the content. */}
+      {below && <div className="dexor-page-below">{below}</div>}
     </>
   );
   return section && leading === "auto" ? <DrawerPage current={section}>{body}</DrawerPage> : <IonPage>{body}</IonPage>;
