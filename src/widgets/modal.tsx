@@ -93,11 +93,15 @@ export function showChoiceDialog<T>({
 }: {
   title: string;
   items: readonly ChoiceItem<T>[];
-  cancelLabel: string;
+  // Without it the dialog has no buttons; a tap outside or Back closes it.
+  cancelLabel?: string;
 }): Promise<T | undefined> {
   return showModal<T>(
     ({ close }) => (
-      <DialogFrame title={title} actions={<DialogButton label={cancelLabel} onClick={() => close()} />}>
+      <DialogFrame
+        title={title}
+        actions={cancelLabel !== undefined && <DialogButton label={cancelLabel} onClick={() => close()} />}
+      >
         <IonList lines="full">
           {items.map((item, index) => (
             <IonItem key={index} button detail={false} onClick={() => close(item.value)}>

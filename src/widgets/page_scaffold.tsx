@@ -46,6 +46,8 @@ export interface PageScaffoldProps {
   fab?: ScaffoldFab;
   // Between the app bar and the scrolling content (a panel that does not scroll away).
   above?: ReactNode;
+  // Under the scrolling content (a panel of buttons that stays at the bottom).
+  below?: ReactNode;
   // A pushed page's back button and system Back: pop by default.
   onBack?: () => void;
   // While set, the back button is disabled and system Back does nothing.
@@ -101,6 +103,7 @@ export function PageScaffold({
   tabs,
   fab,
   above,
+  below,
   onBack,
   backBlocked = false,
   padded = false,
@@ -137,6 +140,8 @@ export function PageScaffold({
         {children}
         {fab && <Fab fab={fab} />}
       </IonContent>
+      {/* A plain block: the page is a column, so it stays under the content. */}
+      {below && <div className="dexor-page-below">{below}</div>}
     </>
   );
   return section && leading === "auto" ? <DrawerPage current={section}>{body}</DrawerPage> : <IonPage>{body}</IonPage>;

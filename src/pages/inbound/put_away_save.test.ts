@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Pallet, PalletProduct } from "../../models/pallet";
+import { PalletStatus } from "../../models/pallet_status";
+import { isComplete, NOTHING_SAVED, savePutAway, type PutAwayApi, type PutAwayProgress } from "./put_away_save";
+
+const lines = ["1", "4", "7"].map((productId) => new PalletProduct({ productId, quantity: 2 }));
+const pallet = (id = "NEW", tag: string | null = "PL-1") =>
+  new Pallet({ id, tag, status: PalletStatus.created, products: lines, createdAt: new Date() });
+
+// Records the calls; `failing` names the product ids whose line is refused.
+function recorder({ failing = [] as string[], checkIn = true, create = true } = {}) {
+  const calls: string[] = [];
+  const api: PutAwayApi = {
+    async createPallet(_by, tag, status) {
+      calls.push(`create ${tag} ${status}`);
+      if (!create) throw new Error("create failed");
+      return new Pallet({ id: "77", tag, status: PalletStatus.registered, products: [], createdAt: new Date() });
+    },
+    async addProductToPallet(palletId, line, options) {
+      calls.push(`add ${palletId} ${line.productId} ${options?.status}`);
+      if (failing.includes(line.productId)) throw new Error("refused");
+      return true;
+    },
+    async checkInPallet(palletId, tag) {
+      calls.push(`check-in ${palletId} ${tag}`);
+      return checkIn;
+    },
+  };
+  return { api, calls };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe("savePutAway", () => {
+  it("creates the pallet, adds every line in order with the registered status and checks it in", async () => {
+    const { api, calls } = recorder();
+    const heard: PutAwayProgress[] = [];
+    const outcome = await savePutAway(api, pallet(), NOTHING_SAVED, (p) => heard.push(p));
+    expect(calls).toEqual([
+      "create PL-1 registered",
+      "add 77 1 registered",
+      "add 77 4 registered",
+      "add 77 7 registered",
+      "check-in 77 PL-1",
+    ]);
+    expect(isComplete(outcome)).toBe(true);
+    expect(heard.map((p) => [p.palletId, p.saved.size, p.checkedIn])).toEqual([
+      ["77", 0, false],
+      ["77", 1, false],
+      ["77", 2, false],
+      ["77", 3, false],
+      ["77", 3, true],
+    ]);
+  });
+
+  it("goes on past a refused line, and a retry sends only that line and checks in again", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const first = recorder({ failing: ["4"] });
+    const outcome = await savePutAway(first.api, pallet(), NOTHING_SAVED, () => {});
+    expect(outcome.failures.map((f) => f.line.productId)).toEqual(["4"]);
+    expect(outcome.checkInFailed).toBe(false);
+    expect(first.calls.at(-1)).toBe("check-in 77 PL-1");
+
+    const retry = recorder();
+    const again = await savePutAway(retry.api, pallet(), outcome.progress, () => {});
+    expect(retry.calls).toEqual(["add 77 4 registered", "check-in 77 PL-1"]);
+    expect(isComplete(again)).toBe(true);
+  });
+
+  it("retries only the check-in when the lines all arrived", async () => {
+    const first = recorder({ checkIn: false });
+    const outcome = await savePutAway(first.api, pallet(), NOTHING_SAVED, () => {});
+    expect(outcome).toMatchObject({ failures: [], checkInFailed: true });
+    const retry = recorder();
+    await savePutAway(retry.api, pallet(), outcome.progress, () => {});
+    expect(retry.calls).toEqual(["check-in 77 PL-1"]);
+  });
+
+  it("does not check in again when a retry added nothing", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const first = recorder({ failing: ["4"] });
+    const outcome = await savePutAway(first.api, pallet(), NOTHING_SAVED, () => {});
+    const retry = recorder({ failing: ["4"] });
+    const again = await savePutAway(retry.api, pallet(), outcome.progress, () => {});
+    expect(retry.calls).toEqual(["add 77 4 registered"]);
+    expect(again.failures).toHaveLength(1);
+  });
+
+  it("throws when the pallet cannot be created, having sent nothing else", async () => {
+    const { api, calls } = recorder({ create: false });
+    await expect(savePutAway(api, pallet("NEW", null), NOTHING_SAVED, () => {})).rejects.toThrow("create failed");
+    expect(calls).toEqual(["create UNKNOWN registered"]);
+  });
+
+  it("takes a pallet that already exists on the server as it is: no creation and no lines", async () => {
+    const { api, calls } = recorder();
+    await savePutAway(api, pallet("12"), NOTHING_SAVED, () => {});
+    expect(calls).toEqual(["check-in 12 PL-1"]);
+  });
+});

@@ -1,0 +1,50 @@
+// ResultsCard: the raised card of search results under a search field, scrolling within its
+// own height, one dense row per result (icon, title, a line beneath); a tap chooses the row.
+import { IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
+import { IonCard } from "./ionic/card";
+import "./results_card.css";
+
+export interface ResultRow {
+  key: string;
+  title: string;
+  subtitle?: string | null;
+}
+
+export function ResultsCard({
+  rows,
+  icon,
+  maxHeight,
+  label,
+  onChoose,
+}: {
+  rows: readonly ResultRow[];
+  icon: string;
+  // In CSS pixels.
+  maxHeight: number;
+  // The accessible name of the list.
+  label: string;
+  onChoose: (index: number) => void;
+}) {
+  return (
+    <IonCard className="dexor-results-card" style={{ maxHeight }}>
+      <IonList lines="full" aria-label={label}>
+        {rows.map((row, index) => (
+          <IonItem
+            key={`${row.key}\n${index}`}
+            button
+            detail={false}
+            lines={index === rows.length - 1 ? "none" : "full"}
+            className="dexor-results-row"
+            onClick={() => onChoose(index)}
+          >
+            <IonIcon slot="start" icon={icon} aria-hidden="true" />
+            <IonLabel>
+              <div>{row.title}</div>
+              {row.subtitle && <p>{row.subtitle}</p>}
+            </IonLabel>
+          </IonItem>
+        ))}
+      </IonList>
+    </IonCard>
+  );
+}
