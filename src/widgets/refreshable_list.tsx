@@ -3,7 +3,7 @@
 // place of the rows a progress indicator while loading, the error with a retry, or the empty
 // text. `header` scrolls with the rows (a filter card above them).
 // LoadingState, EmptyState and ErrorState are the same states for content that is not a list.
-import { IonButton, IonRefresher, IonRefresherContent, IonSpinner } from "@ionic/react";
+import { IonButton, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from "@ionic/react";
 import { useEffect, useRef, useState, type Key, type ReactNode, type RefObject } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { useAppLocalizations } from "../core/locale_provider";
@@ -18,8 +18,13 @@ export function LoadingState() {
   );
 }
 
-export function EmptyState({ text }: { text: string }) {
-  return <div className="dexor-list-state dexor-list-empty">{text}</div>;
+export function EmptyState({ text, icon }: { text: string; icon?: string }) {
+  return (
+    <div className="dexor-list-state dexor-list-empty">
+      {icon && <IonIcon className="dexor-list-empty-icon" icon={icon} aria-hidden="true" />}
+      <div>{text}</div>
+    </div>
+  );
 }
 
 export function ErrorState({ text, onRetry }: { text: string; onRetry?: () => void }) {
@@ -57,6 +62,8 @@ export interface RefreshableListProps<T> {
   itemKey: (item: T, index: number) => Key;
   renderItem: (item: T, index: number) => ReactNode;
   emptyText: string;
+  // A large grey icon above the empty text.
+  emptyIcon?: string;
   loading?: boolean;
   // Shown in place of the rows, with a retry button when `onRetry` is given.
   error?: string | null;
@@ -73,6 +80,7 @@ export function RefreshableList<T>({
   itemKey,
   renderItem,
   emptyText,
+  emptyIcon,
   loading = false,
   error = null,
   onRetry,
@@ -87,7 +95,7 @@ export function RefreshableList<T>({
   let body: ReactNode;
   if (loading) body = <LoadingState />;
   else if (error !== null) body = <ErrorState text={error} onRetry={onRetry} />;
-  else if (items.length === 0) body = <EmptyState text={emptyText} />;
+  else if (items.length === 0) body = <EmptyState text={emptyText} icon={emptyIcon} />;
   else
     body = scroller && (
       <Virtuoso
