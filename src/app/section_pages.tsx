@@ -14,6 +14,7 @@ const SectionPlaceholderPage = lazy(() =>
 //   inventory: lazy(() => import("../pages/inventory_page").then((m) => ({ default: m.InventoryPage }))),
 export const SECTION_PAGES: Partial<Record<AppSection, ComponentType>> = {
   home: DexorHomePage,
+  products: lazy(() => import("../pages/products_page").then((m) => ({ default: m.ProductsPage }))),
   settings: lazy(() => import("../pages/settings/settings_page").then((m) => ({ default: m.SettingsPage }))),
 };
 
