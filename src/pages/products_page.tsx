@@ -75,15 +75,15 @@ function ProductCatalogue({ title }: { title: string }) {
   const [error, setError] = useState<string | null>(null);
   // What the next load reads when it starts.
   const lastQuery = useRef("");
-  const current = useRef({ page: 0, pageSize: FIRST_PAGE_SIZE });
+  const paging = useRef({ page: 0, pageSize: FIRST_PAGE_SIZE });
 
   const loadProducts = useCallback(
     ({ page: wanted, reset = false }: LoadRequest) =>
       load(async (live) => {
-        const before = current.current.page;
+        const before = paging.current.page;
         const p = wanted ?? (reset ? 0 : before);
-        const size = current.current.pageSize;
-        current.current.page = p;
+        const size = paging.current.pageSize;
+        paging.current.page = p;
         setPage(p);
         setLoading(true);
         setError(null);
@@ -102,7 +102,7 @@ function ProductCatalogue({ title }: { title: string }) {
           setError(failureText(failure));
           // A failed page change stays on the page whose products are still shown.
           if (!reset) {
-            current.current.page = before;
+            paging.current.page = before;
             setPage(before);
           }
         } finally {
@@ -141,7 +141,7 @@ function ProductCatalogue({ title }: { title: string }) {
   };
 
   const changePageSize = (size: number) => {
-    current.current.pageSize = size;
+    paging.current.pageSize = size;
     setPageSize(size);
     void loadProducts({ reset: true, page: 0 });
   };
