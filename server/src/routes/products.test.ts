@@ -15,7 +15,7 @@ function form(fields: [string, string][], picture?: Buffer): { payload: Buffer; 
   const parts = fields.map(
     ([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
   );
-  const chunks = parts.map((part) => Buffer.from(part));
+  const chunks: Buffer[] = parts.map((part) => Buffer.from(part));
   if (picture)
     chunks.push(
       Buffer.from(
