@@ -22,7 +22,7 @@ export interface ImagePicker {
 const FIXED_PNG_BASE64 =
   "iVBORw0KGgoAAAANSUhEUgAAADAAAAAwCAIAAADYYG7QAAAAQklEQVR4nO3OQQ0AIAwAsSlBJ4rRgQuOR5MK6Jy9vjL5QEhISKgeCAkJCdUDISEhoXogJCQkVA+EhISE6oGQkNBjF2hEXMRWICoBAAAAAElFTkSuQmCC";
 
-export function fixedPicture(): Blob {
+function fixedPicture(): Blob {
   const bytes = Uint8Array.from(atob(FIXED_PNG_BASE64), (char) => char.charCodeAt(0));
   return new Blob([bytes], { type: "image/png" });
 }

@@ -2,7 +2,7 @@ import { Capacitor } from "@capacitor/core";
 import type { ImagePicker } from "./image_picker";
 
 export type { GalleryPickOptions, ImagePicker, PickedImage } from "./image_picker";
-export { FixedImagePicker, fixedPicture } from "./image_picker";
+export { FixedImagePicker } from "./image_picker";
 
 let current: ImagePicker | null = null;
 
