@@ -12,6 +12,10 @@ export interface ProductFields {
   description?: string | null;
   supplierId?: string | null;
   supplierName?: string | null;
+  // The distributor's details the product holds (supplierName is its name).
+  distPhone?: string | null;
+  distEmail?: string | null;
+  distAddress?: string | null;
   unitId: string;
   unit: string;
   weight?: number | null;
@@ -21,6 +25,9 @@ export interface ProductFields {
   price?: number | null;
   cost?: number | null;
   productvalue?: number | null;
+  minStock?: number | null;
+  // The stock-level alert; null when the reply does not say.
+  notiStock?: boolean | null;
   isActive?: boolean;
   suppliers?: readonly Supplier[] | null;
   categories?: readonly Category[] | null;
@@ -37,6 +44,9 @@ export class Product {
   readonly description: string | null;
   readonly supplierId: string | null;
   readonly supplierName: string | null;
+  readonly distPhone: string | null;
+  readonly distEmail: string | null;
+  readonly distAddress: string | null;
   readonly unitId: string;
   readonly unit: string;
   readonly weight: number | null;
@@ -46,6 +56,8 @@ export class Product {
   readonly price: number | null;
   readonly cost: number | null;
   readonly productvalue: number | null;
+  readonly minStock: number | null;
+  readonly notiStock: boolean | null;
   readonly isActive: boolean;
   readonly suppliers: readonly Supplier[] | null;
   readonly categories: readonly Category[] | null;
@@ -60,6 +72,9 @@ export class Product {
     this.description = fields.description ?? null;
     this.supplierId = fields.supplierId ?? null;
     this.supplierName = fields.supplierName ?? null;
+    this.distPhone = fields.distPhone ?? null;
+    this.distEmail = fields.distEmail ?? null;
+    this.distAddress = fields.distAddress ?? null;
     this.unitId = fields.unitId;
     this.unit = fields.unit;
     this.weight = fields.weight ?? null;
@@ -69,6 +84,8 @@ export class Product {
     this.price = fields.price ?? null;
     this.cost = fields.cost ?? null;
     this.productvalue = fields.productvalue ?? null;
+    this.minStock = fields.minStock ?? null;
+    this.notiStock = fields.notiStock ?? null;
     this.isActive = fields.isActive ?? true;
     this.suppliers = fields.suppliers ? [...fields.suppliers] : null;
     this.categories = fields.categories ? [...fields.categories] : null;
@@ -78,7 +95,8 @@ export class Product {
     return other instanceof Product && other.id === this.id;
   }
 
-  // The embedded supplier and category lists are not part of the JSON form.
+  // The embedded supplier and category lists, the distributor's contact details and the
+  // stock settings are not part of the JSON form.
   toJson(): JsonMap {
     return {
       id: this.id,

@@ -37,6 +37,8 @@ export interface FormFieldProps {
   value: string;
   onChange?: (text: string) => void;
   icon?: string;
+  // Text before the value ("฿ ").
+  prefix?: string;
   hint?: string;
   error?: string | null;
   type?: IonInputProps["type"];
@@ -73,6 +75,7 @@ export function FormField({
   value,
   onChange,
   icon,
+  prefix,
   hint,
   error,
   type = "text",
@@ -141,6 +144,11 @@ export function FormField({
       }}
     >
       {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
+      {prefix && (
+        <span slot="start" className="dexor-field-prefix" aria-hidden="true">
+          {prefix}
+        </span>
+      )}
       {/* One steady slotted node: the input moves slotted nodes, so React must not insert among them. */}
       <div slot="end" className="dexor-field-end">
         {busy && <IonSpinner name="circular" className="dexor-field-spinner" />}

@@ -10,6 +10,7 @@ import { IonButtons, IonHeader, IonTitle, IonToolbar } from "./ionic/toolbar";
 import { arrowBack } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { useAppLocalizations } from "../core/locale_provider";
+import type { AppLocalizations } from "../l10n/app_localizations";
 import { useNavigator, usePopGuard } from "../core/navigator";
 import { DrawerPage } from "./app_drawer";
 import type { AppSection } from "./app_drawer_rows";
@@ -169,12 +170,18 @@ export function AppBarButton({
   );
 }
 
-// The page's content when the signed-in role may not use it.
-export function NoPermission({ title }: { title: string }) {
+// The refusal for a role that may not use the page titled `title` (also as a snack bar).
+export function noPermissionText(t: AppLocalizations, title: string): string {
+  return t.tr(`You don't have permission to access ${title}.`, `ไม่มีสิทธิ์เข้าถึง ${title}`);
+}
+
+// The page's content when the signed-in role may not use it, optionally under a large icon.
+export function NoPermission({ title, icon }: { title: string; icon?: string }) {
   const t = useAppLocalizations();
   return (
     <div className="dexor-no-permission">
-      {t.tr(`You don't have permission to access ${title}.`, `ไม่มีสิทธิ์เข้าถึง ${title}`)}
+      {icon && <IonIcon className="dexor-no-permission-icon" icon={icon} aria-hidden="true" />}
+      <div>{noPermissionText(t, title)}</div>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 // Pager: the row under a paged list: where the page stands ("Items 21–40 of 45"), the
-// previous and next buttons, and optionally the page-size menu.
+// previous and next buttons (optionally with the page's own label between them), and
+// optionally the page-size menu.
 import { IonButton, IonIcon } from "@ionic/react";
 import { IonSelect, IonSelectOption } from "./ionic/select";
 import { chevronBack, chevronForward } from "ionicons/icons";
@@ -12,12 +13,31 @@ export interface PagerProps {
   canNext: boolean;
   onPrevious: () => void;
   onNext: () => void;
-  // Both buttons wait while a page loads.
+  // Both buttons and the size menu wait while a page loads.
   busy?: boolean;
-  pageSize?: { value: number; options: readonly number[]; label: string; onChange: (size: number) => void };
+  // Between the two buttons ("Page 3").
+  pageLabel?: string;
+  pageSize?: {
+    value: number;
+    options: readonly number[];
+    // The menu's accessible name; the menu itself shows only the chosen entry.
+    label: string;
+    onChange: (size: number) => void;
+    // How an entry reads ("Show 20"); the number itself unless given.
+    optionLabel?: (size: number) => string;
+  };
 }
 
-export function Pager({ text, canPrevious, canNext, onPrevious, onNext, busy = false, pageSize }: PagerProps) {
+export function Pager({
+  text,
+  canPrevious,
+  canNext,
+  onPrevious,
+  onNext,
+  busy = false,
+  pageLabel,
+  pageSize,
+}: PagerProps) {
   const t = useAppLocalizations();
   const previous = t.tr("Previous page", "หน้าก่อนหน้า");
   const next = t.tr("Next page", "หน้าถัดไป");
@@ -27,8 +47,8 @@ export function Pager({ text, canPrevious, canNext, onPrevious, onNext, busy = f
         <IonSelect
           className="dexor-pager-size"
           aria-label={pageSize.label}
-          label={pageSize.label}
           interface="popover"
+          disabled={busy}
           value={pageSize.value}
           onIonChange={(event) => {
             const size = Number(event.detail.value);
@@ -37,7 +57,7 @@ export function Pager({ text, canPrevious, canNext, onPrevious, onNext, busy = f
         >
           {pageSize.options.map((size) => (
             <IonSelectOption key={size} value={size}>
-              {String(size)}
+              {pageSize.optionLabel ? pageSize.optionLabel(size) : String(size)}
             </IonSelectOption>
           ))}
         </IonSelect>
@@ -52,6 +72,7 @@ export function Pager({ text, canPrevious, canNext, onPrevious, onNext, busy = f
       >
         <IonIcon slot="icon-only" icon={chevronBack} />
       </IonButton>
+      {pageLabel !== undefined && <span className="dexor-pager-page">{pageLabel}</span>}
       <IonButton fill="clear" aria-label={next} title={next} disabled={busy || !canNext} onClick={onNext}>
         <IonIcon slot="icon-only" icon={chevronForward} />
       </IonButton>

@@ -3,7 +3,7 @@
 // place of the rows a progress indicator while loading, the error with a retry, or the empty
 // text. `header` scrolls with the rows (a filter card above them).
 // LoadingState, EmptyState, ErrorState and PullToRefresh serve content that is not a list.
-import { IonButton, IonSpinner } from "@ionic/react";
+import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
 import { IonRefresher, IonRefresherContent } from "./ionic/refresher";
 import { useEffect, useRef, useState, type Key, type ReactNode, type RefObject } from "react";
 import { Virtuoso } from "react-virtuoso";
@@ -19,8 +19,13 @@ export function LoadingState() {
   );
 }
 
-export function EmptyState({ text }: { text: string }) {
-  return <div className="dexor-list-state dexor-list-empty">{text}</div>;
+export function EmptyState({ text, icon }: { text: string; icon?: string }) {
+  return (
+    <div className="dexor-list-state dexor-list-empty">
+      {icon && <IonIcon className="dexor-list-empty-icon" icon={icon} aria-hidden="true" />}
+      <div>{text}</div>
+    </div>
+  );
 }
 
 export function ErrorState({ text, onRetry }: { text: string; onRetry?: () => void }) {
@@ -73,6 +78,8 @@ export interface RefreshableListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   // Null: nothing in place of the rows.
   emptyText: string | null;
+  // A large grey icon above the empty text.
+  emptyIcon?: string;
   loading?: boolean;
   // Shown in place of the rows, with a retry button when `onRetry` is given.
   error?: string | null;
@@ -89,6 +96,7 @@ export function RefreshableList<T>({
   itemKey,
   renderItem,
   emptyText,
+  emptyIcon,
   loading = false,
   error = null,
   onRetry,
@@ -103,7 +111,7 @@ export function RefreshableList<T>({
   let body: ReactNode;
   if (loading) body = <LoadingState />;
   else if (error !== null) body = <ErrorState text={error} onRetry={onRetry} />;
-  else if (items.length === 0) body = emptyText === null ? null : <EmptyState text={emptyText} />;
+  else if (items.length === 0) body = emptyText === null ? null : <EmptyState text={emptyText} icon={emptyIcon} />;
   else
     body = scroller && (
       <Virtuoso

@@ -31,8 +31,9 @@ const all = (form: ProductForm, name: string): string[] =>
 const decimal = (value: string | undefined) => (value === undefined || value === "" ? undefined : Number(value));
 
 export function registerProductRoutes(app: FastifyInstance): void {
-  const data = app.store.data;
-  const find = (id: unknown) => data.products.find((product) => sameId(product.id, id));
+  // Read afresh on every request: a reset replaces the store's data.
+  const data = () => app.store.data;
+  const find = (id: unknown) => data().products.find((product) => sameId(product.id, id));
 
   // Embedded lists only when asked for, as the server's joins work.
   const listed = (product: Row, body: Body): Row => {
@@ -48,12 +49,12 @@ export function registerProductRoutes(app: FastifyInstance): void {
     return rows.slice(skip, skip + (Number(body.take) || Infinity)).map((row) => listed(row, body));
   };
 
-  app.post("/product/all", async (request) => page(data.products, bodyOf(request)));
+  app.post("/product/all", async (request) => page(data().products, bodyOf(request)));
 
   app.post("/product/keyword", async (request) => {
     const body = bodyOf(request);
     const term = text(body.keyword).trim().toLowerCase();
-    const hits = data.products.filter((product) =>
+    const hits = data().products.filter((product) =>
       ["name", "sku", "code"].some((key) => text(product[key]).toLowerCase().includes(term)),
     );
     return page(hits, body);
@@ -76,7 +77,7 @@ export function registerProductRoutes(app: FastifyInstance): void {
     set("desc", one(form, "desc"));
     const unitName = one(form, "unit");
     if (unitName !== undefined) {
-      const unit = data.units.find((row) => text(row.name ?? row.unit ?? row.unit_name) === unitName);
+      const unit = data().units.find((row) => text(row.name ?? row.unit ?? row.unit_name) === unitName);
       Object.assign(product, { unit: unitName, unitId: unit?.id ?? product.unitId ?? 1 });
     }
     set("price", decimal(one(form, "price")));
@@ -86,11 +87,11 @@ export function registerProductRoutes(app: FastifyInstance): void {
     const alert = one(form, "notiStock");
     if (alert !== undefined) product.notiStock = alert === "true" || alert === "1";
     if (form.fields.some(([key]) => key === "category_ids")) {
-      const chosen = data.categories.filter((row) => all(form, "category_ids").some((id) => sameId(row.id, id)));
+      const chosen = data().categories.filter((row) => all(form, "category_ids").some((id) => sameId(row.id, id)));
       Object.assign(product, { categories: chosen, categoryId: chosen[0]?.id ?? 0, category: chosen[0]?.name ?? null });
     }
     if (form.fields.some(([key]) => key === "supplier_ids")) {
-      const chosen = data.suppliers.filter((row) => all(form, "supplier_ids").some((id) => sameId(row.id, id)));
+      const chosen = data().suppliers.filter((row) => all(form, "supplier_ids").some((id) => sameId(row.id, id)));
       Object.assign(product, { suppliers: chosen, supplierId: chosen[0]?.id ?? null });
     }
     for (const key of ["distName", "distPhone", "distEmail", "distAddress"]) set(key, one(form, key));
@@ -101,8 +102,8 @@ export function registerProductRoutes(app: FastifyInstance): void {
   // Pictures are kept under a reference of the server's making, never the uploaded name.
   const storeImage = (id: unknown, image: NonNullable<ProductForm["image"]>): string => {
     const extension = image.mimetype === "image/jpeg" ? "jpg" : image.mimetype === "image/png" ? "png" : "bin";
-    const ref = `product-${text(id)}-${data.productImages.length + 1}.${extension}`;
-    data.productImages.push({ ref, contentType: image.mimetype, base64: image.data.toString("base64") });
+    const ref = `product-${text(id)}-${data().productImages.length + 1}.${extension}`;
+    data().productImages.push({ ref, contentType: image.mimetype, base64: image.data.toString("base64") });
     return ref;
   };
 
@@ -111,7 +112,7 @@ export function registerProductRoutes(app: FastifyInstance): void {
     // The request log shows the form as received, in field order.
     const logged = app.store.requests.findLast((entry) => entry.url === request.url && entry.body === undefined);
     if (logged) logged.body = { fields: form.fields, files: form.files };
-    const user = data.users.find((candidate) => candidate.username === request.username);
+    const user = data().users.find((candidate) => candidate.username === request.username);
     return { form, privileged: user !== undefined && PRIVILEGED.has(user.role) };
   };
 
@@ -120,14 +121,14 @@ export function registerProductRoutes(app: FastifyInstance): void {
     if (!privileged) return reply.code(403).send({ message: "Insufficient permissions" });
     if (!one(form, "name") || !one(form, "sku")) return reply.code(400).send({ message: "name and sku are required" });
     const product: Row = {
-      id: app.store.nextId(data.products),
+      id: app.store.nextId(data().products),
       active: true,
       imageUrl: null,
       suppliers: [],
       categories: [],
     };
     apply(product, form);
-    data.products.push(product);
+    data().products.push(product);
     return product;
   });
 
@@ -144,7 +145,7 @@ export function registerProductRoutes(app: FastifyInstance): void {
   // Pictures are served to the signed-in user named in the path only.
   app.get<{ Params: { user: string; ref: string } }>("/product/image/:user/:ref", async (request, reply) => {
     if (request.params.user !== request.username) return reply.code(403).send({ message: "Forbidden" });
-    const image = data.productImages.find((candidate: ProductImage) => candidate.ref === request.params.ref);
+    const image = data().productImages.find((candidate: ProductImage) => candidate.ref === request.params.ref);
     if (!image) return reply.code(404).send({ message: "Image not found" });
     return reply.type(image.contentType).send(Buffer.from(image.base64, "base64"));
   });

@@ -34,6 +34,9 @@ function product(
     desc: `${name} (${unit})`,
     supplierId,
     distName: dist?.name ?? null,
+    distPhone: dist?.phone ?? null,
+    distEmail: dist?.email ?? null,
+    distAddress: dist?.address ?? null,
     unitId,
     unit,
     weight: 1,
@@ -60,7 +63,13 @@ export const products: Row[] = [
     // An embedded category without a name is skipped by the client.
     categories: [category(2), { id: 99, description: "broken entry" }],
   }),
-  product(6, "Rice Crackers", "CRK-100", 2, null, 2, "Box", "abc", 10),
+  // Bought from a distributor outside the supplier list.
+  product(6, "Rice Crackers", "CRK-100", 2, null, 2, "Box", "abc", 10, {
+    distName: "Ban Khanom Bakery",
+    distPhone: "089-555-0101",
+    distEmail: "bakery@bankhanom.example",
+    distAddress: "Ayutthaya",
+  }),
   product(7, "Dish Soap 750ml", "SOAP-750", 4, 3, 1, "Piece", 39, 25, { imageUrl: "soap-750.png", notiStock: true }),
   product(8, "Laundry Powder 3kg", "LDRY-3KG", 4, 3, 3, "Kilogram", 189, 140, { weight: 3 }),
   product(9, "Yogurt Cup", "YOG-150", 3, 2, 1, "Piece", 18, 11, { active: false }),

@@ -65,6 +65,17 @@ describe("product mapping", () => {
     [{ id: 7, active: false }, { isActive: false }],
     [{ id: 8, active: "true" }, { isActive: false }],
     [{ id: 9 }, { isActive: true, suppliers: null, categories: null }],
+    // The stock settings and distributor details an edit must send back unchanged.
+    [
+      { id: 10, minStock: "5.00", notiStock: 1, distPhone: "02-1", distEmail: "a@b", distAddress: "BKK" },
+      { minStock: 5, notiStock: true, distPhone: "02-1", distEmail: "a@b", distAddress: "BKK" },
+    ],
+    [
+      { id: 11, notiStock: "false" },
+      { notiStock: false, minStock: null, distPhone: null },
+    ],
+    [{ id: 12, notiStock: true }, { notiStock: true }],
+    [{ id: 13, notiStock: "maybe" }, { notiStock: null }],
   ])("maps %j", (row, expected) => {
     expect(mapProduct(row, new Map())).toMatchObject(expected);
   });

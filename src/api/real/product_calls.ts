@@ -1,7 +1,7 @@
 import { SessionStore } from "../../core/session_store";
 import { Category } from "../../models/category";
 import { asText, firstPresent, isJsonMap, textOf, type JsonMap } from "../../models/json";
-import { doubleText, parseDouble } from "../../models/number_text";
+import { doubleText, parseDouble, parseWholeNumber } from "../../models/number_text";
 import { Product } from "../../models/product";
 import { Supplier } from "../../models/supplier";
 import { UserRoleX } from "../../models/user_role";
@@ -39,6 +39,14 @@ function embedded<T>(value: unknown, decode: (json: JsonMap) => T): T[] | null {
 export const mapCategories = (value: unknown): Category[] | null => embedded(value, Category.fromJson);
 export const mapSuppliers = (value: unknown): Supplier[] | null => embedded(value, Supplier.fromJson);
 
+// The stock-level alert as the server writes it (a truth value, 1/0 or their text); null when unreadable.
+function alertFlag(value: unknown): boolean | null {
+  const text = value === null || value === undefined ? "" : asText(value).trim().toLowerCase();
+  if (text === "true" || text === "1") return true;
+  if (text === "false" || text === "0") return false;
+  return null;
+}
+
 // Maps a product of a reply and remembers its picture reference, when it has one.
 export function mapProduct(map: JsonMap, imagePaths: Map<string, string>): Product {
   const id = textOf(map, ["id", "product_id", "name"]) ?? "";
@@ -54,6 +62,9 @@ export function mapProduct(map: JsonMap, imagePaths: Map<string, string>): Produ
     description: textOf(map, ["desc"]),
     supplierId: textOf(map, ["supplierId"]),
     supplierName: textOf(map, ["distName"]),
+    distPhone: textOf(map, ["distPhone"]),
+    distEmail: textOf(map, ["distEmail"]),
+    distAddress: textOf(map, ["distAddress"]),
     unitId: textOf(map, ["unitId"]) ?? "1",
     unit: textOf(map, ["unit", "unitName"]) ?? "",
     weight: parseDouble(map.weight),
@@ -63,6 +74,8 @@ export function mapProduct(map: JsonMap, imagePaths: Map<string, string>): Produ
     price: parseDouble(map.price),
     cost: parseDouble(map.cost),
     productvalue: parseDouble(firstPresent(map, ["productValue", "productvalue", "product_value", "value"])),
+    minStock: parseWholeNumber(map.minStock),
+    notiStock: alertFlag(map.notiStock),
     isActive: active === null || active === undefined ? true : active === true,
     suppliers: mapSuppliers(map.suppliers),
     categories: mapCategories(map.categories),
@@ -146,11 +159,16 @@ function submitted(product: ProductWrite, id: string): Product {
     description: product.desc,
     supplierId: product.supplierIds?.[0],
     supplierName: product.distName,
+    distPhone: product.distPhone,
+    distEmail: product.distEmail,
+    distAddress: product.distAddress,
     unitId: "1",
     unit: product.unit ?? "",
     price: product.price,
     cost: product.cost,
     productvalue: product.productValue,
+    minStock: product.minStock,
+    notiStock: product.notiStock,
   });
 }
 

@@ -1,0 +1,312 @@
+// ProductCreatePage: the product form. Without `isEdit` it creates a product; with it, it
+// edits `product`. A successful save pops the page with the saved product.
+import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
+import { IonSelect, IonSelectOption } from "../../widgets/ionic/select";
+import { IonToggle } from "../../widgets/ionic/toggle";
+import { save } from "ionicons/icons";
+import { useEffect, useRef, useState } from "react";
+import { useForm } from "react-hook-form";
+import { DexorApiFactory } from "../../api/dexor_api_factory";
+import { useAuthState } from "../../core/auth_provider";
+import { useAppLocalizations } from "../../core/locale_provider";
+import { useNavigator } from "../../core/navigator";
+import { useBusy } from "../../core/use_busy";
+import { useMounted } from "../../core/use_mounted";
+import type { Category } from "../../models/category";
+import type { Product } from "../../models/product";
+import type { Supplier } from "../../models/supplier";
+import type { Unit } from "../../models/unit";
+import { UserRoleX } from "../../models/user_role";
+import { imagePicker, type PickedImage } from "../../platform/image_picker";
+import { FormTextField, rulesResolver } from "../../widgets/form_field";
+import { FormTextArea } from "../../widgets/form_text_area";
+import { NoPermission, PageScaffold } from "../../widgets/page_scaffold";
+import { showFailure, showSnackBar } from "../../widgets/snack_bar";
+import { MultiSelectSection, showCheckboxSheet } from "./multi_select_section";
+import { PictureBlock } from "./picture_block";
+import {
+  chosenEntries,
+  EMPTY_PRODUCT_FORM,
+  formValuesOf,
+  productFormRules,
+  productWrite,
+  sameIds,
+  unitNamed,
+  type ProductFormValues,
+} from "./product_form_logic";
+import "./products.css";
+
+const GALLERY_PICK = { maxWidth: 1600, maxHeight: 1600, imageQuality: 85 };
+const NO_UNIT = "\u0000none";
+
+export interface ProductCreatePageProps {
+  product?: Product | null;
+  isEdit?: boolean;
+}
+
+export function ProductCreatePage({ product = null, isEdit = false }: ProductCreatePageProps) {
+  const t = useAppLocalizations();
+  const role = useAuthState().session?.user.role ?? "unknown";
+  const title = isEdit ? t.tr("Edit product", "แก้ไขสินค้า") : t.tr("Add product", "เพิ่มสินค้าใหม่");
+  if (!UserRoleX.isPrivileged(role))
+    return (
+      <PageScaffold title={title}>
+        <NoPermission title={t.tr("Products", "รายการสินค้า")} />
+      </PageScaffold>
+    );
+  return <ProductForm title={title} product={product} isEdit={isEdit} />;
+}
+
+// A server list of the form, loaded once when the form opens.
+function useListLoad<T>(
+  load: () => Promise<T[]>,
+  onLoaded: (list: T[]) => void,
+  onFailed: (error: unknown) => void,
+): { list: T[]; loading: boolean } {
+  const mounted = useMounted();
+  const [state, setState] = useState<{ list: T[]; loading: boolean }>({ list: [], loading: true });
+  const handlers = useRef({ load, onLoaded, onFailed });
+  useEffect(() => {
+    const { load: call, onLoaded: loaded, onFailed: failed } = handlers.current;
+    call().then(
+      (list) => {
+        if (!mounted()) return;
+        setState({ list, loading: false });
+        loaded(list);
+      },
+      (error: unknown) => {
+        if (!mounted()) return;
+        setState({ list: [], loading: false });
+        failed(error);
+      },
+    );
+  }, [mounted]);
+  return state;
+}
+
+function ProductForm({ title, product, isEdit }: { title: string; product: Product | null; isEdit: boolean }) {
+  const t = useAppLocalizations();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const { busy: saving, run } = useBusy();
+  const edited = isEdit ? product : null;
+
+  const form = useForm<ProductFormValues>({
+    defaultValues: product ? formValuesOf(product) : EMPTY_PRODUCT_FORM,
+    resolver: rulesResolver(productFormRules(t)),
+  });
+  const [selectedCategories, setSelectedCategories] = useState<Category[]>([]);
+  const [selectedSuppliers, setSelectedSuppliers] = useState<Supplier[]>([]);
+  const [selectedUnit, setSelectedUnit] = useState<Unit | null>(null);
+  const [notiStock, setNotiStock] = useState(edited?.notiStock ?? false);
+  const [picked, setPicked] = useState<PickedImage | null>(null);
+  // The suppliers the edited product came with, and the first list that failed to load.
+  const [startingSuppliers, setStartingSuppliers] = useState<readonly Supplier[]>([]);
+  const [listFailure, setListFailure] = useState<{ error: unknown } | null>(null);
+  const failed = (error: unknown) => setListFailure((first) => first ?? { error });
+
+  const categories = useListLoad(
+    () => DexorApiFactory.create().getCategories(),
+    (list) => {
+      if (edited && list.length)
+        setSelectedCategories(chosenEntries(list, edited.categories, edited.categoryId || null));
+    },
+    failed,
+  );
+  const suppliers = useListLoad(
+    () => DexorApiFactory.create().getSuppliers(),
+    (list) => {
+      if (!edited || !list.length) return;
+      const chosen = chosenEntries(list, edited.suppliers, edited.supplierId || null);
+      setStartingSuppliers(chosen);
+      setSelectedSuppliers(chosen);
+    },
+    failed,
+  );
+  const units = useListLoad(
+    () => DexorApiFactory.create().getUnits(),
+    (list) => {
+      if (edited && list.length) setSelectedUnit(unitNamed(list, edited.unit));
+    },
+    failed,
+  );
+
+  const pickFromGallery = async () => {
+    try {
+      const image = await (await imagePicker()).pickImage(GALLERY_PICK);
+      if (image && mounted()) setPicked(image);
+    } catch {
+      if (mounted())
+        showSnackBar(
+          t.tr("Unable to open gallery. Please restart the app.", "ไม่สามารถเปิดแกลเลอรีได้ กรุณาหยุดแอปและรันใหม่"),
+        );
+    }
+  };
+
+  const chooseCategories = async () => {
+    const chosen = await showCheckboxSheet(t.tr("Category name", "ชื่อหมวดหมู่"), categories.list, selectedCategories);
+    if (chosen && mounted()) setSelectedCategories(chosen);
+  };
+  const chooseSuppliers = async () => {
+    const chosen = await showCheckboxSheet(t.tr("Supplier name", "ชื่อซัพพลายเออร์"), suppliers.list, selectedSuppliers);
+    if (chosen && mounted()) setSelectedSuppliers(chosen);
+  };
+
+  const failedToSave = t.tr("Failed to save: ", "บันทึกไม่สำเร็จ: ");
+  const submit = form.handleSubmit((values) =>
+    run(async () => {
+      // Without the lists an edit cannot show what the product has, so its save could clear it.
+      if (isEdit && listFailure) {
+        showFailure(failedToSave, listFailure.error);
+        return;
+      }
+      const write = productWrite(
+        values,
+        {
+          categories: selectedCategories,
+          suppliers: selectedSuppliers,
+          unit: selectedUnit,
+          notiStock: isEdit && notiStock,
+          imagePath: picked?.path ?? null,
+        },
+        edited ? { product: edited, suppliersUnchanged: sameIds(selectedSuppliers, startingSuppliers) } : undefined,
+      );
+      try {
+        const api = DexorApiFactory.create();
+        let saved: Product;
+        if (isEdit) {
+          console.log(`selectedUnit: ${selectedUnit?.id ?? "null"} ${selectedUnit?.name ?? "null"}`);
+          saved = await api.updateProduct({ ...write, id: product?.id ?? "" });
+        } else {
+          saved = await api.createProduct({ ...write, sku: write.sku ?? "" });
+        }
+        if (mounted()) navigator.pop(saved);
+      } catch (error) {
+        if (mounted()) showFailure(failedToSave, error);
+      }
+    }),
+  );
+
+  const spinner = <IonSpinner name="circular" className="products-list-spinner" />;
+  const next = (field: keyof ProductFormValues) => () => form.setFocus(field);
+  const money = { prefix: "฿ ", inputMode: "decimal" as const };
+
+  return (
+    <PageScaffold title={title} padded>
+      <div className="products-form">
+        <PictureBlock picked={picked} onPick={() => void pickFromGallery()} onRemove={() => setPicked(null)} />
+        <FormTextField
+          control={form.control}
+          name="name"
+          label={t.tr("Product name", "ชื่อสินค้า")}
+          enterKeyHint="next"
+          onEnter={next("sku")}
+        />
+        <FormTextField
+          control={form.control}
+          name="sku"
+          label={t.tr("Product code (SKU)", "รหัสสินค้า (SKU)")}
+          enterKeyHint="next"
+          onEnter={next("code")}
+        />
+        <FormTextField
+          control={form.control}
+          name="code"
+          label={t.tr("Internal code (optional)", "รหัสภายใน (Code) - ไม่บังคับ")}
+          enterKeyHint="next"
+          onEnter={next("description")}
+        />
+        <FormTextArea control={form.control} name="description" label={t.tr("Description", "รายละเอียด")} rows={3} />
+        <div className="products-form-row">
+          <FormTextField control={form.control} name="cost" label={t.tr("Cost (THB)", "ราคาทุน (บาท)")} {...money} />
+          <FormTextField
+            control={form.control}
+            name="price"
+            label={t.tr("Sale price (THB)", "ราคาขาย (บาท)")}
+            {...money}
+          />
+        </div>
+        <div className="products-form-row">
+          <FormTextField
+            control={form.control}
+            name="value"
+            label={t.tr("Value per unit (THB)", "มูลค่า (บาทต่อชิ้น)")}
+            {...money}
+          />
+          <FormTextField
+            control={form.control}
+            name="minStock"
+            label={t.tr("Minimum stock (pcs)", "จำนวนขั้นต่ำคงคลัง (ชิ้น)")}
+            inputMode="numeric"
+          />
+        </div>
+
+        <h3 className="products-form-heading">{t.tr("Category name", "ชื่อหมวดหมู่")}</h3>
+        {categories.loading ? (
+          spinner
+        ) : (
+          <MultiSelectSection
+            chosen={selectedCategories}
+            all={categories.list}
+            onRemove={(item) => setSelectedCategories((list) => list.filter((entry) => entry.id !== item.id))}
+            onOpen={() => void chooseCategories()}
+          />
+        )}
+
+        <h3 className="products-form-heading">{t.tr("Supplier name", "ชื่อซัพพลายเออร์")}</h3>
+        {suppliers.loading ? (
+          spinner
+        ) : (
+          <MultiSelectSection
+            chosen={selectedSuppliers}
+            all={suppliers.list}
+            onRemove={(item) => setSelectedSuppliers((list) => list.filter((entry) => entry.id !== item.id))}
+            onOpen={() => void chooseSuppliers()}
+          />
+        )}
+
+        <h3 className="products-form-heading">{t.tr("Unit name", "ชื่อหน่วย")}</h3>
+        {units.loading ? (
+          spinner
+        ) : (
+          <IonSelect
+            aria-label={t.tr("Unit name", "ชื่อหน่วย")}
+            fill="outline"
+            interface="popover"
+            value={selectedUnit?.id ?? NO_UNIT}
+            onIonChange={(event) =>
+              setSelectedUnit(units.list.find((unit) => unit.id === String(event.detail.value)) ?? null)
+            }
+          >
+            <IonSelectOption value={NO_UNIT}>— None —</IonSelectOption>
+            {units.list.map((unit) => (
+              <IonSelectOption key={unit.id} value={unit.id}>
+                {unit.displayName}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
+        )}
+
+        {isEdit && (
+          <IonToggle
+            className="products-form-toggle"
+            justify="space-between"
+            checked={notiStock}
+            onIonChange={(event) => setNotiStock(event.detail.checked)}
+          >
+            {t.tr("Stock level alert (notiStock)", "แจ้งเตือนระดับสต็อก (notiStock)")}
+          </IonToggle>
+        )}
+
+        <IonButton expand="block" className="products-form-save" disabled={saving} onClick={() => void submit()}>
+          <IonIcon slot="start" icon={save} aria-hidden="true" />
+          {saving
+            ? t.tr("Saving...", "กำลังบันทึก...")
+            : isEdit
+              ? t.tr("Save changes", "บันทึกการแก้ไข")
+              : t.tr("Save product", "บันทึกสินค้า")}
+        </IonButton>
+      </div>
+    </PageScaffold>
+  );
+}
