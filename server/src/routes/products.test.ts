@@ -4,7 +4,7 @@ import { createServer } from "../app.ts";
 
 let app: FastifyInstance;
 beforeAll(async () => {
-  app = await createServer();
+  app = await createServer({ testRoutes: true });
 });
 afterAll(() => app.close());
 
