@@ -23,6 +23,8 @@ export interface PageFixtureOptions {
   prefs?: Record<string, string>;
   // Pushed above a stand-in first page, so `result` tells what the page popped with.
   pushed?: boolean;
+  // Runs after the server's data were reset and before the page is shown (rows of the test's own).
+  arrange?: () => Promise<void>;
 }
 
 export interface PageFixture {
@@ -46,6 +48,7 @@ export async function renderPage(page: ReactElement, options: PageFixtureOptions
     await WarehouseSelection.setSelection(warehouseId, warehouseName);
     warehouseSelectionProvider.notifier.setSelection(warehouseId, warehouseName);
   }
+  await options.arrange?.();
   const screen = await render(
     <IonApp>
       <Navigator initialPage={pushed ? <p>first page</p> : page} />
@@ -76,5 +79,14 @@ export async function serverDelay(path: string, ms: number, times = 1): Promise<
     method: "POST",
     headers: { "content-type": "application/json" },
     body: JSON.stringify({ path, ms, times }),
+  });
+}
+
+// Adds stock rows of the test's own to the stand-in server, `times` copies of each.
+export async function addStockRows(rows: Record<string, unknown>[], times = 1): Promise<void> {
+  await fetch(`${serverUrl}/__test/stock_rows`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ rows, times }),
   });
 }
