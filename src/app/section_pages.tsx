@@ -17,6 +17,9 @@ const SectionPlaceholderPage = lazy(() =>
 export const SECTION_PAGES: Partial<Record<AppSection, ComponentType>> = {
   home: DexorHomePage,
   settings: lazy(() => import("../pages/settings/settings_page").then((m) => ({ default: m.SettingsPage }))),
+  reports: lazy(() =>
+    import("../pages/reports/transaction_report_page").then((m) => ({ default: m.TransactionReportPage })),
+  ),
 };
 
 export function sectionPage(section: AppSection): ReactElement {
