@@ -43,7 +43,7 @@ async function openReport({ user, rows = [] }: { user?: string; rows?: Record<st
   return renderPage(<TransactionReportPage />, { warehouseId: WAREHOUSE, user, arrange: () => addStockRows(rows) });
 }
 
-const bodyRows = () => [...document.querySelectorAll<HTMLTableRowElement>(".dexor-table tbody tr")];
+const bodyRows = () => [...document.querySelectorAll<HTMLTableRowElement>(".dexor-table tbody tr[data-index]")];
 const cellsOf = (row: HTMLTableRowElement) => [...row.cells].map((cell) => cell.textContent);
 const productNames = () => bodyRows().map((row) => row.cells[3]?.textContent);
 
