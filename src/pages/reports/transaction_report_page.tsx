@@ -48,7 +48,8 @@ function skippedText(t: AppLocalizations, count: number): string {
   return t.tr(`Skipped ${count} unreadable ${count === 1 ? "row" : "rows"}`, `ข้ามแถวที่อ่านไม่ได้ ${count} แถว`);
 }
 
-const rowKey = (line: ReportLine, index: number) => line.report.id ?? `row-${index}`;
+// By position: a report may list one stock row more than once.
+const rowKey = (_: ReportLine, index: number) => index;
 const mutedRow = (line: ReportLine) => (line.report.outDate !== null ? "report-row-muted" : undefined);
 
 function MovementReport() {
