@@ -136,7 +136,7 @@ describe("the drawer", () => {
     { label: "Inventory", title: "Inventory", needsWarehouse: true },
     { label: "Return", title: "Return", needsWarehouse: true },
     { label: "Products", title: "Products", needsWarehouse: false },
-    { label: "Reports", title: "Reports", needsWarehouse: false },
+    { label: "Reports", title: "Movement report", needsWarehouse: false },
     { label: "Settings", title: "Server Settings", needsWarehouse: false },
   ];
   const SELECTIONS: { selected: string; saved: Record<string, string> }[] = [

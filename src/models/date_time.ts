@@ -33,6 +33,12 @@ export function parseIsoDateTime(
   return new Date(utc.getTime() - zoneOffsetMinutes(zone) * 60_000);
 }
 
+// Whether an ISO 8601 text names its zone (Z or an offset); without one it means local time.
+export function hasIsoZone(text: string): boolean {
+  const match = ISO.exec(text.trim());
+  return match !== null && match[8] !== undefined;
+}
+
 function zoneOffsetMinutes(zone: string | undefined): number {
   if (zone === undefined || zone.toUpperCase() === "Z") return 0;
   const sign = zone.startsWith("-") ? -1 : 1;

@@ -23,9 +23,9 @@ export interface PageFixtureOptions {
   prefs?: Record<string, string>;
   // Pushed above a stand-in first page, so `result` tells what the page popped with.
   pushed?: boolean;
-  // Runs after the sign-in and before the page shows: faults and delays for its first loads
-  // (the sign-in resets the server, which clears earlier ones).
-  beforeRender?: () => Promise<void>;
+  // Runs after the sign-in (which resets the server) and before the page shows: the test's own
+  // rows, and faults or delays for the page's first loads.
+  arrange?: () => Promise<void>;
 }
 
 export interface PageFixture {
@@ -49,7 +49,7 @@ export async function renderPage(page: ReactElement, options: PageFixtureOptions
     await WarehouseSelection.setSelection(warehouseId, warehouseName);
     warehouseSelectionProvider.notifier.setSelection(warehouseId, warehouseName);
   }
-  await options.beforeRender?.();
+  await options.arrange?.();
   const screen = await render(
     <IonApp>
       <Navigator initialPage={pushed ? <p>first page</p> : page} />
@@ -80,5 +80,14 @@ export async function serverDelay(path: string, ms: number, times = 1): Promise<
     method: "POST",
     headers: { "content-type": "application/json" },
     body: JSON.stringify({ path, ms, times }),
+  });
+}
+
+// Adds stock rows of the test's own to the stand-in server, `times` copies of each.
+export async function addStockRows(rows: Record<string, unknown>[], times = 1): Promise<void> {
+  await fetch(`${serverUrl}/__test/stock_rows`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ rows, times }),
   });
 }

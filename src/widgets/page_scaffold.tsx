@@ -54,6 +54,8 @@ export interface PageScaffoldProps {
   // While set, the back button is disabled and system Back does nothing.
   backBlocked?: boolean;
   padded?: boolean;
+  // The content also scrolls sideways (a wide table).
+  scrollX?: boolean;
   toolbarClassName?: string;
   children?: ReactNode;
 }
@@ -108,6 +110,7 @@ export function PageScaffold({
   onBack,
   backBlocked = false,
   padded = false,
+  scrollX = false,
   toolbarClassName,
   children,
 }: PageScaffoldProps) {
@@ -137,7 +140,7 @@ export function PageScaffold({
         )}
       </IonHeader>
       {above}
-      <IonContent className={padded ? "ion-padding" : undefined}>
+      <IonContent className={padded ? "ion-padding" : undefined} scrollX={scrollX}>
         {children}
         {fab && <Fab fab={fab} />}
       </IonContent>
@@ -153,17 +156,26 @@ export function AppBarButton({
   label,
   onClick,
   disabled = false,
+  tooltip = true,
   children,
 }: {
   icon: string;
+  // The button's accessible name, and its tooltip unless `tooltip` is false.
   label: string;
   onClick: () => void;
   disabled?: boolean;
+  tooltip?: boolean;
   // Drawn over the icon (a count badge).
   children?: ReactNode;
 }) {
   return (
-    <IonButton title={label} aria-label={label} disabled={disabled} onClick={onClick} className="dexor-app-bar-button">
+    <IonButton
+      title={tooltip ? label : undefined}
+      aria-label={label}
+      disabled={disabled}
+      onClick={onClick}
+      className="dexor-app-bar-button"
+    >
       <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
       {children}
     </IonButton>

@@ -57,7 +57,7 @@ export function PullToRefresh({ onRefresh }: { onRefresh: () => Promise<unknown>
 }
 
 // The scroller of the ion-content around `anchor`, once it is laid out.
-function useContentScroller(anchor: RefObject<HTMLElement | null>): HTMLElement | null {
+export function useContentScroller(anchor: RefObject<HTMLElement | null>): HTMLElement | null {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useEffect(() => {
     let live = true;

@@ -84,7 +84,7 @@ describe("PalletDetailsPage states", () => {
 
   it("a failed initial load says so and shows the pallet as passed in, with nothing to receive", async () => {
     await openPallet(901, {
-      beforeRender: () => serverFault({ path: "/location-loa/all_short_info", status: 500 }),
+      arrange: () => serverFault({ path: "/location-loa/all_short_info", status: 500 }),
     });
     expect(await nextSnackBar()).toBe("Could not load pallet details: Injected failure (HTTP 500)");
     await expect.element(page.getByText("No products in this pallet")).toBeVisible();
@@ -95,7 +95,7 @@ describe("PalletDetailsPage states", () => {
   it("closed while its first load runs, it asks and shows nothing more", async () => {
     const { navigator } = await openPallet(901, {
       loaded: false,
-      beforeRender: () => serverDelay("/product/all", 600),
+      arrange: () => serverDelay("/product/all", 600),
     });
     await expect.poll(() => document.querySelector("[data-route-current=true] [role=status]")).not.toBeNull();
     navigator().pop();

@@ -1,0 +1,68 @@
+import type { Page } from "@playwright/test";
+import { expect, signIn, test } from "./fixtures";
+
+const two = (value: number) => String(value).padStart(2, "0");
+const dayText = (date: Date) => `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+
+const current = (page: Page) => page.locator("[data-route-current=true]");
+const tableRows = (page: Page) => current(page).locator(".dexor-table tbody tr[data-index]");
+
+// A day of the calendar in the open range picker; the days live in the calendar's shadow tree.
+const calendarDay = (page: Page, day: Date) =>
+  page.locator(
+    `ion-modal ion-datetime .calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
+  );
+
+test("open the movement report from the drawer, pick a range of days, filter by status", async ({
+  page,
+  appUrl,
+  serverUrl,
+}) => {
+  await page.goto(appUrl);
+  await signIn(page, "manager");
+  await expect(page.getByText("manager (ผู้จัดการ) @ Bangkok Central")).toBeVisible();
+
+  await current(page).locator("ion-menu-button").click();
+  await page.locator("ion-menu:not([disabled])").getByText("รายงาน", { exact: true }).click();
+  await expect(current(page).locator("ion-title")).toContainText("รายงานการเคลื่อนไหว");
+
+  const today = new Date();
+  const first = new Date(today.getFullYear(), today.getMonth(), 1);
+  const last = new Date(today.getFullYear(), today.getMonth() + 1, 0);
+  await expect(current(page).getByRole("button", { name: `${dayText(first)} - ${dayText(last)}` })).toBeVisible();
+  await expect(tableRows(page).first()).toBeVisible();
+  await expect(current(page).locator(".dexor-table th")).toHaveCount(15);
+
+  // From the first of the month to today.
+  await current(page)
+    .getByRole("button", { name: `${dayText(first)} - ${dayText(last)}` })
+    .click();
+  await expect(page.getByText("ช่วงวันที่รายงาน")).toBeVisible();
+  await calendarDay(page, first).click();
+  await expect(page.getByText(`${dayText(first)} - วันสิ้นสุด`)).toBeVisible();
+  await calendarDay(page, today).click();
+  await page.getByRole("button", { name: "ยืนยัน" }).click();
+  const range = current(page).getByRole("button", { name: `${dayText(first)} - ${dayText(today)}` });
+  await expect(range).toBeVisible();
+  const reportBodies = async () => {
+    const requests = (await (await page.request.get(`${serverUrl}/__test/requests`)).json()) as {
+      url: string;
+      body: Record<string, unknown>;
+    }[];
+    return requests.filter((request) => request.url === "/pallet_product/all_condition").map((r) => r.body);
+  };
+  const iso = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  await expect
+    .poll(async () => (await reportBodies()).at(-1)?.searchTermTransactionDate2)
+    .toBe(`${iso(today)}T23:59:59.999Z`);
+  await expect(tableRows(page).first()).toBeVisible();
+
+  await current(page).locator("ion-select.report-status").click();
+  await page.getByRole("radio", { name: "รับแล้ว", exact: true }).click();
+  await expect.poll(async () => (await reportBodies()).at(-1)?.searchTermStatus).toEqual(["received"]);
+  await expect(tableRows(page).first()).toBeVisible();
+  const statuses = await tableRows(page).locator("td:nth-child(15)").allTextContents();
+  expect(statuses.length).toBeGreaterThan(0);
+  expect(new Set(statuses)).toEqual(new Set(["received"]));
+  await expect(range).toBeVisible();
+});

@@ -1,0 +1,262 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { page } from "vitest/browser";
+import { localTimeText } from "../../models/date_time";
+import { addStockRows, bodiesSentTo, renderPage, serverDelay, serverFault } from "../../test_support/page_fixture";
+import { TransactionReportPage } from "./transaction_report_page";
+
+const REPORT = "/pallet_product/all_condition";
+// The test's rows sit in a warehouse of their own, away from the seed's.
+const WAREHOUSE = "3";
+const now = () => localTimeText(new Date());
+
+const full = () => ({
+  warehouse_id: 3,
+  product_name: "Abc Box",
+  tag: "PL-9001",
+  code: "C-1",
+  sku: "SKU-1",
+  quantity: 5,
+  unit: "Box",
+  location: "A-01-1",
+  lot_number: "L-1",
+  expired_date: "2027-06-30",
+  in_date: now(),
+  value: 0.5,
+  price: null,
+  cost: 1234.567,
+  status: "received",
+});
+const picked = () => ({
+  warehouse_id: 3,
+  product_name: "box abc",
+  quantity: 2,
+  in_date: now(),
+  out_date: now(),
+  expired_date: "not a date",
+  value: 0,
+  price: 1234,
+  status: "picked",
+});
+const nameless = () => ({ warehouse_id: 3, tag: "PL-bad", in_date: now(), status: "received" });
+
+async function openReport({ user, rows = [] }: { user?: string; rows?: Record<string, unknown>[] } = {}) {
+  return renderPage(<TransactionReportPage />, { warehouseId: WAREHOUSE, user, arrange: () => addStockRows(rows) });
+}
+
+const bodyRows = () => [...document.querySelectorAll<HTMLTableRowElement>(".dexor-table tbody tr[data-index]")];
+const cellsOf = (row: HTMLTableRowElement) => [...row.cells].map((cell) => cell.textContent);
+const productNames = () => bodyRows().map((row) => row.cells[3]?.textContent);
+
+async function chooseStatus(label: string) {
+  await page.elementLocator(document.querySelector("ion-select.report-status") as Element).click();
+  await page.getByRole("radio", { name: label, exact: true }).click();
+  await vi.waitFor(() => expect(document.querySelector("ion-popover")).toBeNull());
+}
+
+beforeEach(() => {
+  // The page and the client write each load to the console.
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe("TransactionReportPage", () => {
+  it("opens on the current month and asks once for its whole days, every status", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], shouldAdvanceTime: true });
+    vi.setSystemTime(new Date(2026, 11, 26, 10, 30));
+    await openReport();
+    await expect.element(page.getByRole("button", { name: "01/12/2026 - 31/12/2026" })).toBeVisible();
+    await expect.element(page.getByText("No data found")).toBeVisible();
+    expect(await bodiesSentTo(REPORT)).toEqual([
+      {
+        username: "admin",
+        warehouse_ids: [WAREHOUSE],
+        searchTermTransactionDate1: "2026-12-01T00:00:00.000Z",
+        searchTermTransactionDate2: "2026-12-31T23:59:59.999Z",
+        not_include: false,
+        includeNullStatus: true,
+        skip: 0,
+        take: 10000,
+      },
+    ]);
+  });
+
+  it("shows fifteen columns in the report's formats, mutes rows that went out, shades every other row and skips a row it cannot read", async () => {
+    await openReport({ rows: [full(), nameless(), picked()] });
+    await vi.waitFor(() => expect(bodyRows()).toHaveLength(2));
+    const headers = [...document.querySelectorAll(".dexor-table th")].map((th) => th.textContent);
+    expect(headers).toEqual([
+      "TAG",
+      "Code",
+      "SKU",
+      "Product",
+      "Qty",
+      "Unit",
+      "Location",
+      "Lot",
+      "Expiry",
+      "Inbound",
+      "Outbound",
+      "Value",
+      "Price",
+      "Cost",
+      "Status",
+    ]);
+    const today = localTimeText(new Date()).slice(0, 10).split("-").reverse().join("/");
+    const [first, second] = bodyRows() as [HTMLTableRowElement, HTMLTableRowElement];
+    expect(cellsOf(first)).toEqual([
+      "PL-9001",
+      "C-1",
+      "SKU-1",
+      "Abc Box",
+      "5.0",
+      "Box",
+      "A-01-1",
+      "L-1",
+      "30/06/2027",
+      today,
+      "-",
+      ".5",
+      "-",
+      "1,234.57",
+      "received",
+    ]);
+    // An expiry that does not read shows "-", not 01/01/1970.
+    expect(cellsOf(second)).toEqual([
+      "-",
+      "-",
+      "-",
+      "box abc",
+      "2.0",
+      "-",
+      "-",
+      "-",
+      "-",
+      today,
+      today,
+      ".0",
+      "1,234.0",
+      "-",
+      "picked",
+    ]);
+    await expect.element(page.getByText("Skipped 1 unreadable row")).toBeVisible();
+    expect(first.classList.contains("dexor-table-shaded")).toBe(true);
+    expect(second.classList.contains("dexor-table-shaded")).toBe(false);
+    expect(getComputedStyle(second).color).not.toBe(getComputedStyle(first).color);
+    expect(getComputedStyle(first).color).toBe(getComputedStyle(document.body).color);
+  });
+
+  it("asks the server for the chosen status and keeps only its rows; All asks for every status again", async () => {
+    await openReport({ rows: [full(), picked(), { ...full(), product_name: "No status", status: null }] });
+    await vi.waitFor(() => expect(productNames()).toEqual(["Abc Box", "box abc", "No status"]));
+    await chooseStatus("Picked");
+    await vi.waitFor(() => expect(productNames()).toEqual(["box abc"]));
+    expect((await bodiesSentTo(REPORT)).at(-1)).toMatchObject({
+      includeNullStatus: false,
+      searchTermStatus: ["picked"],
+    });
+    await chooseStatus("All");
+    await vi.waitFor(() => expect(productNames()).toEqual(["Abc Box", "box abc", "No status"]));
+    const last = (await bodiesSentTo(REPORT)).at(-1) as Record<string, unknown>;
+    expect(last).toMatchObject({ includeNullStatus: true });
+    expect(last).not.toHaveProperty("searchTermStatus");
+  });
+
+  it("narrows the rows by product name on the device, without asking the server", async () => {
+    await openReport({ rows: [full(), picked(), { ...full(), product_name: "Water" }] });
+    await vi.waitFor(() => expect(productNames()).toHaveLength(3));
+    const search = page.getByRole("textbox", { name: "Search product" });
+    await search.fill("ABC");
+    await vi.waitFor(() => expect(productNames()).toEqual(["Abc Box", "box abc"]));
+    await search.fill("abc ");
+    await vi.waitFor(() => expect(productNames()).toEqual(["Abc Box"]));
+    await search.fill("   ");
+    await vi.waitFor(() => expect(productNames()).toHaveLength(3));
+    await search.fill("nothing like it");
+    await expect.element(page.getByText("No data found")).toBeVisible();
+    expect(await bodiesSentTo(REPORT)).toHaveLength(1);
+  });
+
+  it("shows the newest request's rows when an older reply arrives after it", async () => {
+    await openReport({ rows: [full(), picked()] });
+    await vi.waitFor(() => expect(productNames()).toHaveLength(2));
+    await serverDelay(REPORT, 1500);
+    await chooseStatus("Picked");
+    await chooseStatus("All");
+    await vi.waitFor(() => expect(productNames()).toEqual(["Abc Box", "box abc"]));
+    await new Promise((resolve) => setTimeout(resolve, 1800));
+    expect(
+      (await bodiesSentTo(REPORT)).map((body) => (body as { searchTermStatus?: string[] }).searchTermStatus),
+    ).toEqual([undefined, ["picked"], undefined]);
+    expect(productNames()).toEqual(["Abc Box", "box abc"]);
+    expect(document.querySelector("[role=status]")).toBeNull();
+  });
+
+  it("applies the search typed while a load runs to the rows it brings", async () => {
+    await openReport({ rows: [full(), picked()] });
+    await vi.waitFor(() => expect(productNames()).toHaveLength(2));
+    await serverDelay(REPORT, 800);
+    await page.getByRole("button", { name: "Refresh" }).click();
+    await expect.element(page.getByRole("status", { name: "Loading" })).toBeVisible();
+    await page.getByRole("textbox", { name: "Search product" }).fill("box a");
+    await vi.waitFor(() => expect(productNames()).toEqual(["box abc"]));
+  });
+
+  it("keeps the rows on screen when a load fails, and says why", async () => {
+    await openReport({ rows: [full()] });
+    await vi.waitFor(() => expect(productNames()).toEqual(["Abc Box"]));
+    await serverFault({ path: REPORT, status: 500, body: { message: "Report broke" } });
+    await page.getByRole("button", { name: "Refresh" }).click();
+    await expect.element(page.getByText("Error: Report broke (HTTP 500)")).toBeVisible();
+    await vi.waitFor(() => expect(productNames()).toEqual(["Abc Box"]));
+  });
+
+  it("loads the range chosen in the picker; a cancelled picker changes nothing", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], shouldAdvanceTime: true });
+    vi.setSystemTime(new Date(2026, 11, 26, 10, 30));
+    await openReport();
+    await expect.element(page.getByText("No data found")).toBeVisible();
+    await page.getByRole("button", { name: "01/12/2026 - 31/12/2026" }).click();
+    await expect.element(page.getByText("Report date range")).toBeVisible();
+    const calendar = document.querySelector("ion-modal ion-datetime") as HTMLIonDatetimeElement;
+    expect([calendar.min, calendar.max]).toEqual(["2021-01-01", "2031-01-01"]);
+    await page.getByRole("button", { name: "Cancel" }).click();
+    await expect.element(page.getByText("Report date range")).not.toBeInTheDocument();
+    expect(await bodiesSentTo(REPORT)).toHaveLength(1);
+
+    await page.getByRole("button", { name: "01/12/2026 - 31/12/2026" }).click();
+    await tapDay(3);
+    await expect.element(page.getByText("03/12/2026 - End date")).toBeVisible();
+    await tapDay(12);
+    await expect.element(page.getByText("03/12/2026 - 12/12/2026")).toBeVisible();
+    await page.getByRole("button", { name: "Confirm" }).click();
+    await expect.element(page.getByRole("button", { name: "03/12/2026 - 12/12/2026" })).toBeVisible();
+    await vi.waitFor(async () => expect(await bodiesSentTo(REPORT)).toHaveLength(2));
+    expect((await bodiesSentTo(REPORT)).at(-1)).toMatchObject({
+      searchTermTransactionDate1: "2026-12-03T00:00:00.000Z",
+      searchTermTransactionDate2: "2026-12-12T23:59:59.999Z",
+    });
+  });
+
+  it("refuses a role without inventory access and asks for nothing", async () => {
+    await openReport({ user: "driver" });
+    await expect.element(page.getByText("You don't have permission to access Movement report.")).toBeVisible();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await bodiesSentTo(REPORT)).toEqual([]);
+  });
+});
+
+// A day of the calendar shown in the open picker (December 2026).
+async function tapDay(day: number) {
+  const calendar = document.querySelector("ion-modal ion-datetime") as HTMLElement;
+  await vi.waitFor(() => {
+    const button = calendar.shadowRoot?.querySelector<HTMLElement>(
+      `.calendar-day[data-day="${day}"][data-month="12"][data-year="2026"]`,
+    );
+    if (!button) throw new Error(`no day ${day}`);
+    button.click();
+  });
+}

@@ -1,0 +1,167 @@
+// TransactionReportPage: the drawer's Reports section. The stock movements of the selected
+// warehouse for a range of days (this month at first) as one table of fifteen columns; the
+// range and the status go to the server, the status again and a product search narrow the
+// rows on the device. Every row of the range comes in one reply, up to 10000.
+import { IonButton, IonIcon } from "@ionic/react";
+import { calendarOutline, refresh, search as searchIcon, warningOutline } from "ionicons/icons";
+import { useEffect, useEffectEvent, useMemo, useState } from "react";
+import { DexorApiFactory } from "../../api/dexor_api_factory";
+import { useAuthState } from "../../core/auth_provider";
+import { currentAppLocalizations, useAppLocalizations } from "../../core/locale_provider";
+import { useLatestLoad } from "../../core/use_latest_load";
+import { useMounted } from "../../core/use_mounted";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import { UserRoleX } from "../../models/user_role";
+import { AppSection } from "../../widgets/app_drawer_rows";
+import { showDateRangePicker } from "../../widgets/date_field";
+import { FormField } from "../../widgets/form_field";
+import { AppBarButton, NoPermission, PageScaffold } from "../../widgets/page_scaffold";
+import { EmptyState, LoadingState } from "../../widgets/refreshable_list";
+import { SelectField } from "../../widgets/select_field";
+import { showFailure } from "../../widgets/snack_bar";
+import { VirtualTable, type TableColumn } from "../../widgets/virtual_table";
+import { REPORT_COLUMNS } from "./report_columns";
+import { STATUS_CHOICES, filterReportLines } from "./report_filters";
+import { currentMonth, loadingLine, pickerBounds, rangeLabel, type DayRange } from "./report_range";
+import { readReportRows, type ReadReport, type ReportLine } from "./report_rows";
+import "./transaction_report_page.css";
+
+const title = (t: AppLocalizations) => t.tr("Movement report", "รายงานการเคลื่อนไหว");
+
+export function TransactionReportPage() {
+  const t = useAppLocalizations();
+  const role = useAuthState().session?.user.role ?? "unknown";
+  if (!UserRoleX.canAccessInventory(role)) {
+    return (
+      <PageScaffold section={AppSection.reports} title={title(t)}>
+        <NoPermission title={title(t)} />
+      </PageScaffold>
+    );
+  }
+  return <MovementReport />;
+}
+
+// The menu speaks in texts; "" stands for All.
+const ALL = "";
+
+function skippedText(t: AppLocalizations, count: number): string {
+  return t.tr(`Skipped ${count} unreadable ${count === 1 ? "row" : "rows"}`, `ข้ามแถวที่อ่านไม่ได้ ${count} แถว`);
+}
+
+// By position: a report may list one stock row more than once.
+const rowKey = (_: ReportLine, index: number) => index;
+const mutedRow = (line: ReportLine) => (line.report.outDate !== null ? "report-row-muted" : undefined);
+
+function MovementReport() {
+  const t = useAppLocalizations();
+  const mounted = useMounted();
+  const [api] = useState(() => DexorApiFactory.create());
+  // Loads may overlap (a status chosen while the last one runs): only the newest shows its rows.
+  const loader = useLatestLoad();
+  const [range, setRange] = useState<DayRange>(() => currentMonth(new Date()));
+  const [status, setStatus] = useState<string | null>(null);
+  const [searchText, setSearchText] = useState("");
+  const [report, setReport] = useState<ReadReport>({ lines: [], skipped: 0 });
+  // Worked out afresh from the current status and search, so rows that arrive later meet them too.
+  const shown = useMemo(() => filterReportLines(report.lines, status, searchText), [report, status, searchText]);
+  const columns = useMemo<TableColumn<ReportLine>[]>(
+    () => REPORT_COLUMNS.map((column) => ({ ...column, header: t.tr(column.en, column.th) })),
+    [t],
+  );
+
+  const load = (days: DayRange, wanted: string | null) =>
+    loader.load(async (live) => {
+      const texts = currentAppLocalizations();
+      console.log(loadingLine(days, wanted));
+      try {
+        const rows = await api.getTransactionReport(days.start, days.end, wanted);
+        const read = readReportRows(rows);
+        if (!live()) return;
+        setReport(read);
+      } catch (error) {
+        console.log(`[TransactionReport] Error: ${String(error)}\n${error instanceof Error ? error.stack : ""}`);
+        if (!live()) return;
+        showFailure(texts.tr("Error: ", "เกิดข้อผิดพลาด: "), error);
+      }
+    });
+
+  const loadOnStart = useEffectEvent(() => void load(range, status));
+  useEffect(() => loadOnStart(), []);
+
+  const chooseStatus = (value: string) => {
+    const wanted = value === ALL ? null : value;
+    setStatus(wanted);
+    void load(range, wanted);
+  };
+
+  const pickDateRange = async () => {
+    const { first, last } = pickerBounds(new Date());
+    const picked = await showDateRangePicker({
+      title: t.tr("Report date range", "ช่วงวันที่รายงาน"),
+      confirmText: t.tr("Confirm", "ยืนยัน"),
+      value: range,
+      min: first,
+      max: last,
+    });
+    if (!picked || !mounted()) return;
+    setRange(picked);
+    await load(picked, status);
+  };
+
+  const controls = (
+    <div className="report-controls">
+      <div className="report-range-row">
+        <IonButton fill="outline" className="report-range-button" onClick={() => void pickDateRange()}>
+          <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
+          {rangeLabel(range)}
+        </IonButton>
+        <SelectField
+          className="report-status"
+          label={t.tr("Status", "สถานะ")}
+          value={status ?? ALL}
+          options={STATUS_CHOICES.map((choice) => ({ value: choice.value ?? ALL, label: t.tr(choice.en, choice.th) }))}
+          onChange={chooseStatus}
+        />
+      </div>
+      <FormField
+        label={t.tr("Search product", "ค้นหาสินค้า")}
+        value={searchText}
+        icon={searchIcon}
+        onChange={setSearchText}
+      />
+      {report.skipped > 0 && (
+        <div className="report-skipped" role="note">
+          <IonIcon icon={warningOutline} aria-hidden="true" />
+          {skippedText(t, report.skipped)}
+        </div>
+      )}
+    </div>
+  );
+
+  let content;
+  if (loader.loading) content = <LoadingState />;
+  else if (shown.length === 0) content = <EmptyState text={t.tr("No data found", "ไม่พบข้อมูล")} />;
+  else
+    content = (
+      <VirtualTable rows={shown} columns={columns} rowKey={rowKey} rowClassName={mutedRow} striped label={title(t)} />
+    );
+
+  return (
+    <PageScaffold
+      section={AppSection.reports}
+      title={title(t)}
+      actions={
+        <AppBarButton
+          icon={refresh}
+          label={t.tr("Refresh", "รีเฟรช")}
+          tooltip={false}
+          onClick={() => void load(range, status)}
+        />
+      }
+      above={controls}
+      scrollX
+    >
+      {content}
+    </PageScaffold>
+  );
+}
