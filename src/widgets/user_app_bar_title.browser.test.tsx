@@ -24,16 +24,17 @@ async function showTitle(width: number, warehouse: string) {
 }
 
 describe("UserAppBarTitle", () => {
-  it("keeps the warehouse name whole on a narrow phone, cutting the user's part instead", async () => {
+  it("keeps the warehouse name whole on a narrow phone, on a line of its own", async () => {
     const { who, where } = await showTitle(190, "Bangkok Central");
     expect(cut(where)).toBe(false);
-    expect(cut(who)).toBe(true);
+    expect((where as HTMLElement).offsetTop).toBeGreaterThan((who as HTMLElement).offsetTop);
     expect(where?.textContent).toBe(" @ Bangkok Central");
   });
 
   it("cuts nothing when the line fits", async () => {
     const { who, where } = await showTitle(600, "Bangkok Central");
     expect([cut(who), cut(where)]).toEqual([false, false]);
+    expect((where as HTMLElement).offsetTop).toBe((who as HTMLElement).offsetTop);
     expect(who?.textContent).toBe("admin (ผู้ดูแล)");
   });
 });

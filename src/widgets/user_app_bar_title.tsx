@@ -4,8 +4,8 @@ import { useWarehouseSelection } from "../core/warehouse_selection_provider";
 import { appBarTitleParts } from "./app_bar_title_text";
 import "./user_app_bar_title.css";
 
-// The signed-in user, the role and the selected warehouse, on one line. On a narrow
-// screen the user's part gives way first: the warehouse is what a worker checks here.
+// The signed-in user, the role and the selected warehouse: one line when it fits, else the
+// warehouse on a line of its own, so a narrow phone still shows its whole name.
 export function UserAppBarTitle() {
   const t = useAppLocalizations();
   const auth = useAuthState();
