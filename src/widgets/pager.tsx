@@ -1,9 +1,19 @@
 // Pager: the row under a paged list: where the page stands ("Items 21–40 of 45"), the
-// previous and next buttons, and optionally the page-size menu.
+// previous and next buttons, and optionally the page-size menu and the page number between
+// the buttons.
 import { IonButton, IonIcon, IonSelect, IonSelectOption } from "@ionic/react";
 import { chevronBack, chevronForward } from "ionicons/icons";
 import { useAppLocalizations } from "../core/locale_provider";
 import "./pager.css";
+
+export interface PagerPageSize {
+  value: number;
+  options: readonly number[];
+  label: string;
+  onChange: (size: number) => void;
+  // The label names the menu for screen readers only; the menu shows just the size.
+  labelHidden?: boolean;
+}
 
 export interface PagerProps {
   text: string;
@@ -11,23 +21,42 @@ export interface PagerProps {
   canNext: boolean;
   onPrevious: () => void;
   onNext: () => void;
-  // Both buttons wait while a page loads.
+  // The buttons and the menu wait while a page loads.
   busy?: boolean;
-  pageSize?: { value: number; options: readonly number[]; label: string; onChange: (size: number) => void };
+  pageSize?: PagerPageSize;
+  // Between the two buttons ("Page 3").
+  pageText?: string;
+  // The text at the start of the row, the menu and the buttons at its end.
+  textAtStart?: boolean;
 }
 
-export function Pager({ text, canPrevious, canNext, onPrevious, onNext, busy = false, pageSize }: PagerProps) {
+export function Pager({
+  text,
+  canPrevious,
+  canNext,
+  onPrevious,
+  onNext,
+  busy = false,
+  pageSize,
+  pageText,
+  textAtStart = false,
+}: PagerProps) {
   const t = useAppLocalizations();
   const previous = t.tr("Previous page", "หน้าก่อนหน้า");
   const next = t.tr("Next page", "หน้าถัดไป");
+  const where = (
+    <span className={textAtStart ? "dexor-pager-text dexor-pager-text-start" : "dexor-pager-text"}>{text}</span>
+  );
   return (
     <div className="dexor-pager">
+      {textAtStart && where}
       {pageSize && (
         <IonSelect
-          className="dexor-pager-size"
+          className={textAtStart ? "dexor-pager-size dexor-pager-size-end" : "dexor-pager-size"}
           aria-label={pageSize.label}
-          label={pageSize.label}
+          label={pageSize.labelHidden ? undefined : pageSize.label}
           interface="popover"
+          disabled={busy}
           value={pageSize.value}
           onIonChange={(event) => {
             const size = Number(event.detail.value);
@@ -41,7 +70,7 @@ export function Pager({ text, canPrevious, canNext, onPrevious, onNext, busy = f
           ))}
         </IonSelect>
       )}
-      <span className="dexor-pager-text">{text}</span>
+      {!textAtStart && where}
       <IonButton
         fill="clear"
         aria-label={previous}
@@ -51,6 +80,7 @@ export function Pager({ text, canPrevious, canNext, onPrevious, onNext, busy = f
       >
         <IonIcon slot="icon-only" icon={chevronBack} />
       </IonButton>
+      {pageText !== undefined && <span className="dexor-pager-page">{pageText}</span>}
       <IonButton fill="clear" aria-label={next} title={next} disabled={busy || !canNext} onClick={onNext}>
         <IonIcon slot="icon-only" icon={chevronForward} />
       </IonButton>
