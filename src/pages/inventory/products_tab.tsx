@@ -89,45 +89,48 @@ interface CardProps {
 }
 
 function ProductCard({ product, selected, onSelect }: CardProps) {
+  // Padding, not margins: the list measures its rows without their margins.
   return (
-    <IonCard
-      className={selected ? "inventory-product inventory-product-selected" : "inventory-product"}
-      aria-current={selected || undefined}
-    >
-      <IonItem button detail={false} lines="none" onClick={onSelect}>
-        <div slot="start">
-          <ProductImage productId={product.id} name={product.name} size={48} />
-        </div>
-        <IonLabel>
-          <h3 className="inventory-product-name">{product.name}</h3>
-          <p>SKU: {product.sku}</p>
-        </IonLabel>
-        <IonIcon
-          slot="end"
-          className="inventory-product-mark"
-          icon={selected ? radioButtonOn : chevronForward}
-          aria-hidden="true"
-        />
-      </IonItem>
-    </IonCard>
+    <div className="inventory-product-slot">
+      <IonCard
+        className={selected ? "inventory-product inventory-product-selected" : "inventory-product"}
+        aria-current={selected || undefined}
+      >
+        <IonItem button detail={false} lines="none" onClick={onSelect}>
+          <div slot="start">
+            <ProductImage productId={product.id} name={product.name} size={48} />
+          </div>
+          <IonLabel>
+            <h3 className="inventory-product-name">{product.name}</h3>
+            <p>SKU: {product.sku}</p>
+          </IonLabel>
+          <IonIcon
+            slot="end"
+            className="inventory-product-mark"
+            icon={selected ? radioButtonOn : chevronForward}
+            aria-hidden="true"
+          />
+        </IonItem>
+      </IonCard>
+    </div>
   );
 }
 
 function ProductCell({ product, selected, onSelect }: CardProps) {
   return (
     <IonCard
-      button
       className={selected ? "inventory-cell inventory-product-selected" : "inventory-cell"}
       aria-current={selected || undefined}
-      onClick={onSelect}
     >
-      <div className="inventory-cell-picture">
-        <ProductImage productId={product.id} name={product.name} size={80} />
-      </div>
-      <div className="inventory-cell-text">
-        <div className="inventory-product-name inventory-cell-name">{product.name}</div>
-        <div className="inventory-cell-sku">SKU: {product.sku}</div>
-      </div>
+      <button type="button" className="inventory-cell-body" onClick={onSelect}>
+        <span className="inventory-cell-picture">
+          <ProductImage productId={product.id} name={product.name} size={80} />
+        </span>
+        <span className="inventory-cell-text">
+          <span className="inventory-product-name inventory-cell-name">{product.name}</span>
+          <span className="inventory-cell-sku">SKU: {product.sku}</span>
+        </span>
+      </button>
       {selected && (
         <span className="inventory-cell-badge" aria-hidden="true">
           <IonIcon icon={radioButtonOn} />
