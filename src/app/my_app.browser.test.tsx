@@ -133,7 +133,8 @@ describe("the drawer", () => {
     { label: "Pallet Registration", title: "Pallet Registration", needsWarehouse: true },
     { label: "Inbound", title: "Inbound", needsWarehouse: true },
     { label: "Outbound", title: "Outbound tasks", needsWarehouse: true },
-    { label: "Inventory", title: "Inventory", needsWarehouse: true },
+    // Its title has the warehouse under it.
+    { label: "Inventory", title: "Inventory@Bangkok Central", needsWarehouse: true },
     { label: "Return", title: "Return", needsWarehouse: true },
     { label: "Products", title: "Products", needsWarehouse: false },
     { label: "Reports", title: "Movement report", needsWarehouse: false },
@@ -264,7 +265,7 @@ describe("signing out", () => {
     const { navigator } = await renderShell();
     await openDrawer();
     await choose("Inventory");
-    await expect.poll(topTitle).toBe("Inventory");
+    await expect.poll(topTitle).toBe("Inventory@Bangkok Central");
     void navigator().push(<p>detail</p>);
     const question = showDialog({ title: "Keep going?", actions: [{ label: "Yes", value: true }] });
     await expect.element(page.getByRole("alertdialog", { name: "Keep going?" })).toBeVisible();

@@ -200,7 +200,7 @@ function ProductCatalogue({ title }: { title: string }) {
   const pager = !loading && (
     <Pager
       text={itemsText(t, page, pageSize, products.length)}
-      pageLabel={t.tr(`Page ${page + 1}`, `หน้า ${page + 1}`)}
+      pageText={t.tr(`Page ${page + 1}`, `หน้า ${page + 1}`)}
       canPrevious={page > 0}
       canNext={hasMore}
       onPrevious={() => void loadProducts({ page: page - 1 })}

@@ -55,6 +55,10 @@ export interface FormFieldProps {
   onClick?: () => void;
   // A clear button while the field holds text.
   onClear?: () => void;
+  // When the clear button shows, if not while the field holds text (while a search is in force).
+  clearShown?: boolean;
+  // The clear button's tooltip, "Clear" unless given.
+  clearLabel?: string;
   onScan?: () => void;
   // A small progress indicator at the end of the field.
   busy?: boolean;
@@ -90,6 +94,8 @@ export function FormField({
   onFocus,
   onClick,
   onClear,
+  clearShown,
+  clearLabel,
   onScan,
   busy = false,
   trailing,
@@ -113,7 +119,8 @@ export function FormField({
     if (native && native.value !== value) native.value = value;
   }, [value]);
   const classes = [className, error ? "ion-invalid ion-touched" : undefined].filter(Boolean).join(" ");
-  const showClear = onClear !== undefined && value !== "" && !disabled && !readOnly;
+  const showClear = onClear !== undefined && (clearShown ?? value !== "") && !disabled && !readOnly;
+  const clearText = clearLabel ?? t.tr("Clear", "ล้าง");
   return (
     <IonInput
       ref={input}
@@ -155,8 +162,8 @@ export function FormField({
         {showClear && (
           <IonButton
             fill="clear"
-            aria-label={t.tr("Clear", "ล้าง")}
-            title={t.tr("Clear", "ล้าง")}
+            aria-label={clearText}
+            title={clearText}
             onClick={(event) => endButton(event, onClear)}
           >
             <IonIcon slot="icon-only" icon={closeCircle} />

@@ -127,7 +127,14 @@ describe("quantity dialog", () => {
 });
 
 describe("refreshable list", () => {
-  function Listed(props: { items: string[]; loading?: boolean; error?: string | null; onRetry?: () => void }) {
+  function Listed(props: {
+    items: string[];
+    loading?: boolean;
+    loadingStyle?: "spinner" | "bar";
+    error?: string | null;
+    onRetry?: () => void;
+    grid?: { columns: number };
+  }) {
     return (
       <IonApp>
         <Navigator
@@ -139,7 +146,9 @@ describe("refreshable list", () => {
                 renderItem={(item) => <div data-row>{item}</div>}
                 emptyText="Nothing here"
                 loading={props.loading}
+                loadingStyle={props.loadingStyle}
                 error={props.error}
+                grid={props.grid}
                 onRetry={props.onRetry}
               />
             </PageScaffold>
@@ -170,5 +179,25 @@ describe("refreshable list", () => {
     const drawn = document.querySelectorAll("[data-row]").length;
     expect(drawn).toBeGreaterThan(5);
     expect(drawn).toBeLessThan(100);
+  });
+
+  it("as a grid, draws only the cells near the screen, side by side in its columns", async () => {
+    const rows = Array.from({ length: 1000 }, (_, i) => `cell ${i}`);
+    await render(<Listed items={rows} grid={{ columns: 2 }} />);
+    await expect.element(page.getByText("cell 0", { exact: true })).toBeVisible();
+    const cells = [...document.querySelectorAll("[data-row]")];
+    expect(cells.length).toBeGreaterThan(5);
+    expect(cells.length).toBeLessThan(200);
+    const [first, second, third] = cells.map((cell) => cell.getBoundingClientRect());
+    expect(second.top).toBe(first.top);
+    expect(second.left).toBeGreaterThan(first.left);
+    expect(third.top).toBeGreaterThan(first.top);
+  });
+
+  it("shows a thin bar while loading when asked, in place of the centred indicator", async () => {
+    await render(<Listed items={["a"]} loading loadingStyle="bar" />);
+    await expect.poll(() => document.querySelector("ion-progress-bar")).not.toBeNull();
+    expect(document.querySelector("[role=status]")).toBeNull();
+    expect(document.querySelector("[data-row]")).toBeNull();
   });
 });

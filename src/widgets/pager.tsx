@@ -1,11 +1,21 @@
 // Pager: the row under a paged list: where the page stands ("Items 21–40 of 45"), the
-// previous and next buttons (optionally with the page's own label between them), and
-// optionally the page-size menu.
+// previous and next buttons (optionally with the page number between them), and optionally
+// the page-size menu.
 import { IonButton, IonIcon } from "@ionic/react";
-import { IonSelect, IonSelectOption } from "./ionic/select";
 import { chevronBack, chevronForward } from "ionicons/icons";
 import { useAppLocalizations } from "../core/locale_provider";
+import { IonSelect, IonSelectOption } from "./ionic/select";
 import "./pager.css";
+
+export interface PagerPageSize {
+  value: number;
+  options: readonly number[];
+  // The menu's accessible name; the menu itself shows only the chosen entry.
+  label: string;
+  onChange: (size: number) => void;
+  // How an entry reads ("Show 20"); the number itself unless given.
+  optionLabel?: (size: number) => string;
+}
 
 export interface PagerProps {
   text: string;
@@ -13,19 +23,13 @@ export interface PagerProps {
   canNext: boolean;
   onPrevious: () => void;
   onNext: () => void;
-  // Both buttons and the size menu wait while a page loads.
+  // The buttons and the menu wait while a page loads.
   busy?: boolean;
+  pageSize?: PagerPageSize;
   // Between the two buttons ("Page 3").
-  pageLabel?: string;
-  pageSize?: {
-    value: number;
-    options: readonly number[];
-    // The menu's accessible name; the menu itself shows only the chosen entry.
-    label: string;
-    onChange: (size: number) => void;
-    // How an entry reads ("Show 20"); the number itself unless given.
-    optionLabel?: (size: number) => string;
-  };
+  pageText?: string;
+  // The text at the start of the row, the menu and the buttons at its end.
+  textAtStart?: boolean;
 }
 
 export function Pager({
@@ -35,17 +39,22 @@ export function Pager({
   onPrevious,
   onNext,
   busy = false,
-  pageLabel,
   pageSize,
+  pageText,
+  textAtStart = false,
 }: PagerProps) {
   const t = useAppLocalizations();
   const previous = t.tr("Previous page", "หน้าก่อนหน้า");
   const next = t.tr("Next page", "หน้าถัดไป");
+  const where = (
+    <span className={textAtStart ? "dexor-pager-text dexor-pager-text-start" : "dexor-pager-text"}>{text}</span>
+  );
   return (
     <div className="dexor-pager">
+      {textAtStart && where}
       {pageSize && (
         <IonSelect
-          className="dexor-pager-size"
+          className={textAtStart ? "dexor-pager-size dexor-pager-size-end" : "dexor-pager-size"}
           aria-label={pageSize.label}
           interface="popover"
           disabled={busy}
@@ -62,7 +71,7 @@ export function Pager({
           ))}
         </IonSelect>
       )}
-      <span className="dexor-pager-text">{text}</span>
+      {!textAtStart && where}
       <IonButton
         fill="clear"
         aria-label={previous}
@@ -72,7 +81,7 @@ export function Pager({
       >
         <IonIcon slot="icon-only" icon={chevronBack} />
       </IonButton>
-      {pageLabel !== undefined && <span className="dexor-pager-page">{pageLabel}</span>}
+      {pageText !== undefined && <span className="dexor-pager-page">{pageText}</span>}
       <IonButton fill="clear" aria-label={next} title={next} disabled={busy || !canNext} onClick={onNext}>
         <IonIcon slot="icon-only" icon={chevronForward} />
       </IonButton>

@@ -1,12 +1,14 @@
 // RefreshableList: the one list of every screen. Pull to refresh (when `onRefresh` is given),
 // the rows drawn only near the screen on the page's own scroller (react-virtuoso), and in
 // place of the rows a progress indicator while loading, the error with a retry, or the empty
-// text. `header` scrolls with the rows (a filter card above them).
+// text. `header` scrolls with the rows (a filter card above them). With `grid` the rows are
+// the cells of a grid of that many columns, drawn the same way.
 // LoadingState, EmptyState, ErrorState and PullToRefresh serve content that is not a list.
 import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
+import { useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from "react";
+import { Virtuoso, VirtuosoGrid } from "react-virtuoso";
+import { IonProgressBar } from "./ionic/progress_bar";
 import { IonRefresher, IonRefresherContent } from "./ionic/refresher";
-import { useEffect, useRef, useState, type Key, type ReactNode, type RefObject } from "react";
-import { Virtuoso } from "react-virtuoso";
 import { useAppLocalizations } from "../core/locale_provider";
 import "./refreshable_list.css";
 
@@ -19,7 +21,7 @@ export function LoadingState() {
   );
 }
 
-export function EmptyState({ text, icon }: { text: string; icon?: string }) {
+export function EmptyState({ text, icon }: { text: ReactNode; icon?: string }) {
   return (
     <div className="dexor-list-state dexor-list-empty">
       {icon && <IonIcon className="dexor-list-empty-icon" icon={icon} aria-hidden="true" />}
@@ -76,11 +78,13 @@ export interface RefreshableListProps<T> {
   items: readonly T[];
   itemKey: (item: T, index: number) => Key;
   renderItem: (item: T, index: number) => ReactNode;
-  // Null: nothing in place of the rows.
-  emptyText: string | null;
+  // A text, or a view of its own (an icon and a button); null: nothing in place of the rows.
+  emptyText: ReactNode;
   // A large grey icon above the empty text.
   emptyIcon?: string;
   loading?: boolean;
+  // "bar": a thin progress bar under the header instead of the centred indicator.
+  loadingStyle?: "spinner" | "bar";
   // Shown in place of the rows, with a retry button when `onRetry` is given.
   error?: string | null;
   onRetry?: () => void;
@@ -89,6 +93,8 @@ export interface RefreshableListProps<T> {
   footer?: ReactNode;
   // A line between rows.
   divided?: boolean;
+  // Cells of a grid instead of rows; each cell's height is the caller's.
+  grid?: { columns: number };
 }
 
 export function RefreshableList<T>({
@@ -98,20 +104,34 @@ export function RefreshableList<T>({
   emptyText,
   emptyIcon,
   loading = false,
+  loadingStyle = "spinner",
   error = null,
   onRetry,
   onRefresh,
   header,
   footer,
   divided = false,
+  grid,
 }: RefreshableListProps<T>) {
   const anchor = useRef<HTMLDivElement>(null);
   const scroller = useContentScroller(anchor);
 
   let body: ReactNode;
-  if (loading) body = <LoadingState />;
+  if (loading) body = loadingStyle === "bar" ? <IonProgressBar type="indeterminate" /> : <LoadingState />;
   else if (error !== null) body = <ErrorState text={error} onRetry={onRetry} />;
   else if (items.length === 0) body = emptyText === null ? null : <EmptyState text={emptyText} icon={emptyIcon} />;
+  else if (grid)
+    body = scroller && (
+      <VirtuosoGrid
+        customScrollParent={scroller}
+        data={items}
+        computeItemKey={(index, item) => itemKey(item, index)}
+        listClassName="dexor-list-grid"
+        itemClassName="dexor-list-cell"
+        style={{ "--dexor-grid-columns": grid.columns } as CSSProperties}
+        itemContent={(index, item) => renderItem(item, index)}
+      />
+    );
   else
     body = scroller && (
       <Virtuoso

@@ -1,7 +1,8 @@
-// StockRowTile: one stock row in a list the user picks rows from: an avatar, the title and
-// the lines under it, a Split button and the row's checkbox. A tap on the tile flips the
-// tick; a row that may not be chosen has the tap, the Split button and the checkbox off,
-// and its checkbox still shows whether it is ticked.
+// StockRowTile: one stock row: an avatar, the title and the lines under it, a Split button,
+// the caller's own end buttons and, in a list the user picks rows from, the row's checkbox.
+// A tap on the tile flips the tick; a row that may not be chosen has the tap, the Split
+// button and the checkbox off, and its checkbox still shows whether it is ticked. Without
+// `onSelect` the tile has no checkbox and takes no tap.
 // Tick: a checkbox that always shows what its owner says, also after a tap the owner refused.
 // StatusChip: a row's status as a small pill.
 import { IonButton, IonCheckbox, IonIcon, IonItem, IonLabel } from "@ionic/react";
@@ -55,13 +56,15 @@ export interface StockRowTileProps {
   children?: ReactNode;
   // The row's tint (a status colour).
   background?: string;
-  selected: boolean;
-  onSelect: (selected: boolean) => void;
+  selected?: boolean;
+  onSelect?: (selected: boolean) => void;
   // The checkbox's accessible name.
-  selectLabel: string;
+  selectLabel?: string;
   // Off: the row cannot be chosen or split.
   enabled?: boolean;
   onSplit?: () => void;
+  // More buttons at the end, before the checkbox.
+  actions?: ReactNode;
 }
 
 export function StockRowTile({
@@ -69,19 +72,26 @@ export function StockRowTile({
   title,
   children,
   background,
-  selected,
+  selected = false,
   onSelect,
-  selectLabel,
+  selectLabel = "",
   enabled = true,
   onSplit,
+  actions,
 }: StockRowTileProps) {
   const t = useAppLocalizations();
+  const choosable = onSelect !== undefined;
+  const classes = [
+    "dexor-stock-row",
+    choosable && !enabled && "dexor-stock-row-off",
+    !choosable && "dexor-stock-row-plain",
+  ];
   return (
     <IonItem
       lines="none"
-      className={enabled ? "dexor-stock-row" : "dexor-stock-row dexor-stock-row-off"}
+      className={classes.filter(Boolean).join(" ")}
       style={background ? { "--background": background } : undefined}
-      onClick={enabled ? () => onSelect(!selected) : undefined}
+      onClick={enabled && onSelect ? () => onSelect(!selected) : undefined}
     >
       <div slot="start" className="dexor-stock-row-avatar" aria-hidden="true">
         <IonIcon icon={icon} />
@@ -105,7 +115,8 @@ export function StockRowTile({
             {t.tr("Split", "แยก")}
           </IonButton>
         )}
-        <Tick checked={selected} disabled={!enabled} label={selectLabel} onChange={onSelect} />
+        {actions}
+        {onSelect && <Tick checked={selected} disabled={!enabled} label={selectLabel} onChange={onSelect} />}
       </div>
     </IonItem>
   );

@@ -2,6 +2,7 @@ import type { Row } from "../store.ts";
 import { categories, locations, suppliers, units } from "./catalogue.ts";
 import { addPalletDetailsSeed } from "./pallet_details.ts";
 import { productImages, products, type ProductImage } from "./products.ts";
+import { withIdOnlyRows } from "./id_only_rows.ts";
 import { stockSeed } from "./stock.ts";
 import { users, type SeedUser } from "./users.ts";
 import { warehouses } from "./warehouses.ts";
@@ -32,7 +33,7 @@ export function defaultSeed(): Seed {
     suppliers,
     products,
     productImages,
-    ...stockSeed(new Date()),
+    ...withIdOnlyRows(stockSeed(new Date())),
   });
   addPalletDetailsSeed(seed);
   return seed;

@@ -1,14 +1,7 @@
 // What a registration tile writes: its title and subtitle lines.
 import type { AppLocalizations } from "../../l10n/app_localizations";
+import { abbreviatedDate } from "../../l10n/date_text";
 import type { StockTileValues } from "../inbound/stock_tile_values";
-
-function expiryText(expiry: Date, t: AppLocalizations): string {
-  return new Intl.DateTimeFormat(t.tr("en-US", "th-TH-u-ca-gregory"), {
-    year: "numeric",
-    month: "short",
-    day: "numeric",
-  }).format(expiry);
-}
 
 export function tileTitle(values: StockTileValues, t: AppLocalizations): string {
   return values.name || `${t.tr("(No product name) ID: ", "(ไม่มีชื่อสินค้า) ID: ")}${values.id}`;
@@ -30,7 +23,7 @@ export function tileLines(values: StockTileValues, t: AppLocalizations): string[
   );
   const where = [
     values.tag && `Pallet: ${values.tag}`,
-    values.expiry && `${t.tr("Expires: ", "หมดอายุ: ")}${expiryText(values.expiry, t)}`,
+    values.expiry && `${t.tr("Expires: ", "หมดอายุ: ")}${abbreviatedDate(values.expiry, t)}`,
   ].filter(Boolean);
   if (where.length) lines.push(where.join("  "));
   lines.push(`ID: ${values.id}`);
