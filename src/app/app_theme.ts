@@ -39,6 +39,7 @@ const ROLE_NAMES = [
   "surfaceContainerLow",
   "surfaceContainer",
   "surfaceContainerHigh",
+  "surfaceContainerHighest",
   "outline",
   "outlineVariant",
   "inverseSurface",

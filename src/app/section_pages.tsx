@@ -20,6 +20,7 @@ export const SECTION_PAGES: Partial<Record<AppSection, ComponentType>> = {
     import("../pages/pallet_registration_page").then((m) => ({ default: m.PalletRegistrationPage })),
   ),
   outbound: lazy(() => import("../pages/outbound/outbound_entry_page").then((m) => ({ default: m.OutboundEntryPage }))),
+  returns: lazy(() => import("../pages/adjustment/return_page").then((m) => ({ default: m.ReturnPage }))),
   settings: lazy(() => import("../pages/settings/settings_page").then((m) => ({ default: m.SettingsPage }))),
 };
 
