@@ -110,7 +110,7 @@ describe("the page", () => {
     expect(tabNames()).toEqual(["มุมมองพาเลท", "มุมมองสินค้า"]);
     await expect.element(page.getByText("ไม่พบพาเลทสถานะ Picked/Partially Picked ตามเงื่อนไข")).toBeVisible();
     await userEvent.fill(page.getByRole("textbox", { name: "TAG พาเลท" }), "PL-1005");
-    await expect.element(page.getByText("พบ 1 รายการ")).toBeVisible(REPLY);
+    await expect.element(page.getByText("พบ 1 รายการ"), REPLY).toBeVisible();
     (page.getByRole("tab", { name: "มุมมองสินค้า" }).element() as HTMLElement).click();
     await expect.poll(rowTitles, REPLY).toEqual(SEED_ROWS);
     const lines = [...tileWith(".dexor-stock-row", "REF-1007")!.querySelectorAll("p")].map((p) => p.textContent);
@@ -218,8 +218,8 @@ describe("the pallet tab", () => {
       update_pallet_product_values: ["returned", "RMA-7788"],
     });
     await expect
-      .element(page.getByText("No Picked/Partially Picked pallets found matching criteria"))
-      .toBeVisible(REPLY);
+      .element(page.getByText("No Picked/Partially Picked pallets found matching criteria"), REPLY)
+      .toBeVisible();
     await expect.element(description()).toHaveValue("  RMA-7788  ");
     await expect.element(tagField()).toHaveValue("PL-10");
   });
