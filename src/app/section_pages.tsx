@@ -22,6 +22,7 @@ export const SECTION_PAGES: Partial<Record<AppSection, ComponentType>> = {
   outbound: lazy(() => import("../pages/outbound/outbound_entry_page").then((m) => ({ default: m.OutboundEntryPage }))),
   products: lazy(() => import("../pages/products_page").then((m) => ({ default: m.ProductsPage }))),
   inventory: lazy(() => import("../pages/inventory_page").then((m) => ({ default: m.InventoryPage }))),
+  returns: lazy(() => import("../pages/adjustment/return_page").then((m) => ({ default: m.ReturnPage }))),
   settings: lazy(() => import("../pages/settings/settings_page").then((m) => ({ default: m.SettingsPage }))),
   reports: lazy(() =>
     import("../pages/reports/transaction_report_page").then((m) => ({ default: m.TransactionReportPage })),

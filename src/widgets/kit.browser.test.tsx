@@ -1,5 +1,6 @@
 import "../ionic_setup";
 import { IonApp, IonButton } from "@ionic/react";
+import { useState } from "react";
 import { useForm } from "react-hook-form";
 import { beforeEach, describe, expect, it } from "vitest";
 import { render } from "vitest-browser-react";
@@ -170,6 +171,42 @@ describe("refreshable list", () => {
     expect(document.querySelector("[data-row]")).toBeNull();
     await page.getByRole("button", { name: "Retry" }).click();
     expect(retried).toBe(1);
+  });
+
+  it("draws the rows that come into view when the header above them shrinks", async () => {
+    // The navigator keeps its first page, so the state lives inside it.
+    function FoldingPage() {
+      const [open, setOpen] = useState(true);
+      return (
+        <PageScaffold title="Rows">
+          <RefreshableList
+            items={Array.from({ length: 40 }, (_, i) => `row ${i}`)}
+            itemKey={(item) => item}
+            renderItem={(item) => (
+              <div data-row style={{ height: 50 }}>
+                {item}
+              </div>
+            )}
+            emptyText="Nothing here"
+            header={
+              <>
+                <IonButton onClick={() => setOpen(false)}>Fold</IonButton>
+                <div style={{ height: open ? 2000 : 0 }} />
+              </>
+            }
+          />
+        </PageScaffold>
+      );
+    }
+    await render(
+      <IonApp>
+        <Navigator initialPage={<FoldingPage />} />
+      </IonApp>,
+    );
+    await expect.element(page.getByRole("button", { name: "Fold" })).toBeVisible();
+    await page.getByRole("button", { name: "Fold" }).click();
+    // The screen holds about fifteen rows once the header is small.
+    await expect.poll(() => document.querySelectorAll("[data-row]").length).toBeGreaterThan(10);
   });
 
   it("draws only the rows near the screen", async () => {

@@ -74,6 +74,19 @@ export function useContentScroller(anchor: RefObject<HTMLElement | null>): HTMLE
   return scroller;
 }
 
+// The rows are drawn for the part of the scroller they fill; when the header above them grows
+// or shrinks (a filter card opening or closing) that part moves without a scroll, so the list
+// is told to measure again.
+function useRemeasureOnResize(header: RefObject<HTMLElement | null>, scroller: HTMLElement | null): void {
+  useEffect(() => {
+    const element = header.current;
+    if (!element || !scroller) return;
+    const observer = new ResizeObserver(() => scroller.dispatchEvent(new Event("scroll")));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [header, scroller]);
+}
+
 export interface RefreshableListProps<T> {
   items: readonly T[];
   itemKey: (item: T, index: number) => Key;
@@ -114,7 +127,9 @@ export function RefreshableList<T>({
   grid,
 }: RefreshableListProps<T>) {
   const anchor = useRef<HTMLDivElement>(null);
+  const headerBox = useRef<HTMLDivElement>(null);
   const scroller = useContentScroller(anchor);
+  useRemeasureOnResize(headerBox, scroller);
 
   let body: ReactNode;
   if (loading) body = loadingStyle === "bar" ? <IonProgressBar type="indeterminate" /> : <LoadingState />;
@@ -149,7 +164,7 @@ export function RefreshableList<T>({
   return (
     <div ref={anchor} className="dexor-list">
       {onRefresh && <PullToRefresh onRefresh={onRefresh} />}
-      {header}
+      {header !== undefined && <div ref={headerBox}>{header}</div>}
       {body}
       {footer}
     </div>

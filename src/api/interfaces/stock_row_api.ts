@@ -13,6 +13,8 @@ export interface StockQueryOptions {
   refNo?: string | null;
   searchTermTag?: string | null;
   status?: PalletStatus | null;
+  // Several statuses at once, sent as one list; `status` wins when both are given.
+  statuses?: readonly PalletStatus[] | null;
 }
 
 // Filters of the rows not yet received; texts are sent as passed.

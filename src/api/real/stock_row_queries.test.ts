@@ -68,6 +68,12 @@ const bodyCases: {
     },
   },
   {
+    name: "queryStocks with several statuses",
+    warehouse: "1",
+    call: (api) => api.queryStocks(null, null, 0, 50, { statuses: [PalletStatus.received, PalletStatus.inTransit] }),
+    body: { username: "admin", warehouse_ids: [1], skip: 0, take: 50, statusList: ["received", "transfer"] },
+  },
+  {
     name: "queryStocks with a category that is no whole number",
     warehouse: null,
     call: (api) => api.queryStocks(null, null, 0, 5, { categoryId: "x1" }),

@@ -19,8 +19,8 @@ export function queryStocksBody(
   take: number,
   options: StockQueryOptions = {},
 ): JsonMap {
-  const { categoryId, expiredFrom, expiredTo, keyword, productIds, productName, refNo, searchTermTag, status } =
-    options;
+  const { categoryId, expiredFrom, expiredTo, keyword, productIds, productName, refNo, searchTermTag } = options;
+  const statuses = options.status ? [options.status] : (options.statuses ?? []);
   const body: JsonMap = { username, warehouse_ids: [warehouseNumberForm(warehouse)], skip, take };
   if (given(keyword)) body.keyword = keyword;
   if (given(searchTermTag)) putUnder(body, ["searchTermTag", "tag", "pallet_tag", "keyword"], searchTermTag);
@@ -31,7 +31,7 @@ export function queryStocksBody(
   if (given(refNo)) body.searchTermProduct = refNo;
   if (given(categoryId)) body.category_ids = [parseIntStrict(categoryId) ?? 0];
   if (given(productIds)) body.product_ids = [...productIds];
-  if (status) body.statusList = [status.requestCode];
+  if (statuses.length > 0) body.statusList = statuses.map((status) => status.requestCode);
   if (expiredFrom) putUnder(body, ["searchTermExpiryDate1", "expired_date_from"], localTimeText(expiredFrom));
   if (expiredTo) putUnder(body, ["searchTermExpiryDate2", "expired_date_to"], localTimeText(expiredTo));
   return body;

@@ -21,7 +21,7 @@ export const EXPIRY_KEYS = ["expired_date", "expiredDate", "expiry_date", "expir
 
 const text = (row: StockRow, keys: readonly string[]) => stockRowText(row, keys) ?? "";
 
-function expiryOf(row: StockRow, keys: readonly string[]): Date | null {
+export function expiryOf(row: StockRow, keys: readonly string[]): Date | null {
   const value = stockRowValue(row, keys);
   if (value === undefined) return null;
   if (value instanceof Date) return value;

@@ -25,7 +25,7 @@ export function OutboundEntryPage() {
   const navigator = useNavigator();
   const { palletMode } = usePalletSettings();
   const palletTab = usePalletTab();
-  const productTab = useProductTab();
+  const productTab = useProductTab({ reloadPallets: palletTab.load });
 
   // A change of pallet mode rebuilds the tabs with the first one selected.
   const [tab, setTab] = useState(palletMode ? PALLET_TAB : PRODUCT_TAB);
@@ -42,7 +42,7 @@ export function OutboundEntryPage() {
   // Both load even when pallet mode is off; neither waits for the other.
   const reloadLists = () => {
     void palletTab.load();
-    void productTab.load?.();
+    void productTab.load();
   };
   const firstLoad = useRef(reloadLists);
   useEffect(() => firstLoad.current(), []);

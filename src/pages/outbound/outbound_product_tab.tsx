@@ -1,14 +1,203 @@
-// The outbound page's product tab ("Product view"): the stock rows to pick, with their ticks,
-// split and filters, come with the stock list. Until then the tab has an empty body and no
-// loader, so the page loads only its pallets.
-import type { ReactNode } from "react";
+// The outbound page's product tab ("Product view"): the received and stored stock rows, asked
+// for by those statuses and narrowed again here, with ticks, splitting and "Confirm pick".
+// useProductTab() keeps the tab's state on the page, so it survives a change of tab; the page
+// starts `load` after its pallet load and whenever a page it opened closes.
+import { IonButton, IonIcon } from "@ionic/react";
+import { checkmarkCircleOutline } from "ionicons/icons";
+import { useCallback, useRef, useState, type ReactNode } from "react";
+import { DexorApiFactory } from "../../api/dexor_api_factory";
+import { currentAppLocalizations, useAppLocalizations } from "../../core/locale_provider";
+import { statusLabel } from "../../core/status_labels";
+import { useBusy } from "../../core/use_busy";
+import { useLatestLoad } from "../../core/use_latest_load";
+import { useMounted } from "../../core/use_mounted";
+import { useSelection, type Selection } from "../../core/use_selection";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import type { StockRow } from "../../models/stock_row";
+import { showDialog } from "../../widgets/dialog";
+import { RefreshableList } from "../../widgets/refreshable_list";
+import { showFailure, showSnackBar } from "../../widgets/snack_bar";
+import { openSplitDialog } from "../../widgets/split_dialog";
+import { OutboundProductFilters } from "./outbound_product_filters";
+import { rowId, rowQuantity } from "./pallet_rows";
+import {
+  NO_BOUNDS,
+  NO_PICK_FILTERS,
+  pickableRows,
+  pickStockQuery,
+  type ExpiryBounds,
+  type PickFilterTexts,
+} from "./product_filters";
+import { displayDate, productRowLines, productRowValues, type RowLineStyle } from "./product_rows";
+import { ProductListHeading } from "./product_list_heading";
+import { ProductRowTile } from "./product_row_tile";
+import { useFilterTexts, type FilterTexts } from "./use_filter_texts";
+
+const TAKE = 50;
 
 export interface ProductTab {
-  // Started after the pallet load when the page opens and whenever a page it opened closes.
-  load: (() => Promise<void>) | null;
+  load: () => Promise<void>;
   view: ReactNode;
 }
 
-export function useProductTab(): ProductTab {
-  return { load: null, view: <div className="dexor-product-tab" /> };
+export interface OutboundProducts {
+  rows: readonly StockRow[];
+  loading: boolean;
+  selection: Selection;
+  filters: FilterTexts<PickFilterTexts>;
+  bounds: ExpiryBounds;
+  // Applied to the bounds as they are at that moment.
+  changeBounds(change: (bounds: ExpiryBounds) => ExpiryBounds): void;
+  expanded: boolean;
+  toggleExpanded(): void;
+  load(): Promise<void>;
+  reloadPallets(): Promise<void>;
+}
+
+export function useProductTab({ reloadPallets }: { reloadPallets: () => Promise<void> }): ProductTab {
+  const { load: loadLatest, loading } = useLatestLoad();
+  const filters = useFilterTexts(NO_PICK_FILTERS);
+  const selection = useSelection();
+  const [rows, setRows] = useState<readonly StockRow[]>([]);
+  const [bounds, setBoundsState] = useState(NO_BOUNDS);
+  const boundsNow = useRef(NO_BOUNDS);
+  const [expanded, setExpanded] = useState(false);
+  const { read } = filters;
+  const { keepListed } = selection;
+
+  const changeBounds = useCallback((change: (bounds: ExpiryBounds) => ExpiryBounds) => {
+    boundsNow.current = change(boundsNow.current);
+    setBoundsState(boundsNow.current);
+  }, []);
+
+  const load = useCallback(
+    () =>
+      loadLatest(async (live) => {
+        const texts = read();
+        const asked = boundsNow.current;
+        try {
+          const { location, lotNumber, options } = pickStockQuery(texts, asked);
+          const found = await DexorApiFactory.create().queryStocks(location, lotNumber, 0, TAKE, options);
+          const shown = pickableRows(found, texts, asked);
+          if (!live()) return;
+          setRows(shown);
+          keepListed(shown.map(rowId));
+        } catch (error) {
+          const t = currentAppLocalizations();
+          if (live()) showFailure(t.tr("Failed to load stock entries: ", "โหลดรายการสินค้าในคลังล้มเหลว: "), error);
+        }
+      }),
+    [loadLatest, read, keepListed],
+  );
+
+  const state: OutboundProducts = {
+    rows,
+    loading,
+    selection,
+    filters,
+    bounds,
+    changeBounds,
+    expanded,
+    toggleExpanded: () => setExpanded((open) => !open),
+    load,
+    reloadPallets,
+  };
+  return { load, view: <OutboundProductView tab={state} /> };
+}
+
+function lineStyle(t: AppLocalizations): RowLineStyle {
+  return {
+    locationLabel: t.tr("Location: ", "ตำแหน่ง: "),
+    tagLabel: "Pallet: ",
+    statusText: (status) => statusLabel(status, t),
+    expiryText: (expiry) => displayDate(expiry, t.localeName),
+  };
+}
+
+function OutboundProductView({ tab }: { tab: OutboundProducts }) {
+  const t = useAppLocalizations();
+  const mounted = useMounted();
+  const pick = useBusy();
+  const { selection } = tab;
+
+  const confirmPick = () =>
+    pick.run(async () => {
+      const ids = selection.ids;
+      if (ids.length === 0) return;
+      const yes = await showDialog({
+        title: t.tr("Confirm pick", "ยืนยันการหยิบ"),
+        message: t.tr(`Confirm pick for ${ids.length} items?`, `ยืนยันการหยิบรายการสินค้า จำนวน ${ids.length} รายการ?`),
+        actions: [
+          { label: t.tr("Cancel", "ยกเลิก"), value: false },
+          { label: t.tr("Confirm", "ยืนยัน"), value: true, filled: true },
+        ],
+      });
+      if (yes !== true || !mounted()) return;
+      try {
+        await DexorApiFactory.create().pickStocks(ids);
+      } catch (error) {
+        if (mounted()) showFailure(t.tr("Failed to confirm item pick: ", "ไม่สามารถยืนยันการหยิบรายการได้: "), error);
+        return;
+      }
+      if (!mounted()) return;
+      showSnackBar(t.tr("Item pick confirmed", "ยืนยันการหยิบรายการสำเร็จ"));
+      selection.clear();
+      await tab.reloadPallets();
+      await tab.load();
+    });
+
+  const split = (row: StockRow) =>
+    void openSplitDialog({
+      quantity: rowQuantity(row),
+      rowId: productRowValues(row).splitId,
+      mounted,
+      reload: tab.load,
+    });
+
+  const header = (
+    <>
+      <div className="dexor-product-tab-action">
+        <IonButton
+          expand="block"
+          disabled={selection.ids.length === 0 || pick.busy}
+          aria-busy={pick.busy || undefined}
+          onClick={() => void confirmPick()}
+        >
+          <IonIcon slot="start" icon={checkmarkCircleOutline} aria-hidden="true" />
+          {t.tr("Confirm pick", "ยืนยันการหยิบ")}
+        </IonButton>
+      </div>
+      <OutboundProductFilters tab={tab} />
+      <ProductListHeading
+        title={t.tr("Stock list (Product rows)", "รายการสต็อก (แถวสินค้า)")}
+        refreshLabel={t.tr("Refresh stock list", "รีเฟรชรายการสต็อก")}
+        onRefresh={() => void tab.load()}
+      />
+    </>
+  );
+
+  const style = lineStyle(t);
+  return (
+    <RefreshableList
+      items={tab.rows}
+      itemKey={(row, index) => `${rowId(row)}#${index}`}
+      header={header}
+      loading={tab.loading}
+      emptyText={t.tr("No pallet products found", "ไม่พบรายการสินค้า (pallet_product)")}
+      onRefresh={tab.load}
+      divided
+      renderItem={(row) => {
+        const values = productRowValues(row);
+        return (
+          <ProductRowTile
+            lines={productRowLines(values, style, t)}
+            status={values.status}
+            selected={selection.has(values.id)}
+            onSelect={(on) => selection.set(values.id, on)}
+            onSplit={() => split(row)}
+          />
+        );
+      }}
+    />
+  );
 }

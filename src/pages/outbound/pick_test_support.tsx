@@ -12,9 +12,15 @@ export async function addPallet(tag: string, status: string): Promise<string> {
 
 // Lots differ, so each call adds its own row.
 let lot = 0;
-export async function addRow(palletId: string, quantity: number, status: string, productId = "2"): Promise<void> {
+export async function addRow(
+  palletId: string,
+  quantity: number,
+  status: string,
+  productId = "2",
+  expiryDate: Date | null = null,
+): Promise<void> {
   lot += 1;
-  const line = new PalletProduct({ productId, quantity, batchNumber: `T-${lot}` });
+  const line = new PalletProduct({ productId, quantity, batchNumber: `T-${lot}`, expiryDate });
   await DexorApiFactory.create().addProductToPallet(palletId, line, { status });
 }
 
