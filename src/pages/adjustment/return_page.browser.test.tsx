@@ -11,7 +11,19 @@ import { ReturnPage } from "./return_page";
 
 // Returnable in the seed (warehouse 1): pallets PL-1005 (id 5, partially picked) and PL-1010
 // (id 10, picked); rows 7 (on PL-1005), 13 and 14 (on PL-1010), and the loose rows 37 and 38.
-const SEED_ROWS = ["Potato Chips 50g", "Sparkling Water 330ml", "Fresh Milk 1L", "Laundry Powder 3kg", "Rice Crackers"];
+// The picked rows of the seed's first warehouse, the pallet details seed's last.
+const SEED_ROWS = [
+  "Potato Chips 50g",
+  "Sparkling Water 330ml",
+  "Fresh Milk 1L",
+  "Laundry Powder 3kg",
+  "Rice Crackers",
+  "Fresh Milk 1L",
+  "Potato Chips 50g",
+  "Green Tea 500ml",
+];
+// The seed's returnable pallets of the first warehouse.
+const SEED_PALLETS = ["PL-1005", "PL-1010", "PL-1904"];
 const PALLETS = "/pallet/all_condition";
 const STOCKS = "/pallet_product/all_condition";
 const RETURN_PALLETS = "/pallet/update_all";
@@ -185,7 +197,7 @@ describe("the pallet tab", () => {
     await page.getByRole("button", { name: "Clear" }).click();
     await expect.element(tagField()).toHaveValue("");
     expect(palletTitles()).toEqual([]);
-    await expect.poll(palletTitles, REPLY).toEqual(["PL-1005", "PL-1010"]);
+    await expect.poll(palletTitles, REPLY).toEqual(SEED_PALLETS);
     expect(ticked(".dexor-return-pallet", "PL-1010")).toBe(false);
     expect((await sent(PALLETS))[1].tag).toBeUndefined();
   });
@@ -282,7 +294,7 @@ describe("the product tab", () => {
     await pause(300);
     expect(await sent(STOCKS)).toHaveLength(1);
     await userEvent.keyboard("{Enter}");
-    await expect.poll(rowTitles, REPLY).toEqual(["Fresh Milk 1L"]);
+    await expect.poll(rowTitles, REPLY).toEqual(["Fresh Milk 1L", "Fresh Milk 1L"]);
     expect((await sent(STOCKS))[1]).toMatchObject({ searchTermProduct: "Fresh" });
     expect((await sent(STOCKS))[1].searchTermLotNumber).toBeUndefined();
 
@@ -354,7 +366,9 @@ describe("the product tab", () => {
         update_values: ["returned", "box dented"],
       },
     ]);
-    await expect.poll(rowTitles, REPLY).toEqual(["Fresh Milk 1L", "Laundry Powder 3kg"]);
+    await expect
+      .poll(rowTitles, REPLY)
+      .toEqual(["Fresh Milk 1L", "Laundry Powder 3kg", "Fresh Milk 1L", "Potato Chips 50g", "Green Tea 500ml"]);
     await expect.element(button("Mark as Returned")).toBeDisabled();
   });
 

@@ -10,7 +10,8 @@ import { addPallet, addRow, openAfter, REPLY, snackBar } from "./pick_test_suppo
 import { displayDate } from "./product_rows";
 
 // Pickable in the seed (warehouse 1): rows 9 and 10 on PL-1007 (stored), 11 on PL-1008
-// (received), and the loose received rows 34, 35 and 36.
+// (received), the loose received rows 34, 35 and 36, and the received lines of the pallet
+// details seed (9008 on PL-1902, 9009 on PL-1903).
 const SEED_TITLES = [
   "Dish Soap 750ml",
   "Drinking Water 600ml",
@@ -18,6 +19,8 @@ const SEED_TITLES = [
   "Dish Soap 750ml",
   "Orange Juice 1L",
   "Yogurt Cup",
+  "Rice Crackers",
+  "Dish Soap 750ml",
 ];
 const STOCKS = "/pallet_product/all_condition";
 const PALLETS = "/pallet/all_condition";
@@ -168,12 +171,13 @@ describe("the product filters", () => {
     await openProducts();
     await showFilters();
     await userEvent.fill(field("Product name"), "Dish");
-    await searchFor(() => userEvent.keyboard("{Enter}"), ["Dish Soap 750ml", "Dish Soap 750ml"]);
+    const soap = ["Dish Soap 750ml", "Dish Soap 750ml", "Dish Soap 750ml"];
+    await searchFor(() => userEvent.keyboard("{Enter}"), soap);
     await page.getByRole("button", { name: "Clear", exact: true }).last().click();
     await expect.element(field("Product name")).toHaveValue("");
     await pause(300);
     expect(await stockBodies()).toHaveLength(2);
-    expect(titles()).toEqual(["Dish Soap 750ml", "Dish Soap 750ml"]);
+    expect(titles()).toEqual(soap);
   });
 
   it("a tag term matches a pallet tag or a product name, and a scanned location loads at once", async () => {
@@ -301,7 +305,14 @@ describe("picking", () => {
     expect(sent.update_values).toEqual(["picked", expect.any(String)]);
     await expect
       .poll(titles, REPLY)
-      .toEqual(["Dish Soap 750ml", "Laundry Powder 3kg", "Dish Soap 750ml", "Orange Juice 1L"]);
+      .toEqual([
+        "Dish Soap 750ml",
+        "Laundry Powder 3kg",
+        "Dish Soap 750ml",
+        "Orange Juice 1L",
+        "Rice Crackers",
+        "Dish Soap 750ml",
+      ]);
     expect((await bodiesSentTo(PALLETS)).length).toBe(palletLoads + 1);
     await expect.element(confirmPick()).toBeDisabled();
   });
