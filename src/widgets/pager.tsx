@@ -17,6 +17,9 @@ export interface PagerProps {
   busy?: boolean;
   // Between the two buttons ("Page 3").
   pageLabel?: string;
+  // The buttons' names and tooltips, for a page that keeps its own wording.
+  previousLabel?: string;
+  nextLabel?: string;
   pageSize?: {
     value: number;
     options: readonly number[];
@@ -36,11 +39,13 @@ export function Pager({
   onNext,
   busy = false,
   pageLabel,
+  previousLabel,
+  nextLabel,
   pageSize,
 }: PagerProps) {
   const t = useAppLocalizations();
-  const previous = t.tr("Previous page", "หน้าก่อนหน้า");
-  const next = t.tr("Next page", "หน้าถัดไป");
+  const previous = previousLabel ?? t.tr("Previous page", "หน้าก่อนหน้า");
+  const next = nextLabel ?? t.tr("Next page", "หน้าถัดไป");
   return (
     <div className="dexor-pager">
       {pageSize && (

@@ -2,6 +2,7 @@ import type { Row } from "../store.ts";
 import { categories, locations, suppliers, units } from "./catalogue.ts";
 import { addPalletDetailsSeed } from "./pallet_details.ts";
 import { productImages, products, type ProductImage } from "./products.ts";
+import { addSearchSeed } from "./search.ts";
 import { stockSeed } from "./stock.ts";
 import { users, type SeedUser } from "./users.ts";
 import { warehouses } from "./warehouses.ts";
@@ -35,5 +36,6 @@ export function defaultSeed(): Seed {
     ...stockSeed(new Date()),
   });
   addPalletDetailsSeed(seed);
+  addSearchSeed(seed);
   return seed;
 }

@@ -15,7 +15,10 @@ describe("palletCardValues", () => {
       pallet({
         tag: "PL-1903",
         locationId: "101",
-        products: [new PalletProduct({ productId: "1", quantity: 8 }), new PalletProduct({ productId: "2", quantity: 4 })],
+        products: [
+          new PalletProduct({ productId: "1", quantity: 8 }),
+          new PalletProduct({ productId: "2", quantity: 4 }),
+        ],
       }),
     );
     expect(values.title).toBe("PL-1903");

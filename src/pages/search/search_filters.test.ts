@@ -19,8 +19,22 @@ const categories = [
   new Category({ id: "3", name: "Dairy" }),
 ];
 const location = (id: string, zone: string, shelf: string, level: string | null) =>
-  new Location({ id, warehouseId: "1", zone, row: "", shelf, level, isOccupied: false, maxCapacity: 0, currentCapacity: 0 });
-const locations = [location("101", "A", "01", "1"), location("104", "B", "01", "1"), location("DOCK", "Dock", "", null)];
+  new Location({
+    id,
+    warehouseId: "1",
+    zone,
+    row: "",
+    shelf,
+    level,
+    isOccupied: false,
+    maxCapacity: 0,
+    currentCapacity: 0,
+  });
+const locations = [
+  location("101", "A", "01", "1"),
+  location("104", "B", "01", "1"),
+  location("DOCK", "Dock", "", null),
+];
 
 describe("the status menu", () => {
   it("reads All, then every status by its member name with a capital first letter", () => {

@@ -70,8 +70,7 @@ export function locationOptions(locations: readonly Location[], typed: string): 
   const wanted = typed.toLowerCase();
   return locations
     .filter(
-      (location) =>
-        location.displayName.toLowerCase().includes(wanted) || location.id.toLowerCase().includes(wanted),
+      (location) => location.displayName.toLowerCase().includes(wanted) || location.id.toLowerCase().includes(wanted),
     )
     .map((location) => location.displayName);
 }
