@@ -10,13 +10,10 @@ import { renderPage, serverUrl, type PageFixture, type PageFixtureOptions } from
 
 // The page pushed above a first page, after `arrange` (server faults, which a sign-in's reset
 // would clear) has run; `result` is what the page popped with.
-export async function pushPage(
-  element: ReactElement,
-  options: PageFixtureOptions & { arrange?: () => Promise<void> } = {},
-): Promise<PageFixture> {
+export async function pushPage(element: ReactElement, options: PageFixtureOptions = {}): Promise<PageFixture> {
   await installHardwareBack();
+  // renderPage runs `arrange` itself, once.
   const fixture = await renderPage(<p>first page</p>, { ...options, pushed: false });
-  await options.arrange?.();
   return { ...fixture, result: fixture.navigator().push(element) };
 }
 
