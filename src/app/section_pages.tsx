@@ -16,6 +16,7 @@ const SectionPlaceholderPage = lazy(() =>
 //   inventory: lazy(() => import("../pages/inventory_page").then((m) => ({ default: m.InventoryPage }))),
 export const SECTION_PAGES: Partial<Record<AppSection, ComponentType>> = {
   home: DexorHomePage,
+  search: lazy(() => import("../pages/search/search_page").then((m) => ({ default: m.SearchPage }))),
   register: lazy(() =>
     import("../pages/pallet_registration_page").then((m) => ({ default: m.PalletRegistrationPage })),
   ),

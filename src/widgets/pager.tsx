@@ -30,6 +30,9 @@ export interface PagerProps {
   pageText?: string;
   // The text at the start of the row, the menu and the buttons at its end.
   textAtStart?: boolean;
+  // The buttons' names and tooltips, for a page that keeps its own wording.
+  previousLabel?: string;
+  nextLabel?: string;
 }
 
 export function Pager({
@@ -39,13 +42,15 @@ export function Pager({
   onPrevious,
   onNext,
   busy = false,
+  previousLabel,
+  nextLabel,
   pageSize,
   pageText,
   textAtStart = false,
 }: PagerProps) {
   const t = useAppLocalizations();
-  const previous = t.tr("Previous page", "หน้าก่อนหน้า");
-  const next = t.tr("Next page", "หน้าถัดไป");
+  const previous = previousLabel ?? t.tr("Previous page", "หน้าก่อนหน้า");
+  const next = nextLabel ?? t.tr("Next page", "หน้าถัดไป");
   const where = (
     <span className={textAtStart ? "dexor-pager-text dexor-pager-text-start" : "dexor-pager-text"}>{text}</span>
   );

@@ -3,6 +3,7 @@ import { categories, locations, suppliers, units } from "./catalogue.ts";
 import { addPalletDetailsSeed } from "./pallet_details.ts";
 import { productImages, products, type ProductImage } from "./products.ts";
 import { withIdOnlyRows } from "./id_only_rows.ts";
+import { addSearchSeed } from "./search.ts";
 import { stockSeed } from "./stock.ts";
 import { users, type SeedUser } from "./users.ts";
 import { warehouses } from "./warehouses.ts";
@@ -36,5 +37,6 @@ export function defaultSeed(): Seed {
     ...withIdOnlyRows(stockSeed(new Date())),
   });
   addPalletDetailsSeed(seed);
+  addSearchSeed(seed);
   return seed;
 }

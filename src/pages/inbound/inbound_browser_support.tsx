@@ -12,6 +12,7 @@ import { renderPage, serverUrl, type PageFixture, type PageFixtureOptions } from
 // would clear) has run; `result` is what the page popped with.
 export async function pushPage(element: ReactElement, options: PageFixtureOptions = {}): Promise<PageFixture> {
   await installHardwareBack();
+  // renderPage runs `arrange` itself, once.
   const fixture = await renderPage(<p>first page</p>, { ...options, pushed: false });
   return { ...fixture, result: fixture.navigator().push(element) };
 }

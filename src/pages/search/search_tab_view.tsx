@@ -1,0 +1,67 @@
+// The layout both search tabs share: the main field, the Advanced Filters, the last failure
+// while there are no rows, the cards of the page (pull down to load page 0 again) and the pager.
+import type { Key, ReactNode } from "react";
+import { Pager } from "../../widgets/pager";
+import { RefreshableList } from "../../widgets/refreshable_list";
+import { AdvancedFilters } from "./advanced_filters";
+import { pagerText, PAGE_SIZES } from "./search_filters";
+import type { SearchTab } from "./use_search_tab";
+
+export function SearchTabView<Row>({
+  tab,
+  mainField,
+  withProductName,
+  emptyText,
+  itemKey,
+  renderItem,
+}: {
+  tab: SearchTab<Row>;
+  mainField: ReactNode;
+  withProductName: boolean;
+  emptyText: string;
+  itemKey: (row: Row, index: number) => Key;
+  renderItem: (row: Row) => ReactNode;
+}) {
+  const { rows, page, pageSize, loading } = tab;
+  const header = (
+    <>
+      <div className="search-main-field">{mainField}</div>
+      <AdvancedFilters tab={tab} withProductName={withProductName} />
+      {tab.error !== null && rows.length === 0 && (
+        <p className="search-error" role="alert">
+          {tab.error}
+        </p>
+      )}
+    </>
+  );
+  const pager = (
+    <div className="search-pager">
+      <Pager
+        text={pagerText(page, pageSize, rows.length)}
+        canPrevious={page > 0}
+        canNext={tab.hasMore}
+        onPrevious={() => void tab.loadData(page - 1)}
+        onNext={() => void tab.loadData(page + 1)}
+        busy={loading}
+        pageText={`Page ${page + 1}`}
+        previousLabel="Previous Page"
+        nextLabel="Next Page"
+        pageSize={{ value: pageSize, options: PAGE_SIZES, label: "Rows per page", onChange: tab.changePageSize }}
+      />
+    </div>
+  );
+  return (
+    <div className="search-tab">
+      <RefreshableList
+        items={rows}
+        itemKey={itemKey}
+        renderItem={renderItem}
+        loading={loading}
+        emptyText={emptyText}
+        onRefresh={() => tab.loadData(0)}
+        header={header}
+        footer={pager}
+      />
+    </div>
+  );
+}
