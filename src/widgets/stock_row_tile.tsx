@@ -1,7 +1,8 @@
 // StockRowTile: one stock row in a list the user picks rows from: an avatar, the title and
 // the lines under it, a Split button and the row's checkbox. A tap on the tile flips the
 // tick; a row that may not be chosen has the tap, the Split button and the checkbox off,
-// and its checkbox still shows whether it is ticked.
+// and its checkbox still shows whether it is ticked. With `splitLabel` the Split button is an
+// icon named by it; with `avatarShowsSelection` the avatar changes colour while ticked.
 // Tick: a checkbox that always shows what its owner says, also after a tap the owner refused.
 // StatusChip: a row's status as a small pill.
 import { IonButton, IonCheckbox, IonIcon, IonItem, IonLabel } from "@ionic/react";
@@ -62,6 +63,8 @@ export interface StockRowTileProps {
   // Off: the row cannot be chosen or split.
   enabled?: boolean;
   onSplit?: () => void;
+  splitLabel?: string;
+  avatarShowsSelection?: boolean;
 }
 
 export function StockRowTile({
@@ -74,8 +77,13 @@ export function StockRowTile({
   selectLabel,
   enabled = true,
   onSplit,
+  splitLabel,
+  avatarShowsSelection = false,
 }: StockRowTileProps) {
   const t = useAppLocalizations();
+  // Unticked rows of such a list take the quieter colour.
+  const avatarClass =
+    avatarShowsSelection && !selected ? "dexor-stock-row-avatar dexor-stock-row-avatar-off" : "dexor-stock-row-avatar";
   return (
     <IonItem
       lines="none"
@@ -83,7 +91,7 @@ export function StockRowTile({
       style={background ? { "--background": background } : undefined}
       onClick={enabled ? () => onSelect(!selected) : undefined}
     >
-      <div slot="start" className="dexor-stock-row-avatar" aria-hidden="true">
+      <div slot="start" className={avatarClass} aria-hidden="true">
         <IonIcon icon={icon} />
       </div>
       <IonLabel className="ion-text-wrap">
@@ -93,16 +101,24 @@ export function StockRowTile({
       <div slot="end" className="dexor-stock-row-end">
         {onSplit && (
           <IonButton
-            fill="outline"
+            fill={splitLabel ? "clear" : "outline"}
             size="small"
             disabled={!enabled}
+            aria-label={splitLabel}
+            title={splitLabel}
             onClick={(event) => {
               event.stopPropagation();
               onSplit();
             }}
           >
-            <IonIcon slot="start" icon={cutOutline} aria-hidden="true" />
-            {t.tr("Split", "แยก")}
+            {splitLabel ? (
+              <IonIcon slot="icon-only" icon={cutOutline} />
+            ) : (
+              <>
+                <IonIcon slot="start" icon={cutOutline} aria-hidden="true" />
+                {t.tr("Split", "แยก")}
+              </>
+            )}
           </IonButton>
         )}
         <Tick checked={selected} disabled={!enabled} label={selectLabel} onChange={onSelect} />
