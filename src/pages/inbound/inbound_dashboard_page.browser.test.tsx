@@ -181,9 +181,7 @@ describe("pages opened from the dashboard", () => {
     await userEvent.fill(tagField(), " PL-1008 ");
     await userEvent.keyboard("{Enter}");
     await expect.poll(topTitle, REPLY).toBe("Receive Pallet into Warehouse");
-    await expect
-      .element(page.getByRole("textbox", { name: "Pallet QR Tag" }))
-      .toHaveValue("PL-1008");
+    await expect.element(page.getByRole("textbox", { name: "Pallet QR Tag" })).toHaveValue("PL-1008");
     await expect.element(page.getByText("This pallet cannot be received. Current status: Received")).toBeVisible();
     const before = (await loads()).length;
     await button("Back").click();

@@ -14,13 +14,14 @@ const suggestions = () =>
     title: row.querySelector("ion-label div")?.textContent,
     tint: (row as HTMLElement).style.getPropertyValue("--background"),
   }));
-const errorShown = () =>
-  document.querySelector("[data-route-current=true] .inbound-lookup-error")?.textContent ?? null;
+const errorShown = () => document.querySelector("[data-route-current=true] .inbound-lookup-error")?.textContent ?? null;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function openLookup(options: Parameters<typeof pushPage>[1] & { initialTag?: string } = {}) {
   const fixture = await pushPage(<PalletInboundPage initialTag={options.initialTag} />, options);
-  await expect.poll(topTitle, REPLY).toBe(options.language === "th" ? "รับพาเลทเข้าคลัง" : "Receive Pallet into Warehouse");
+  await expect
+    .poll(topTitle, REPLY)
+    .toBe(options.language === "th" ? "รับพาเลทเข้าคลัง" : "Receive Pallet into Warehouse");
   return fixture;
 }
 
