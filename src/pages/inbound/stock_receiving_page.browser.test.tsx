@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { page, userEvent } from "vitest/browser";
+import { page } from "vitest/browser";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { settingsProvider } from "../../core/settings_provider";
 import type { ScriptedScanner } from "../../platform/scanner/scripted_scanner";
