@@ -9,14 +9,10 @@ import { receivedRequests } from "../../test_support/browser_sign_in";
 import { renderPage, serverUrl, type PageFixture, type PageFixtureOptions } from "../../test_support/page_fixture";
 
 // The page pushed above a first page, after `arrange` (server faults, which a sign-in's reset
-// would clear) has run; `result` is what the page popped with.
-export async function pushPage(
-  element: ReactElement,
-  options: PageFixtureOptions & { arrange?: () => Promise<void> } = {},
-): Promise<PageFixture> {
+// would clear) has run once, inside renderPage; `result` is what the page popped with.
+export async function pushPage(element: ReactElement, options: PageFixtureOptions = {}): Promise<PageFixture> {
   await installHardwareBack();
   const fixture = await renderPage(<p>first page</p>, { ...options, pushed: false });
-  await options.arrange?.();
   return { ...fixture, result: fixture.navigator().push(element) };
 }
 
