@@ -131,7 +131,7 @@ describe("the drawer", () => {
   const ROWS = [
     { label: "Search", title: "Search", needsWarehouse: true },
     { label: "Pallet Registration", title: "Pallet Registration", needsWarehouse: true },
-    { label: "Inbound", title: "Inbound", needsWarehouse: true },
+    { label: "Inbound", title: "Inbound tasks", needsWarehouse: true },
     { label: "Outbound", title: "Outbound tasks", needsWarehouse: true },
     // Its title has the warehouse under it.
     { label: "Inventory", title: "Inventory@Bangkok Central", needsWarehouse: true },

@@ -20,6 +20,9 @@ export const SECTION_PAGES: Partial<Record<AppSection, ComponentType>> = {
   register: lazy(() =>
     import("../pages/pallet_registration_page").then((m) => ({ default: m.PalletRegistrationPage })),
   ),
+  inbound: lazy(() =>
+    import("../pages/inbound/inbound_dashboard_page").then((m) => ({ default: m.InboundDashboardPage })),
+  ),
   outbound: lazy(() => import("../pages/outbound/outbound_entry_page").then((m) => ({ default: m.OutboundEntryPage }))),
   products: lazy(() => import("../pages/products_page").then((m) => ({ default: m.ProductsPage }))),
   inventory: lazy(() => import("../pages/inventory_page").then((m) => ({ default: m.InventoryPage }))),

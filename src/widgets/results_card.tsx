@@ -1,5 +1,6 @@
 // ResultsCard: the raised card of search results under a search field, scrolling within its
-// own height, one dense row per result (icon, title, a line beneath); a tap chooses the row.
+// own height, one dense row per result (icon, title, a line beneath, optionally a tint); a tap
+// chooses the row.
 import { IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
 import { IonCard } from "./ionic/card";
 import "./results_card.css";
@@ -8,6 +9,8 @@ export interface ResultRow {
   key: string;
   title: string;
   subtitle?: string | null;
+  // The row's background (a status colour).
+  background?: string;
 }
 
 export function ResultsCard({
@@ -35,6 +38,7 @@ export function ResultsCard({
             detail={false}
             lines={index === rows.length - 1 ? "none" : "full"}
             className="dexor-results-row"
+            style={row.background ? { "--background": row.background } : undefined}
             onClick={() => onChoose(index)}
           >
             <IonIcon slot="start" icon={icon} aria-hidden="true" />

@@ -2,7 +2,8 @@
 // the caller's own end buttons and, in a list the user picks rows from, the row's checkbox.
 // A tap on the tile flips the tick; a row that may not be chosen has the tap, the Split
 // button and the checkbox off, and its checkbox still shows whether it is ticked. Without
-// `onSelect` the tile has no checkbox and takes no tap.
+// `onSelect` the tile has no checkbox and takes no tap. With `splitLabel` the Split button is
+// an icon named by it; with `avatarShowsSelection` the avatar changes colour while ticked.
 // Tick: a checkbox that always shows what its owner says, also after a tap the owner refused.
 // StatusChip: a row's status as a small pill.
 import { IonButton, IonCheckbox, IonIcon, IonItem, IonLabel } from "@ionic/react";
@@ -65,6 +66,8 @@ export interface StockRowTileProps {
   onSplit?: () => void;
   // More buttons at the end, before the checkbox.
   actions?: ReactNode;
+  splitLabel?: string;
+  avatarShowsSelection?: boolean;
 }
 
 export function StockRowTile({
@@ -78,6 +81,8 @@ export function StockRowTile({
   enabled = true,
   onSplit,
   actions,
+  splitLabel,
+  avatarShowsSelection = false,
 }: StockRowTileProps) {
   const t = useAppLocalizations();
   const choosable = onSelect !== undefined;
@@ -86,6 +91,9 @@ export function StockRowTile({
     choosable && !enabled && "dexor-stock-row-off",
     !choosable && "dexor-stock-row-plain",
   ];
+  // Unticked rows of such a list take the quieter colour.
+  const avatarClass =
+    avatarShowsSelection && !selected ? "dexor-stock-row-avatar dexor-stock-row-avatar-off" : "dexor-stock-row-avatar";
   return (
     <IonItem
       lines="none"
@@ -93,7 +101,7 @@ export function StockRowTile({
       style={background ? { "--background": background } : undefined}
       onClick={enabled && onSelect ? () => onSelect(!selected) : undefined}
     >
-      <div slot="start" className="dexor-stock-row-avatar" aria-hidden="true">
+      <div slot="start" className={avatarClass} aria-hidden="true">
         <IonIcon icon={icon} />
       </div>
       <IonLabel className="ion-text-wrap">
@@ -103,16 +111,24 @@ export function StockRowTile({
       <div slot="end" className="dexor-stock-row-end">
         {onSplit && (
           <IonButton
-            fill="outline"
+            fill={splitLabel ? "clear" : "outline"}
             size="small"
             disabled={!enabled}
+            aria-label={splitLabel}
+            title={splitLabel}
             onClick={(event) => {
               event.stopPropagation();
               onSplit();
             }}
           >
-            <IonIcon slot="start" icon={cutOutline} aria-hidden="true" />
-            {t.tr("Split", "แยก")}
+            {splitLabel ? (
+              <IonIcon slot="icon-only" icon={cutOutline} />
+            ) : (
+              <>
+                <IonIcon slot="start" icon={cutOutline} aria-hidden="true" />
+                {t.tr("Split", "แยก")}
+              </>
+            )}
           </IonButton>
         )}
         {actions}

@@ -1,0 +1,98 @@
+// InboundDashboardPage: the drawer's Inbound section. Pallets awaiting receipt (tab "Pallet
+// View", only in pallet mode) and the stock rows awaiting receipt (tab "Product View"); the
+// floating button's sheet leads to building a pallet, quick receiving and the pallet lookup.
+// The pallets load at start in both modes and again whenever a page opened from here closes
+// (the details page only after a receipt).
+import { addCircleOutline, cubeOutline, menuOutline, qrCodeOutline } from "ionicons/icons";
+import { useEffect, useRef, useState, type ReactElement } from "react";
+import { useAppLocalizations } from "../../core/locale_provider";
+import { useNavigator } from "../../core/navigator";
+import { usePalletSettings } from "../../core/settings_provider";
+import type { Pallet } from "../../models/pallet";
+import { AppSection } from "../../widgets/app_drawer_rows";
+import { showActionSheet } from "../../widgets/modal";
+import { PageScaffold } from "../../widgets/page_scaffold";
+import { showSnackBar } from "../../widgets/snack_bar";
+import { InboundPalletTab, useInboundPallets } from "./inbound_pallet_tab";
+import { opensDetails, palletStatusMessage } from "./inbound_pallets";
+import { CreatePalletPage, PalletDetailsPage, PalletInboundPage, QuickReceivePage } from "./inbound_pages";
+import { StockReceivingPage } from "./stock_receiving_page";
+import "./inbound_dashboard.css";
+
+const PALLET_TAB = "pallets";
+const PRODUCT_TAB = "products";
+
+type QuickAction = "create" | "quick" | "lookup";
+
+export function InboundDashboardPage() {
+  const t = useAppLocalizations();
+  const navigator = useNavigator();
+  const { palletMode } = usePalletSettings();
+  const pallets = useInboundPallets();
+
+  // A change of pallet mode rebuilds the tabs with the first one selected.
+  const [tab, setTab] = useState(palletMode ? PALLET_TAB : PRODUCT_TAB);
+  const [tabsMode, setTabsMode] = useState(palletMode);
+  if (tabsMode !== palletMode) {
+    setTabsMode(palletMode);
+    setTab(palletMode ? PALLET_TAB : PRODUCT_TAB);
+  }
+  const items = [
+    ...(palletMode ? [{ key: PALLET_TAB, label: t.tr("Pallet View", "มุมมองพาเลท") }] : []),
+    { key: PRODUCT_TAB, label: t.tr("Product View", "มุมมองสินค้า") },
+  ];
+
+  const firstLoad = useRef(pallets.load);
+  useEffect(() => void firstLoad.current(), []);
+
+  const openThenReload = async (page: ReactElement) => {
+    await navigator.push(page);
+    void pallets.load();
+  };
+
+  const continuePallet = async (pallet: Pallet) => {
+    if (!opensDetails(pallet)) {
+      showSnackBar(palletStatusMessage(pallet, t));
+      return;
+    }
+    const received = await navigator.push(<PalletDetailsPage pallet={pallet} viewOnly={false} />);
+    if (received === true) void pallets.load();
+  };
+
+  const openQuickMenu = async () => {
+    const chosen = await showActionSheet<QuickAction>({
+      actions: [
+        { label: t.tr("Create pallet", "สร้าง Pallet ใหม่"), value: "create", icon: addCircleOutline },
+        { label: t.tr("Quick receive (no pallet)", "รับเข้า (ไม่มีพาเลท)"), value: "quick", icon: cubeOutline },
+        {
+          label: t.tr("Receive other pallet (scan/search)", "รับพาเลทอื่น ๆ (สแกน/ค้นหา)"),
+          value: "lookup",
+          icon: qrCodeOutline,
+        },
+      ],
+    });
+    if (chosen === "create") await openThenReload(<CreatePalletPage />);
+    else if (chosen === "quick") await openThenReload(<QuickReceivePage />);
+    else if (chosen === "lookup") await openThenReload(<PalletInboundPage />);
+  };
+
+  const shownTab = items.some((item) => item.key === tab) ? tab : items[0].key;
+  return (
+    <PageScaffold
+      section={AppSection.inbound}
+      title={t.tr("Inbound tasks", "งานรับสินค้า")}
+      tabs={{ items, selected: tab, onSelect: setTab }}
+      fab={{ icon: menuOutline, label: t.tr("Quick actions", "เมนูด่วน"), onClick: () => void openQuickMenu() }}
+    >
+      {shownTab === PALLET_TAB ? (
+        <InboundPalletTab
+          pallets={pallets}
+          onOpen={(pallet) => void continuePallet(pallet)}
+          onSubmitTag={(tag) => void openThenReload(<PalletInboundPage initialTag={tag} />)}
+        />
+      ) : (
+        <StockReceivingPage />
+      )}
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,211 @@
+// StockReceivingPage: the inbound dashboard's "Product View". The stock rows awaiting receipt,
+// 20 a page with the server's count; a selection, kept across pages, is received into one
+// storage location in one request, and a row's quantity can be split. A reset load cuts the
+// selection to the rows it shows, so rows received or picked meanwhile are not sent again.
+import { IonButton, IonIcon } from "@ionic/react";
+import { cubeOutline, listOutline, refreshOutline } from "ionicons/icons";
+import { useRef, useState } from "react";
+import { DexorApiFactory } from "../../api/dexor_api_factory";
+import { failureText } from "../../core/failure_text";
+import { useAppLocalizations } from "../../core/locale_provider";
+import { StatusColors } from "../../core/status_colors";
+import { useBusy } from "../../core/use_busy";
+import { useMounted } from "../../core/use_mounted";
+import type { StockRow } from "../../models/stock_row";
+import { showDialog } from "../../widgets/dialog";
+import { Pager } from "../../widgets/pager";
+import { showQuantityDialog } from "../../widgets/quantity_dialog";
+import { RefreshableList } from "../../widgets/refreshable_list";
+import { FAILURE_COLOR, showSnackBar, SUCCESS_COLOR } from "../../widgets/snack_bar";
+import { canSplit, initialSplitAmount, splittableQuantity } from "../../widgets/split_quantity";
+import { StockRowTile } from "../../widgets/stock_row_tile";
+import { NO_LOCATION, ReceivePanel, type LocationChoice } from "./receive_panel";
+import { StockFilterCard } from "./stock_filter_card";
+import { awaitsReceipt, hasNextPage, hasPager, itemRange, stockRowId } from "./stock_list_loader";
+import {
+  RECEIVING_EXPIRY_KEYS,
+  receivingTileLines,
+  receivingTileTitle,
+  resolveLocationCode,
+} from "./stock_receiving_logic";
+import { stockTileValues } from "./stock_tile_values";
+import { useStockList } from "./use_stock_list";
+
+export function StockReceivingPage() {
+  const t = useAppLocalizations();
+  const mounted = useMounted();
+  const list = useStockList({
+    statusRule: awaitsReceipt,
+    selection: "pruneOnReset",
+    failurePrefix: (t) => t.tr("Failed to load stocks: ", "โหลดรายการล้มเหลว: "),
+  });
+  const { rows, total, page, selectedIds } = list;
+  const receipt = useBusy();
+  const [splitting, setSplitting] = useState(false);
+  const loading = list.loading || splitting;
+  const location = useRef<LocationChoice>(NO_LOCATION);
+
+  const confirmReceive = () =>
+    receipt.run(async () => {
+      const ids = [...selectedIds];
+      const { text, id } = location.current;
+      if (ids.length === 0) return showSnackBar(t.tr("Please select at least 1 item", "กรุณาเลือกสินค้าอย่างน้อย 1 รายการ"));
+      if (text.trim() === "") return showSnackBar(t.tr("Please specify storage location", "กรุณาระบุตำแหน่งจัดเก็บ"));
+      const confirmed = await showDialog({
+        title: t.tr("Confirm product receipt", "ยืนยันการรับสินค้า"),
+        message: t.tr(
+          `Receive ${ids.length} items into location ${text}?`,
+          `ต้องการรับสินค้า ${ids.length} รายการ เข้าที่ตำแหน่ง ${text}?`,
+        ),
+        actions: [
+          { label: t.tr("Cancel", "ยกเลิก"), value: false },
+          { label: t.tr("Confirm", "ยืนยัน"), value: true, filled: true },
+        ],
+      });
+      if (confirmed !== true || !mounted()) return;
+      const api = DexorApiFactory.create();
+      try {
+        // A scanned code must name a location exactly; otherwise nothing is received.
+        const locationId = id ?? resolveLocationCode(await api.getLocationLoaShortInfo(), text);
+        if (!mounted()) return;
+        if (locationId === null) {
+          showSnackBar(t.tr("Location not found: ", "❌ ไม่พบตำแหน่ง: ") + text.trim(), { color: FAILURE_COLOR });
+          return;
+        }
+        await api.confirmReceiveStocks(ids, locationId);
+        if (!mounted()) return;
+        showSnackBar(t.tr("Products received successfully", "รับสินค้าสำเร็จ"), { color: SUCCESS_COLOR });
+        list.clearSelection();
+        void list.loadStocks();
+      } catch (error) {
+        if (mounted()) showSnackBar(t.tr("Error: ", "เกิดข้อผิดพลาด: ") + failureText(error), { color: FAILURE_COLOR });
+      }
+    });
+
+  const showSplitDialog = async (row: StockRow) => {
+    const held = splittableQuantity(row.quantity);
+    if (!canSplit(held)) {
+      showSnackBar(t.tr("Cannot split (quantity is 1)", "ไม่สามารถแบ่งจำนวนได้ (จำนวนคือ 1)"));
+      return;
+    }
+    const amount = await showQuantityDialog({
+      title: t.tr("Split product quantity", "แบ่งจำนวนสินค้า (Split)"),
+      message: t.tr("Total quantity: ", "จำนวนทั้งหมดที่มี: ") + held,
+      label: t.tr("Quantity to split off", "จำนวนที่ต้องการแยกออก"),
+      initial: String(initialSplitAmount(held)),
+      check: (value) => (value !== null && value > 0 && value < held ? null : t.tr("Invalid quantity", "จำนวนไม่ถูกต้อง")),
+      cancelLabel: t.tr("Cancel", "ยกเลิก"),
+      confirmLabel: t.tr("OK", "ตกลง"),
+    });
+    if (amount === undefined || !mounted()) return;
+    setSplitting(true);
+    try {
+      await DexorApiFactory.create().splitStockRow(amount, stockRowId(row));
+      if (mounted()) void list.loadStocks();
+    } catch (error) {
+      if (mounted()) showSnackBar(t.tr("Split failed: ", "แบ่งจำนวนไม่สำเร็จ: ") + failureText(error));
+    } finally {
+      if (mounted()) setSplitting(false);
+    }
+  };
+
+  const shown = !loading && rows.length > 0;
+  const { first, last } = itemRange(page, total);
+  const header = (
+    <>
+      <ReceivePanel
+        selectedCount={selectedIds.length}
+        receiving={receipt.busy}
+        onLocation={(choice) => (location.current = choice)}
+        onReceive={() => void confirmReceive()}
+      />
+      <StockFilterCard
+        list={list}
+        title={t.tr("Product filter", "ตัวกรองสินค้า")}
+        productHint={t.tr("Search product name or SKU...", "พิมพ์ชื่อหรือ SKU เพื่อค้นหา...")}
+        categoryLabel={t.tr("Category", "หมวดหมู่")}
+      />
+      <div className="receiving-list-header">
+        <IonIcon icon={listOutline} aria-hidden="true" />
+        <span className="receiving-list-title">{t.tr("Products awaiting receipt", "รายการสินค้ารอรับเข้า")}</span>
+        <IonButton fill="clear" size="small" onClick={list.toggleAllShown}>
+          {list.allShownSelected ? t.tr("Clear", "ล้าง") : t.tr("Select all", "เลือกทั้งหมด")}
+        </IonButton>
+        <IonButton
+          fill="clear"
+          size="small"
+          aria-label={t.tr("Refresh", "รีเฟรช")}
+          title={t.tr("Refresh", "รีเฟรช")}
+          onClick={() => void list.loadStocks()}
+        >
+          <IonIcon slot="icon-only" icon={refreshOutline} />
+        </IonButton>
+      </div>
+      {shown && (
+        <div className="receiving-range">
+          <span>{t.tr(`Items ${first} - ${last}`, `รายการที่ ${first} - ${last}`)}</span>
+          {hasPager(total) && <span>{t.tr(`Page ${page + 1}`, `หน้า ${page + 1}`)}</span>}
+        </div>
+      )}
+    </>
+  );
+
+  const footer = (
+    <>
+      {shown && hasPager(total) && (
+        <Pager
+          text={t.tr(`Page ${page + 1}`, `หน้า ${page + 1}`)}
+          canPrevious={page >= 1}
+          canNext={hasNextPage(page, total)}
+          onPrevious={() => void list.changePage(page - 1)}
+          onNext={() => void list.changePage(page + 1)}
+        />
+      )}
+      <div className="receiving-end-space" />
+    </>
+  );
+
+  return (
+    <div className="receiving-page">
+      <RefreshableList
+        items={rows}
+        itemKey={(row, index) => `${stockRowId(row)}#${index}`}
+        renderItem={(row) => {
+          const values = stockTileValues(row, RECEIVING_EXPIRY_KEYS);
+          const selected = selectedIds.includes(values.id);
+          const title = receivingTileTitle(values);
+          return (
+            <StockRowTile
+              icon={cubeOutline}
+              title={title}
+              background={StatusColors.getStatusColor(values.status)}
+              selected={selected}
+              selectLabel={title}
+              avatarShowsSelection
+              onSelect={(wanted) => {
+                if (wanted !== selected) list.toggle(values.id);
+              }}
+              onSplit={() => void showSplitDialog(row)}
+              splitLabel={t.tr("Split quantity", "แบ่งจำนวน (Split)")}
+            >
+              {receivingTileLines(values, t).map((line, index) => (
+                <p
+                  key={index}
+                  className={index === 0 && (values.sku || values.ref) ? "receiving-tile-codes" : undefined}
+                >
+                  {line}
+                </p>
+              ))}
+            </StockRowTile>
+          );
+        }}
+        emptyText={t.tr("No products awaiting receipt\nTry changing filters", "ไม่พบสินค้ารอรับเข้า\nลองเปลี่ยนเงื่อนไขการค้นหา")}
+        loading={loading}
+        onRefresh={() => list.loadStocks()}
+        header={header}
+        footer={footer}
+        divided
+      />
+    </div>
+  );
+}
