@@ -46,8 +46,11 @@ export interface AddPalletWithStockArgs {
 }
 
 export interface PalletUpdates {
-  // Creates an empty pallet with the tag and reads it back.
+  // Creates an empty pallet with the tag and reads it back. When the pallet was made but
+  // reading it back failed, the failure is marked (wasPalletMade in api/common/pallet_made) and readLatestPallet
+  // finds it again: a second create would make a second pallet.
   createPallet(confirmedBy: string, tag: string, status: string): Promise<Pallet>;
+  readLatestPallet(tag: string): Promise<Pallet>;
   // Registers the pallet and its rows now; false when the pallet or any of its rows was not updated.
   checkInPallet(palletId: string, tag: string | null): Promise<boolean>;
   addPalletWithStock(args: AddPalletWithStockArgs): Promise<JsonMap>;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useStandInServer } from "../../test_support/stand_in_server";
+import { wasPalletMade } from "../common/pallet_made";
 import {
   bodiesTo,
   clientFor,
@@ -66,15 +67,19 @@ describe("createPallet", () => {
   it("fails with a type error when the read-back finds nothing, after the pallet was made", async () => {
     const api = await clientFor(fixture);
     await failNext(fixture, "/pallet/find_latest_tag", { status: 200, body: [] });
-    await expect(api.createPallet("mobile_user", "PL-NEW", "registered")).rejects.toThrow(TypeError);
+    const failure = await api.createPallet("mobile_user", "PL-NEW", "registered").catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TypeError);
+    // A retry must read the pallet again instead of making a second one.
+    expect(wasPalletMade(failure)).toBe(true);
     expect(storedPallets(fixture).at(-1)).toMatchObject({ tag: "PL-NEW" });
+    expect((await api.readLatestPallet("PL-NEW")).tag).toBe("PL-NEW");
   });
 
   it("stops when the pallet cannot be made", async () => {
     const api = await clientFor(fixture);
-    await expect(api.createPallet("mobile_user", "", "registered")).rejects.toMatchObject({
-      response: { status: 400 },
-    });
+    const failure = await api.createPallet("mobile_user", "", "registered").catch((error: unknown) => error);
+    expect(failure).toMatchObject({ response: { status: 400 } });
+    expect(wasPalletMade(failure)).toBe(false);
     expect(pathsRequested(fixture)).toEqual(["/pallet/create"]);
   });
 });

@@ -2,6 +2,7 @@ import { firstPresent, isJsonMap, type JsonMap } from "../../models/json";
 import { readObject } from "../common/reply_reading";
 import { given, idForRequest, localTimeText, warehouseNumberForm } from "../common/request_conventions";
 import type { AddPalletWithStockArgs, PalletUpdates } from "../interfaces/pallet_api";
+import { markPalletMade } from "../common/pallet_made";
 import { mapPallet } from "./pallet_mapping";
 import { latestTagBody } from "./pallet_queries";
 import { printPayload } from "./payload_log";
@@ -100,14 +101,23 @@ export const palletUpdates: PalletUpdates & ThisType<RealDexorApi> = {
       createPalletBody(this._username, warehouse, confirmedBy, tag, status),
       STOCK_WRITE,
     );
-    const reply = // Still part of the write: failing here after the pallet was made would make a retry make it again.
-      (
-        await this.http.post<unknown>(
-          "/pallet/find_latest_tag",
-          latestTagBody(this._username, tag, warehouse),
-          STOCK_WRITE,
-        )
-      ).data;
+    try {
+      return await this.readLatestPallet(tag);
+    } catch (error) {
+      throw markPalletMade(error);
+    }
+  },
+
+  async readLatestPallet(tag) {
+    const warehouse = await this._warehouseId();
+    // Untimed like the create it completes: a cut-off read-back would leave the caller unsure.
+    const reply = (
+      await this.http.post<unknown>(
+        "/pallet/find_latest_tag",
+        latestTagBody(this._username, tag, warehouse),
+        STOCK_WRITE,
+      )
+    ).data;
     return mapPallet(readObject(Array.isArray(reply) && reply.length > 0 ? reply[0] : reply));
   },
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Pallet, PalletProduct } from "../../models/pallet";
 import { PalletStatus } from "../../models/pallet_status";
+import { markPalletMade } from "../../api/common/pallet_made";
 import { isComplete, NOTHING_SAVED, savePutAway, type PutAwayApi, type PutAwayProgress } from "./put_away_save";
 
 const lines = ["1", "4", "7"].map((productId) => new PalletProduct({ productId, quantity: 2 }));
@@ -8,13 +9,21 @@ const pallet = (id = "NEW", tag: string | null = "PL-1") =>
   new Pallet({ id, tag, status: PalletStatus.created, products: lines, createdAt: new Date() });
 
 // Records the calls; `failing` names the product ids whose line is refused.
-function recorder({ failing = [] as string[], checkIn = true, create = true } = {}) {
+// `create` "made-unread": the pallet is made but reading it back fails.
+function recorder({ failing = [] as string[], checkIn = true, create = true as boolean | "made-unread" } = {}) {
   const calls: string[] = [];
+  const made = (tag: string) =>
+    new Pallet({ id: "77", tag, status: PalletStatus.registered, products: [], createdAt: new Date() });
   const api: PutAwayApi = {
     async createPallet(_by, tag, status) {
       calls.push(`create ${tag} ${status}`);
       if (!create) throw new Error("create failed");
-      return new Pallet({ id: "77", tag, status: PalletStatus.registered, products: [], createdAt: new Date() });
+      if (create === "made-unread") throw markPalletMade(new Error("read-back failed"));
+      return made(tag);
+    },
+    async readLatestPallet(tag) {
+      calls.push(`read ${tag}`);
+      return made(tag);
     },
     async addProductToPallet(palletId, line, options) {
       calls.push(`add ${palletId} ${line.productId} ${options?.status}`);
@@ -92,6 +101,18 @@ describe("savePutAway", () => {
     const { api, calls } = recorder({ create: false });
     await expect(savePutAway(api, pallet("NEW", null), NOTHING_SAVED, () => {})).rejects.toThrow("create failed");
     expect(calls).toEqual(["create UNKNOWN registered"]);
+  });
+
+  it("after a pallet made but not read back, the retry reads it again and makes no second one", async () => {
+    const { api, calls } = recorder({ create: "made-unread" });
+    let progress: PutAwayProgress = NOTHING_SAVED;
+    await expect(savePutAway(api, pallet(), progress, (next) => (progress = next))).rejects.toThrow("read-back failed");
+    expect(progress.made).toBe(true);
+    const outcome = await savePutAway(api, pallet(), progress, (next) => (progress = next));
+    expect(isComplete(outcome)).toBe(true);
+    expect(calls.filter((call) => call.startsWith("create"))).toEqual(["create PL-1 registered"]);
+    expect(calls).toContain("read PL-1");
+    expect(calls.filter((call) => call.startsWith("add 77"))).toHaveLength(3);
   });
 
   it("takes a pallet that already exists on the server as it is: no creation and no lines", async () => {

@@ -1,6 +1,7 @@
 // Saving a pallet built on the device: create it on the server, add its lines, check it in.
 // What has reached the server is kept as progress, so that a retry creates no second pallet
 // and sends only the lines that did not arrive.
+import { wasPalletMade } from "../../api/common/pallet_made";
 import type { DexorApiInterface } from "../../api/interfaces/dexor_api_interface";
 import type { Pallet, PalletProduct } from "../../models/pallet";
 
@@ -9,6 +10,8 @@ export const LOCAL_PALLET_ID = "NEW";
 export interface PutAwayProgress {
   // The server's id once the pallet exists there.
   readonly palletId: string | null;
+  // Made on the server, but reading it back failed: the retry reads it instead of making another.
+  readonly made?: boolean;
   readonly saved: ReadonlySet<PalletProduct>;
   readonly checkedIn: boolean;
 }
@@ -26,7 +29,10 @@ export interface PutAwayOutcome {
   readonly checkInFailed: boolean;
 }
 
-export type PutAwayApi = Pick<DexorApiInterface, "createPallet" | "addProductToPallet" | "checkInPallet">;
+export type PutAwayApi = Pick<
+  DexorApiInterface,
+  "createPallet" | "readLatestPallet" | "addProductToPallet" | "checkInPallet"
+>;
 
 export function isComplete(outcome: PutAwayOutcome): boolean {
   return outcome.failures.length === 0 && !outcome.checkInFailed;
@@ -48,7 +54,16 @@ export async function savePutAway(
   const isNew = pallet.id === LOCAL_PALLET_ID;
   let palletId = progress.palletId ?? (isNew ? null : pallet.id);
   if (palletId === null) {
-    const created = await api.createPallet("mobile_user", pallet.tag ?? "UNKNOWN", "registered");
+    const tag = pallet.tag ?? "UNKNOWN";
+    let created: Pallet;
+    try {
+      created = progress.made
+        ? await api.readLatestPallet(tag)
+        : await api.createPallet("mobile_user", tag, "registered");
+    } catch (error) {
+      if (wasPalletMade(error)) advance({ made: true });
+      throw error;
+    }
     palletId = created.id;
     advance({ palletId });
   }
