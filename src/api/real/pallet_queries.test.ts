@@ -145,6 +145,18 @@ describe("getPallets", () => {
     expect((await api.getPallets({ status: PalletStatus.inTransit })).map((pallet) => pallet.id)).toEqual(["1", "3"]);
   });
 
+  it("answers the Transfer status with the pallets the server sent for its code", async () => {
+    const api = await clientFor(fixture);
+    await failNext(fixture, LIST, {
+      status: 200,
+      body: [
+        { id: 1, status: "transfer" },
+        { id: 2, status: "picked" },
+      ],
+    });
+    expect((await api.getPallets({ status: PalletStatus.transfer })).map((pallet) => pallet.id)).toEqual(["1"]);
+  });
+
   it.each([
     ["an object", { id: 1 }],
     ["a list holding a number", [1]],

@@ -102,7 +102,9 @@ export const palletQueries: PalletQueries & ThisType<RealDexorApi> = {
     const body = palletFiltersBody(this._username, await this._warehouseId(), filters);
     const pallets = readRows((await this.http.post<unknown>("/pallet/all_condition", body)).data).map(mapPallet);
     const { status } = filters;
-    return status ? pallets.filter((pallet) => pallet.status === status) : pallets;
+    // By the code the server was asked with: "transfer" answers both transfer and in transit,
+    // and the reply's "transfer" reads as in transit.
+    return status ? pallets.filter((pallet) => pallet.status.requestCode === status.requestCode) : pallets;
   },
 
   async getPalletById(idOrTag) {
