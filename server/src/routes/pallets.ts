@@ -35,7 +35,11 @@ function matches(app: FastifyInstance, pallet: Row, body: Body): boolean {
   const tag = firstText(body, ["searchTermTag", "tag", "pallet_tag", "keyword"]);
   if (tag && !contains(pallet.tag, tag)) return false;
   const location = text(body.location);
-  if (location && !sameId(pallet.location, location) && !sameId(pallet.location_id, location)) return false;
+  const atLocation =
+    sameId(pallet.location, location) ||
+    sameId(pallet.location_id, location) ||
+    text(pallet.location_name).toLowerCase() === location.toLowerCase();
+  if (location && !atLocation) return false;
   const rows = rowsOf(app, pallet);
   const categories = Array.isArray(body.category_ids) ? body.category_ids.map(text) : [];
   if (categories.length > 0 && !rows.some((row) => categories.includes(text(row.category_id)))) return false;
