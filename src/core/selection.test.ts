@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { keepListed, withTick } from "./selection";
+import { keepListed, toggled, withTick } from "./selection";
 
 describe("an ordered selection", () => {
   it.each([
@@ -10,6 +10,11 @@ describe("an ordered selection", () => {
     { ids: ["3"], id: "9", on: false, after: ["3"] },
   ])("ticking $id $on in $ids gives $after", ({ ids, id, on, after }) => {
     expect(withTick(ids, id, on)).toEqual(after);
+  });
+
+  it("toggles an id, keeping the order of selection", () => {
+    expect(toggled(["3", "1"], "2")).toEqual(["3", "1", "2"]);
+    expect(toggled(["3", "1", "2"], "1")).toEqual(["3", "2"]);
   });
 
   it("keeps the listed ids in their ticked order, and the same list when all stay", () => {

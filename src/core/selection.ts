@@ -6,6 +6,11 @@ export function withTick(ids: readonly string[], id: string, on: boolean): reado
   return ids.includes(id) ? ids.filter((other) => other !== id) : ids;
 }
 
+// A tap on a row: ticked when it was not, unticked when it was.
+export function toggled(ids: readonly string[], id: string): readonly string[] {
+  return withTick(ids, id, !ids.includes(id));
+}
+
 // Only the ids still listed stay; the same list comes back when none went.
 export function keepListed(ids: readonly string[], listed: Iterable<string>): readonly string[] {
   const shown = new Set(listed);

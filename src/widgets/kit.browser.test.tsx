@@ -1,8 +1,9 @@
 import "../ionic_setup";
 import { IonApp, IonButton } from "@ionic/react";
+import { cubeOutline } from "ionicons/icons";
 import { useState } from "react";
 import { useForm } from "react-hook-form";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { render } from "vitest-browser-react";
 import { page } from "vitest/browser";
 import { localeProvider } from "../core/locale_provider";
@@ -12,6 +13,7 @@ import { showActionSheet, showModal } from "./modal";
 import { PageScaffold } from "./page_scaffold";
 import { showQuantityDialog } from "./quantity_dialog";
 import { RefreshableList } from "./refreshable_list";
+import { SelectField } from "./select_field";
 
 // The modal's backdrop lives in its shadow tree.
 function tapOutside() {
@@ -124,6 +126,67 @@ describe("quantity dialog", () => {
     answer(true);
     expect(await result).toBe(3);
     expect(sent).toEqual([3]);
+  });
+});
+
+describe("select field", () => {
+  const SIZES = [
+    { value: 10, label: "Ten" },
+    { value: 20, label: "Twenty" },
+  ];
+
+  it("shows its placeholder until a choice, hands back the option's own value, and only for a change", async () => {
+    const chosen: number[] = [];
+    function Menu() {
+      const [value, setValue] = useState<number | null>(null);
+      return (
+        <SelectField
+          label="Size"
+          placeholder="Pick a size"
+          value={value}
+          options={SIZES}
+          onChange={(next) => {
+            chosen.push(next);
+            setValue(next);
+          }}
+        />
+      );
+    }
+    await render(
+      <IonApp>
+        <Menu />
+      </IonApp>,
+    );
+    const menu = page.getByRole("button", { name: "Size, Pick a size" });
+    await menu.click({ force: true });
+    await page.getByRole("radio", { name: "Twenty" }).click();
+    await expect.element(page.getByRole("button", { name: "Size, Twenty" })).toBeVisible();
+    await vi.waitFor(() => expect(document.querySelector("ion-popover")).toBeNull());
+    await page.getByRole("button", { name: "Size, Twenty" }).click({ force: true });
+    await page.getByRole("radio", { name: "Twenty" }).click();
+    await vi.waitFor(() => expect(document.querySelector("ion-popover")).toBeNull());
+    expect(chosen).toEqual([20]);
+  });
+
+  it("with a hidden label is named by it alone, and carries the start icon", async () => {
+    await render(
+      <IonApp>
+        <SelectField
+          label="Warehouse"
+          labelHidden
+          icon={cubeOutline}
+          value="b"
+          options={[{ value: "b", label: "Bangkok" }]}
+          onChange={() => {}}
+        />
+      </IonApp>,
+    );
+    await expect.element(page.getByRole("button", { name: "Warehouse, Bangkok", exact: true })).toBeVisible();
+    const select = document.querySelector("ion-select.dexor-select") as HTMLIonSelectElement;
+    // No label is drawn: the name is for assistive technology only.
+    expect(select.label).toBeUndefined();
+    expect(select.shadowRoot?.querySelector(".label-text")?.textContent ?? "").toBe("");
+    expect(select.querySelector(":scope > ion-icon[slot=start]")).not.toBeNull();
   });
 });
 

@@ -1,5 +1,8 @@
 // SelectField: the one drop-down menu of forms and filters: an outlined field with a floating
-// label whose menu lists the options; `onChange` hears only a choice that differs.
+// label whose menu lists the options; `onChange` hears only a choice that differs. With
+// `labelHidden` the label only names the menu for assistive technology (a heading above it
+// already says what it is); `icon` stands at its start, `placeholder` shows while nothing is chosen.
+import { IonIcon } from "@ionic/react";
 import { IonSelect, IonSelectOption } from "./ionic/select";
 import "./select_field.css";
 
@@ -15,6 +18,9 @@ export interface SelectFieldProps<T extends string | number> {
   onChange: (value: T) => void;
   disabled?: boolean;
   className?: string;
+  labelHidden?: boolean;
+  icon?: string;
+  placeholder?: string;
 }
 
 export function SelectField<T extends string | number>({
@@ -24,16 +30,20 @@ export function SelectField<T extends string | number>({
   onChange,
   disabled = false,
   className,
+  labelHidden = false,
+  icon,
+  placeholder,
 }: SelectFieldProps<T>) {
   // The menu speaks in the options' positions, so any value type comes back as it was.
   const index = options.findIndex((option) => option.value === value);
+  const naming = labelHidden ? { "aria-label": label } : { label, labelPlacement: "floating" as const };
   return (
     <IonSelect
       className={["dexor-select", className].filter(Boolean).join(" ")}
-      label={label}
-      labelPlacement="floating"
+      {...naming}
       fill="outline"
       interface="popover"
+      placeholder={placeholder}
       disabled={disabled}
       value={index >= 0 ? String(index) : undefined}
       onIonChange={(event) => {
@@ -41,6 +51,7 @@ export function SelectField<T extends string | number>({
         if (chosen && chosen.value !== value) onChange(chosen.value);
       }}
     >
+      {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
       {options.map((option, position) => (
         <IonSelectOption key={position} value={String(position)}>
           {option.label}

@@ -4,7 +4,6 @@
 // entered, or undefined on cancel or a tap outside. The caller gives the texts and the
 // calendar's bounds, and decides what the lot text means.
 import { IonButton, IonIcon, IonItem, IonLabel } from "@ionic/react";
-import { IonSelect, IonSelectOption } from "./ionic/select";
 import { barcodeOutline, calculatorOutline, calendarOutline, closeCircle, resizeOutline } from "ionicons/icons";
 import { useState, type ReactNode } from "react";
 import { currentAppLocalizations } from "../core/locale_provider";
@@ -13,6 +12,7 @@ import { parseIntStrict } from "../models/number_text";
 import { showDatePicker } from "./date_field";
 import { FormField } from "./form_field";
 import { DialogButton, DialogFrame, showModal, type ModalControls } from "./modal";
+import { SelectField } from "./select_field";
 import "./stock_line_dialog.css";
 
 export interface ExpiryRowOptions {
@@ -139,21 +139,13 @@ function StockLineDialog({
         onEnter={add}
       />
       {options.units.length > 0 && (
-        <IonSelect
+        <SelectField
           label={options.unitLabel}
-          labelPlacement="floating"
-          fill="outline"
-          interface="popover"
-          value={unit?.id}
-          onIonChange={(event) => setUnit(options.units.find((u) => u.id === event.detail.value) ?? null)}
-        >
-          <IonIcon slot="start" icon={resizeOutline} aria-hidden="true" />
-          {options.units.map((u) => (
-            <IonSelectOption key={u.id} value={u.id}>
-              {u.name}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
+          icon={resizeOutline}
+          value={unit?.id ?? null}
+          options={options.units.map((u) => ({ value: u.id, label: u.name }))}
+          onChange={(id) => setUnit(options.units.find((u) => u.id === id) ?? null)}
+        />
       )}
       <FormField label={options.lotLabel} icon={barcodeOutline} value={lot} onChange={setLot} />
       <ExpiryRow options={options.expiry} day={expiry} onChange={setExpiry} />

@@ -3,7 +3,6 @@
 // at the end goes to it; the pallet itself goes on to AddProductsPage. Thai only.
 import { IonButton, IonIcon } from "@ionic/react";
 import { IonCard, IonCardContent } from "../../widgets/ionic/card";
-import { IonSelect, IonSelectOption } from "../../widgets/ionic/select";
 import { addCircleOutline, businessOutline, qrCodeOutline, scanOutline } from "ionicons/icons";
 import { lazy, useEffect, useRef, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
@@ -17,6 +16,7 @@ import { FormField, type FormFieldHandle } from "../../widgets/form_field";
 import { PageScaffold } from "../../widgets/page_scaffold";
 import { QRScannerDialog } from "../../widgets/qr_scanner_dialog";
 import { LoadingState } from "../../widgets/refreshable_list";
+import { SelectField } from "../../widgets/select_field";
 import { showFailure } from "../../widgets/snack_bar";
 import { WideButton } from "../../widgets/wide_button";
 import { localPallet } from "./inbound_lines";
@@ -103,20 +103,17 @@ export function CreatePalletPage() {
           <IonCard className="inbound-card">
             <IonCardContent>
               <h2 className="inbound-card-heading">เลือกคลังสินค้า</h2>
-              <IonSelect
-                aria-label="เลือกคลังสินค้า"
-                fill="outline"
-                interface="popover"
-                value={chosen?.id}
-                onIonChange={(event) => setChosen(warehouses.find((w) => w.id === event.detail.value) ?? null)}
-              >
-                <IonIcon slot="start" icon={businessOutline} aria-hidden="true" />
-                {warehouses.map((warehouse) => (
-                  <IonSelectOption key={warehouse.id} value={warehouse.id}>
-                    {`${warehouse.name} (${warehouse.id})`}
-                  </IonSelectOption>
-                ))}
-              </IonSelect>
+              <SelectField
+                label="เลือกคลังสินค้า"
+                labelHidden
+                icon={businessOutline}
+                value={chosen?.id ?? null}
+                options={warehouses.map((warehouse) => ({
+                  value: warehouse.id,
+                  label: `${warehouse.name} (${warehouse.id})`,
+                }))}
+                onChange={(id) => setChosen(warehouses.find((w) => w.id === id) ?? null)}
+              />
             </IonCardContent>
           </IonCard>
           <div className="inbound-spacer" />

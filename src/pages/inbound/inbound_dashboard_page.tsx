@@ -4,14 +4,14 @@
 // The pallets load at start in both modes and again whenever a page opened from here closes
 // (the details page only after a receipt).
 import { addCircleOutline, cubeOutline, menuOutline, qrCodeOutline } from "ionicons/icons";
-import { useEffect, useRef, useState, type ReactElement } from "react";
+import { useEffect, useRef, type ReactElement } from "react";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useNavigator } from "../../core/navigator";
-import { usePalletSettings } from "../../core/settings_provider";
 import type { Pallet } from "../../models/pallet";
 import { AppSection } from "../../widgets/app_drawer_rows";
 import { showActionSheet } from "../../widgets/modal";
 import { PageScaffold } from "../../widgets/page_scaffold";
+import { PALLET_TAB, usePalletModeTabs } from "../../widgets/pallet_mode_tabs";
 import { showSnackBar } from "../../widgets/snack_bar";
 import { InboundPalletTab, useInboundPallets } from "./inbound_pallet_tab";
 import { opensDetails, palletStatusMessage } from "./inbound_pallets";
@@ -19,28 +19,17 @@ import { CreatePalletPage, PalletDetailsPage, PalletInboundPage, QuickReceivePag
 import { StockReceivingPage } from "./stock_receiving_page";
 import "./inbound_dashboard.css";
 
-const PALLET_TAB = "pallets";
-const PRODUCT_TAB = "products";
-
 type QuickAction = "create" | "quick" | "lookup";
 
 export function InboundDashboardPage() {
   const t = useAppLocalizations();
   const navigator = useNavigator();
-  const { palletMode } = usePalletSettings();
   const pallets = useInboundPallets();
 
-  // A change of pallet mode rebuilds the tabs with the first one selected.
-  const [tab, setTab] = useState(palletMode ? PALLET_TAB : PRODUCT_TAB);
-  const [tabsMode, setTabsMode] = useState(palletMode);
-  if (tabsMode !== palletMode) {
-    setTabsMode(palletMode);
-    setTab(palletMode ? PALLET_TAB : PRODUCT_TAB);
-  }
-  const items = [
-    ...(palletMode ? [{ key: PALLET_TAB, label: t.tr("Pallet View", "มุมมองพาเลท") }] : []),
-    { key: PRODUCT_TAB, label: t.tr("Product View", "มุมมองสินค้า") },
-  ];
+  const { tabs, shown: shownTab } = usePalletModeTabs({
+    pallets: t.tr("Pallet View", "มุมมองพาเลท"),
+    products: t.tr("Product View", "มุมมองสินค้า"),
+  });
 
   const firstLoad = useRef(pallets.load);
   useEffect(() => void firstLoad.current(), []);
@@ -76,12 +65,11 @@ export function InboundDashboardPage() {
     else if (chosen === "lookup") await openThenReload(<PalletInboundPage />);
   };
 
-  const shownTab = items.some((item) => item.key === tab) ? tab : items[0].key;
   return (
     <PageScaffold
       section={AppSection.inbound}
       title={t.tr("Inbound tasks", "งานรับสินค้า")}
-      tabs={{ items, selected: tab, onSelect: setTab }}
+      tabs={tabs}
       fab={{ icon: menuOutline, label: t.tr("Quick actions", "เมนูด่วน"), onClick: () => void openQuickMenu() }}
     >
       {shownTab === PALLET_TAB ? (

@@ -17,7 +17,6 @@ import {
   selectionAfterLoad,
   stockRowId,
   toggleAllShown,
-  toggleSelected,
 } from "./stock_list_loader";
 
 describe("row ids", () => {
@@ -72,11 +71,6 @@ describe("selection", () => {
     { reset: false, policy: "keep" as const, after: ["1", "7"] },
   ])("a load (reset $reset, $policy) leaves $after of {1, 7}", ({ reset, policy, after }) => {
     expect(selectionAfterLoad(["1", "7"], page, { reset, policy })).toEqual(after);
-  });
-
-  it("toggles an id, keeping the order of selection", () => {
-    expect(toggleSelected(["3", "1"], "2")).toEqual(["3", "1", "2"]);
-    expect(toggleSelected(["3", "1", "2"], "1")).toEqual(["3", "2"]);
   });
 
   it("offers Clear all only when every shown row is selected", () => {

@@ -2,6 +2,7 @@
 // together with the count of all matching rows, the rows the page keeps by its own status rule,
 // the selection by row id across pages, and the pager's arithmetic.
 import type { RegisterStockFilters, StockRowQueries } from "../../api/interfaces/stock_row_api";
+import { keepListed, withTick } from "../../core/selection";
 import { asText } from "../../models/json";
 import { stockRowText, stockRowValue, type StockRow } from "../../models/stock_row";
 
@@ -102,13 +103,7 @@ export function selectionAfterLoad(
   { reset, policy }: { reset: boolean; policy: SelectionPolicy },
 ): readonly string[] {
   if (policy === "keep" || !reset) return selected;
-  const shown = new Set(kept.map(stockRowId));
-  const pruned = selected.filter((id) => shown.has(id));
-  return pruned.length === selected.length ? selected : pruned;
-}
-
-export function toggleSelected(selected: readonly string[], id: string): readonly string[] {
-  return selected.includes(id) ? selected.filter((other) => other !== id) : [...selected, id];
+  return keepListed(selected, kept.map(stockRowId));
 }
 
 // True only when rows are shown and each of them is selected; ids kept from other pages
@@ -122,9 +117,7 @@ export function allShownSelected(selected: readonly string[], rows: readonly Sto
 // the shown rows that are not, in their order.
 export function toggleAllShown(selected: readonly string[], rows: readonly StockRow[]): readonly string[] {
   if (allShownSelected(selected, rows)) return [];
-  const next = [...selected];
-  for (const id of rows.map(stockRowId)) if (!next.includes(id)) next.push(id);
-  return next;
+  return rows.map(stockRowId).reduce((ids, id) => withTick(ids, id, true), selected);
 }
 
 export function pageCount(total: number): number {

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { currentAppLocalizations } from "../../core/locale_provider";
+import { toggled } from "../../core/selection";
 import { useLatestLoad } from "../../core/use_latest_load";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { StockRow } from "../../models/stock_row";
@@ -16,7 +17,6 @@ import {
   NO_STOCK_FILTERS,
   selectionAfterLoad,
   toggleAllShown,
-  toggleSelected,
   type SelectionPolicy,
   type StatusRule,
   type StockListFilters,
@@ -125,7 +125,7 @@ export function useStockList(options: StockListOptions): StockList {
     setFilters,
     loadStocks,
     changePage,
-    toggle: useCallback((id: string) => setSelectedIds((selected) => toggleSelected(selected, id)), []),
+    toggle: useCallback((id: string) => setSelectedIds((selected) => toggled(selected, id)), []),
     toggleAllShown: () => setSelectedIds((selected) => toggleAllShown(selected, rows)),
     clearSelection: useCallback(() => setSelectedIds([]), []),
   };

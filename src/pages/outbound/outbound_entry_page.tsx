@@ -3,41 +3,30 @@
 // button's sheet leads to the pallet pick search. Whenever a page opened from here closes,
 // both lists load again.
 import { menuOutline, qrCodeOutline } from "ionicons/icons";
-import { useEffect, useRef, useState, type ReactElement } from "react";
+import { useEffect, useRef, type ReactElement } from "react";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useNavigator } from "../../core/navigator";
-import { usePalletSettings } from "../../core/settings_provider";
 import type { Pallet } from "../../models/pallet";
 import { AppSection } from "../../widgets/app_drawer_rows";
 import { showActionSheet } from "../../widgets/modal";
 import { PageScaffold } from "../../widgets/page_scaffold";
+import { PALLET_TAB, usePalletModeTabs } from "../../widgets/pallet_mode_tabs";
 import { PalletOutboundPage, PalletPickSearchPage } from "./outbound_pages";
 import { PalletTabView, usePalletTab } from "./outbound_pallet_tab";
 import { useProductTab } from "./outbound_product_tab";
 import { pickTarget } from "./ready_pallets";
 import "./outbound.css";
 
-const PALLET_TAB = "pallets";
-const PRODUCT_TAB = "products";
-
 export function OutboundEntryPage() {
   const t = useAppLocalizations();
   const navigator = useNavigator();
-  const { palletMode } = usePalletSettings();
   const palletTab = usePalletTab();
   const productTab = useProductTab({ reloadPallets: palletTab.load });
 
-  // A change of pallet mode rebuilds the tabs with the first one selected.
-  const [tab, setTab] = useState(palletMode ? PALLET_TAB : PRODUCT_TAB);
-  const [tabsMode, setTabsMode] = useState(palletMode);
-  if (tabsMode !== palletMode) {
-    setTabsMode(palletMode);
-    setTab(palletMode ? PALLET_TAB : PRODUCT_TAB);
-  }
-  const items = [
-    ...(palletMode ? [{ key: PALLET_TAB, label: t.tr("Pallet view", "มุมมองพาเลท") }] : []),
-    { key: PRODUCT_TAB, label: t.tr("Product view", "มุมมองสินค้า") },
-  ];
+  const { tabs, shown: shownTab } = usePalletModeTabs({
+    pallets: t.tr("Pallet view", "มุมมองพาเลท"),
+    products: t.tr("Product view", "มุมมองสินค้า"),
+  });
 
   // Both load even when pallet mode is off; neither waits for the other.
   const reloadLists = () => {
@@ -61,12 +50,11 @@ export function OutboundEntryPage() {
     if (chosen === "scan") await openThenReload(<PalletPickSearchPage />);
   };
 
-  const shownTab = items.some((item) => item.key === tab) ? tab : items[0].key;
   return (
     <PageScaffold
       section={AppSection.outbound}
       title={t.tr("Outbound tasks", "งานนำออกสินค้า")}
-      tabs={{ items, selected: tab, onSelect: setTab }}
+      tabs={tabs}
       fab={{ icon: menuOutline, label: t.tr("Quick actions", "เมนูด่วน"), onClick: () => void openQuickMenu() }}
     >
       {shownTab === PALLET_TAB ? <PalletTabView tab={palletTab} onOpen={openPallet} /> : productTab.view}

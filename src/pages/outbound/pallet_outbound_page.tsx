@@ -7,6 +7,7 @@ import { checkmarkCircleOutline, cubeOutline, refresh } from "ionicons/icons";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { currentAppLocalizations, useAppLocalizations } from "../../core/locale_provider";
+import { withTick } from "../../core/selection";
 import { useBusy } from "../../core/use_busy";
 import { useLatestLoad } from "../../core/use_latest_load";
 import { useMounted } from "../../core/use_mounted";
@@ -49,7 +50,7 @@ export function PalletOutboundPage({ palletId, palletTag, locationId }: PalletOu
   const pick = useBusy();
   // Null until the first load has ended.
   const [rows, setRows] = useState<StockRow[] | null>(null);
-  const [selected, setSelected] = useState<string[]>([]);
+  const [selected, setSelected] = useState<readonly string[]>([]);
   // A location found for this pallet holds for the life of the page.
   const resolvedLoaId = useRef<string | null>(null);
 
@@ -76,8 +77,7 @@ export function PalletOutboundPage({ palletId, palletTag, locationId }: PalletOu
     void loadRows();
   }, [loadRows]);
 
-  const select = (id: string, on: boolean) =>
-    setSelected((ids) => (on ? (ids.includes(id) ? ids : [...ids, id]) : ids.filter((shown) => shown !== id)));
+  const select = (id: string, on: boolean) => setSelected((ids) => withTick(ids, id, on));
 
   const resolveLoaId = async (): Promise<string | null> => {
     if (resolvedLoaId.current !== null) return resolvedLoaId.current;

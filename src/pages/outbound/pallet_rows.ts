@@ -1,5 +1,6 @@
 // How the pallet pick page reads a pallet's stock rows, which of them may be picked, and the
 // selection kept over reloads.
+import { keepListed } from "../../core/selection";
 import { asText, textOf, type JsonMap } from "../../models/json";
 import { parseWholeDigits } from "../../models/number_text";
 import { stockRowValue, type StockRow } from "../../models/stock_row";
@@ -62,9 +63,8 @@ export function pickableIds(rows: readonly StockRow[]): string[] {
 }
 
 // After a reload only rows still listed and still pickable stay selected, in their order.
-export function keepPickableSelection(selected: readonly string[], rows: readonly StockRow[]): string[] {
-  const pickable = new Set(pickableIds(rows));
-  return selected.filter((id) => pickable.has(id));
+export function keepPickableSelection(selected: readonly string[], rows: readonly StockRow[]): readonly string[] {
+  return keepListed(selected, pickableIds(rows));
 }
 
 // The select-all box shows ticked when as many ids are selected as there are rows.

@@ -1,7 +1,6 @@
 // ProductCreatePage: the product form. Without `isEdit` it creates a product; with it, it
 // edits `product`. A successful save pops the page with the saved product.
 import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
-import { IonSelect, IonSelectOption } from "../../widgets/ionic/select";
 import { IonToggle } from "../../widgets/ionic/toggle";
 import { save } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
@@ -21,6 +20,7 @@ import { imagePicker, type PickedImage } from "../../platform/image_picker";
 import { FormTextField, rulesResolver } from "../../widgets/form_field";
 import { FormTextArea } from "../../widgets/form_text_area";
 import { NoPermission, PageScaffold } from "../../widgets/page_scaffold";
+import { SelectField } from "../../widgets/select_field";
 import { showFailure, showSnackBar } from "../../widgets/snack_bar";
 import { MultiSelectSection, showCheckboxSheet } from "./multi_select_section";
 import { PictureBlock } from "./picture_block";
@@ -269,22 +269,16 @@ function ProductForm({ title, product, isEdit }: { title: string; product: Produ
         {units.loading ? (
           spinner
         ) : (
-          <IonSelect
-            aria-label={t.tr("Unit name", "ชื่อหน่วย")}
-            fill="outline"
-            interface="popover"
+          <SelectField
+            label={t.tr("Unit name", "ชื่อหน่วย")}
+            labelHidden
             value={selectedUnit?.id ?? NO_UNIT}
-            onIonChange={(event) =>
-              setSelectedUnit(units.list.find((unit) => unit.id === String(event.detail.value)) ?? null)
-            }
-          >
-            <IonSelectOption value={NO_UNIT}>— None —</IonSelectOption>
-            {units.list.map((unit) => (
-              <IonSelectOption key={unit.id} value={unit.id}>
-                {unit.displayName}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
+            options={[
+              { value: NO_UNIT, label: "— None —" },
+              ...units.list.map((unit) => ({ value: unit.id, label: unit.displayName })),
+            ]}
+            onChange={(id) => setSelectedUnit(units.list.find((unit) => unit.id === id) ?? null)}
+          />
         )}
 
         {isEdit && (

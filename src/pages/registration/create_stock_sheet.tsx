@@ -1,7 +1,6 @@
 // The create-stock sheet: one new stock row, without a status, for a product found by name.
 // While the save runs the sheet cannot be dismissed, and a saved row always reaches the page.
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSpinner } from "@ionic/react";
-import { IonSelect, IonSelectOption } from "../../widgets/ionic/select";
 import { format } from "date-fns";
 import {
   addCircleOutline,
@@ -31,6 +30,7 @@ import type { Unit } from "../../models/unit";
 import { showDatePicker } from "../../widgets/date_field";
 import { FormField, FormTextField, rulesResolver } from "../../widgets/form_field";
 import type { ModalControls } from "../../widgets/modal";
+import { SelectField } from "../../widgets/select_field";
 import { FAILURE_COLOR, showFailure, showSnackBar, SUCCESS_COLOR } from "../../widgets/snack_bar";
 import { SheetHeader } from "./sheet_header";
 import {
@@ -196,22 +196,14 @@ export function CreateStockSheet({ onCreated, controls }: CreateStockSheetProps)
             inputMode="numeric"
             parse={digitsOnly}
           />
-          <IonSelect
+          <SelectField
             className="registration-unit"
-            fill="outline"
             label={t.tr("Unit", "หน่วยนับ")}
-            labelPlacement="floating"
             placeholder={t.tr("Select unit", "เลือกหน่วย")}
-            interface="popover"
-            value={unit?.id}
-            onIonChange={(event) => setUnit(units.find((item) => item.id === event.detail.value) ?? null)}
-          >
-            {units.map((item) => (
-              <IonSelectOption key={item.id} value={item.id}>
-                {item.name}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
+            value={unit?.id ?? null}
+            options={units.map((item) => ({ value: item.id, label: item.name }))}
+            onChange={(id) => setUnit(units.find((item) => item.id === id) ?? null)}
+          />
         </div>
         <FormTextField
           control={form.control}
