@@ -55,7 +55,8 @@ describe("the product pages", () => {
     await showTab("Products");
     await previous().click();
     await expect.poll(pager, REPLY).toEqual(["Items 1 - 10", "Page 1"]);
-    expect(selectedName()).toBe("Drinking Water 600ml");
+    // The first product is selected in the render after the list is shown.
+    await expect.poll(selectedName, REPLY).toBe("Drinking Water 600ml");
   });
 
   it("a failed page change keeps the page it was on, shows the error, and Try again reloads it", async () => {
