@@ -1,6 +1,6 @@
 import "../ionic_setup";
 import { IonApp, IonButton, IonContent, IonPage } from "@ionic/react";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { render } from "vitest-browser-react";
 import { page } from "vitest/browser";
 import { Navigator, navigatorKey, useNavigator } from "../core/navigator";
@@ -28,6 +28,11 @@ function SavingPage() {
 const toastText = () => Array.from(document.querySelectorAll("ion-toast"), (toast) => toast.message);
 
 describe("snack bars", () => {
+  // Each case starts with no message on screen; one left by the case before would queue ahead.
+  beforeEach(async () => {
+    await expect.poll(toastText, { timeout: 8000 }).toEqual([]);
+  });
+
   it("outlive the page that showed them, in the colour asked for", async () => {
     const screen = await render(
       <IonApp>
