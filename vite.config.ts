@@ -4,6 +4,7 @@ import { playwright } from "@vitest/browser-playwright";
 import { chromiumPath } from "./scripts/chromium_path.ts";
 import { copySqlWasm } from "./scripts/copy_sql_wasm.ts";
 import { deferIonicElements } from "./scripts/defer_ionic_elements.ts";
+import { preloadFonts } from "./scripts/preload_fonts.ts";
 import { splitIcons } from "./scripts/split_icons.ts";
 import { themeStylesheet } from "./scripts/theme_stylesheet.ts";
 
@@ -34,7 +35,7 @@ const BROWSER_DEPS = [
 
 export default defineConfig({
   optimizeDeps: { include: BROWSER_DEPS },
-  plugins: [react(), copySqlWasm(), themeStylesheet(), deferIonicElements(), splitIcons()],
+  plugins: [react(), copySqlWasm(), themeStylesheet(), deferIonicElements(), splitIcons(), preloadFonts()],
   build: {
     outDir: "dist",
     target: "es2022",
