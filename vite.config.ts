@@ -4,6 +4,8 @@ import { playwright } from "@vitest/browser-playwright";
 import { chromiumPath } from "./scripts/chromium_path.ts";
 import { copySqlWasm } from "./scripts/copy_sql_wasm.ts";
 import { deferIonicElements } from "./scripts/defer_ionic_elements.ts";
+import { preloadFonts } from "./scripts/preload_fonts.ts";
+import { preloadStartupChunks } from "./scripts/preload_startup_chunks.ts";
 import { splitIcons } from "./scripts/split_icons.ts";
 import { themeStylesheet } from "./scripts/theme_stylesheet.ts";
 
@@ -34,7 +36,16 @@ const BROWSER_DEPS = [
 
 export default defineConfig({
   optimizeDeps: { include: BROWSER_DEPS },
-  plugins: [react(), copySqlWasm(), themeStylesheet(), deferIonicElements(), splitIcons()],
+  plugins: [
+    react(),
+    copySqlWasm(),
+    themeStylesheet(),
+    deferIonicElements(),
+    splitIcons(),
+    preloadFonts(),
+    // The push set-up and the browser's preference store, both loaded before the sign-in screen.
+    preloadStartupChunks(["/src/core/fcm_service.ts", "/@capacitor/preferences/dist/esm/web.js"]),
+  ],
   build: {
     outDir: "dist",
     target: "es2022",

@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from "@ionic/react";
 import { IonBadge } from "../../widgets/ionic/badge";
 import { chevronCollapseOutline, chevronExpandOutline, logOutOutline, notificationsOutline } from "ionicons/icons";
 import { useEffect, useEffectEvent, useRef, useState } from "react";
-import { loadNotificationListPage, NotificationListScreen } from "../../app/section_pages";
+import { NotificationListScreen } from "../../app/section_pages";
 import { authProvider } from "../../core/auth_provider";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useNavigator } from "../../core/navigator";
@@ -46,7 +46,7 @@ export function DexorHomePage() {
     // screen; the list's code comes along, so the bell opens the list at once.
     const cancelCount = whenIdle(() => {
       loadUnread();
-      void loadNotificationListPage().catch(() => {});
+      void NotificationListScreen.preload().catch(() => {});
     });
     const stopWatching = onAppResumed(() => {
       loadUnread();
