@@ -14,10 +14,10 @@ import { useMounted } from "../../core/use_mounted";
 import { useSelection, type Selection } from "../../core/use_selection";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { StockRow } from "../../models/stock_row";
-import { showDialog } from "../../widgets/dialog";
 import { RefreshableList } from "../../widgets/refreshable_list";
-import { showFailure, showSnackBar } from "../../widgets/snack_bar";
+import { showFailure } from "../../widgets/snack_bar";
 import { openSplitDialog } from "../../widgets/split_dialog";
+import { confirmAndPick } from "./confirm_pick";
 import { OutboundProductFilters } from "./outbound_product_filters";
 import { rowId, rowQuantity } from "./pallet_rows";
 import {
@@ -122,25 +122,7 @@ function OutboundProductView({ tab }: { tab: OutboundProducts }) {
 
   const confirmPick = () =>
     pick.run(async () => {
-      const ids = selection.ids;
-      if (ids.length === 0) return;
-      const yes = await showDialog({
-        title: t.tr("Confirm pick", "ยืนยันการหยิบ"),
-        message: t.tr(`Confirm pick for ${ids.length} items?`, `ยืนยันการหยิบรายการสินค้า จำนวน ${ids.length} รายการ?`),
-        actions: [
-          { label: t.tr("Cancel", "ยกเลิก"), value: false },
-          { label: t.tr("Confirm", "ยืนยัน"), value: true, filled: true },
-        ],
-      });
-      if (yes !== true || !mounted()) return;
-      try {
-        await DexorApiFactory.create().pickStocks(ids);
-      } catch (error) {
-        if (mounted()) showFailure(t.tr("Failed to confirm item pick: ", "ไม่สามารถยืนยันการหยิบรายการได้: "), error);
-        return;
-      }
-      if (!mounted()) return;
-      showSnackBar(t.tr("Item pick confirmed", "ยืนยันการหยิบรายการสำเร็จ"));
+      if (!(await confirmAndPick(selection.ids, mounted))) return;
       selection.clear();
       await tab.reloadPallets();
       await tab.load();
