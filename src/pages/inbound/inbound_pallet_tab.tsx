@@ -15,6 +15,7 @@ import { FilterCard } from "../../widgets/filter_card";
 import { FormField } from "../../widgets/form_field";
 import { QRScannerDialog } from "../../widgets/qr_scanner_dialog";
 import { LoadingState, RefreshableList } from "../../widgets/refreshable_list";
+import { RoundIcon } from "../../widgets/round_icon";
 import { showFailure } from "../../widgets/snack_bar";
 import { awaitingPallets, narrowByTag, palletCounts } from "./inbound_pallets";
 import { palletName } from "./pallet_details_logic";
@@ -151,9 +152,7 @@ export function InboundPalletTab({
         divided
         renderItem={(pallet) => (
           <IonItem button detail lines="none" className="inbound-pallet-tile" onClick={() => onOpen(pallet)}>
-            <div slot="start" className="inbound-pallet-avatar" aria-hidden="true">
-              <IonIcon icon={cubeOutline} />
-            </div>
+            <RoundIcon icon={cubeOutline} tone="pallet" />
             <IonLabel>
               <h3>Tag: {palletName(pallet)}</h3>
               <p>

@@ -2,7 +2,7 @@
 // is applied 300 ms after the last change (also after Search, Enter or a scan).
 // usePalletTab() keeps the tab's state on the page, so it survives a change of tab;
 // PalletTabView draws it.
-import { IonIcon, IonItem, IonLabel } from "@ionic/react";
+import { IonItem, IonLabel } from "@ionic/react";
 import { cubeOutline, pricetagOutline } from "ionicons/icons";
 import { useCallback, useRef, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
@@ -17,6 +17,7 @@ import { FilterCard } from "../../widgets/filter_card";
 import { FormField } from "../../widgets/form_field";
 import { QRScannerDialog } from "../../widgets/qr_scanner_dialog";
 import { RefreshableList } from "../../widgets/refreshable_list";
+import { RoundIcon } from "../../widgets/round_icon";
 import { showFailure } from "../../widgets/snack_bar";
 import { palletSummary, readyForPicking, shownTag } from "./ready_pallets";
 
@@ -132,9 +133,7 @@ export function PalletTabView({ tab, onOpen }: { tab: PalletTab; onOpen: (pallet
       divided
       renderItem={(pallet) => (
         <IonItem button detail lines="none" className="dexor-outbound-pallet" onClick={() => onOpen(pallet)}>
-          <div slot="start" className="dexor-outbound-pallet-avatar" aria-hidden="true">
-            <IonIcon icon={cubeOutline} />
-          </div>
+          <RoundIcon icon={cubeOutline} tone="pallet" />
           <IonLabel>
             <h3>Tag: {shownTag(pallet)}</h3>
             <p>{palletSummary(pallet, palletStatusLabel(pallet, t), t)}</p>
