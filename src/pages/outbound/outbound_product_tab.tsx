@@ -14,7 +14,6 @@ import { useMounted } from "../../core/use_mounted";
 import { useSelection, type Selection } from "../../core/use_selection";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { StockRow } from "../../models/stock_row";
-import { RefreshableList } from "../../widgets/refreshable_list";
 import { showFailure } from "../../widgets/snack_bar";
 import { openSplitDialog } from "../../widgets/split_dialog";
 import { confirmAndPick } from "./confirm_pick";
@@ -28,9 +27,9 @@ import {
   type ExpiryBounds,
   type PickFilterTexts,
 } from "./product_filters";
-import { displayDate, productRowLines, productRowValues, type RowLineStyle } from "./product_rows";
+import { displayDate, productRowValues, type RowLineStyle } from "./product_rows";
 import { ProductListHeading } from "./product_list_heading";
-import { ProductRowTile } from "./product_row_tile";
+import { ProductRowList } from "./product_row_tile";
 import { useFilterTexts, type FilterTexts } from "./use_filter_texts";
 
 const TAKE = 50;
@@ -158,28 +157,16 @@ function OutboundProductView({ tab }: { tab: OutboundProducts }) {
     </>
   );
 
-  const style = lineStyle(t);
   return (
-    <RefreshableList
-      items={tab.rows}
-      itemKey={(row, index) => `${rowId(row)}#${index}`}
+    <ProductRowList
+      rows={tab.rows}
+      style={lineStyle(t)}
+      selection={selection}
+      onSplit={split}
       header={header}
       loading={tab.loading}
       emptyText={t.tr("No pallet products found", "ไม่พบรายการสินค้า (pallet_product)")}
       onRefresh={tab.load}
-      divided
-      renderItem={(row) => {
-        const values = productRowValues(row);
-        return (
-          <ProductRowTile
-            lines={productRowLines(values, style, t)}
-            status={values.status}
-            selected={selection.has(values.id)}
-            onSelect={(on) => selection.set(values.id, on)}
-            onSplit={() => split(row)}
-          />
-        );
-      }}
     />
   );
 }
