@@ -1,9 +1,7 @@
 import type { Page } from "@playwright/test";
-import { expect, signIn, test } from "./fixtures";
+import { current, expect, openFromDrawer, signIn, test, toast } from "./fixtures";
 
-const current = (page: Page) => page.locator("[data-route-current=true]");
 const title = (page: Page) => current(page).locator("ion-title");
-const toast = (page: Page, text: string) => page.locator("ion-toast").filter({ hasText: text });
 
 async function requestsTo(page: Page, serverUrl: string, path: string) {
   const all = (await (await page.request.get(`${serverUrl}/__test/requests`)).json()) as {
@@ -16,8 +14,7 @@ async function requestsTo(page: Page, serverUrl: string, path: string) {
 async function openInbound(page: Page) {
   await signIn(page, "manager");
   await expect(page.getByText("manager (ผู้จัดการ) @ Bangkok Central")).toBeVisible();
-  await current(page).locator("ion-menu-button").click();
-  await page.locator("ion-menu:not([disabled])").getByText("งานรับสินค้า", { exact: true }).click();
+  await openFromDrawer(page, "งานรับสินค้า");
   await expect(title(page)).toHaveText("งานรับสินค้า");
 }
 

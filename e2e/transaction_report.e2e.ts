@@ -1,10 +1,9 @@
 import type { Page } from "@playwright/test";
-import { expect, signIn, test } from "./fixtures";
+import { current, expect, openFromDrawer, signInAs, test } from "./fixtures";
 
 const two = (value: number) => String(value).padStart(2, "0");
 const dayText = (date: Date) => `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
 
-const current = (page: Page) => page.locator("[data-route-current=true]");
 const tableRows = (page: Page) => current(page).locator(".dexor-table tbody tr[data-index]");
 
 // A day of the calendar in the open range picker; the days live in the calendar's shadow tree.
@@ -18,12 +17,9 @@ test("open the movement report from the drawer, pick a range of days, filter by 
   appUrl,
   serverUrl,
 }) => {
-  await page.goto(appUrl);
-  await signIn(page, "manager");
-  await expect(page.getByText("manager (ผู้จัดการ) @ Bangkok Central")).toBeVisible();
+  await signInAs(page, appUrl, "manager");
 
-  await current(page).locator("ion-menu-button").click();
-  await page.locator("ion-menu:not([disabled])").getByText("รายงาน", { exact: true }).click();
+  await openFromDrawer(page, "รายงาน");
   await expect(current(page).locator("ion-title")).toContainText("รายงานการเคลื่อนไหว");
 
   const today = new Date();
