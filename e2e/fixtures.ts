@@ -44,3 +44,12 @@ export async function openFromDrawer(page: Page, label: string): Promise<void> {
   await current(page).locator("ion-menu-button").click();
   await drawer(page).getByText(label, { exact: true }).click();
 }
+
+// The bodies the stand-in server received for this path, oldest first.
+export async function bodiesSentTo(page: Page, serverUrl: string, path: string): Promise<Record<string, unknown>[]> {
+  const all = (await (await page.request.get(`${serverUrl}/__test/requests`)).json()) as {
+    url: string;
+    body: Record<string, unknown>;
+  }[];
+  return all.filter((request) => request.url.split("?")[0] === path).map((request) => request.body);
+}

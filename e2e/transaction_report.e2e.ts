@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { current, expect, openFromDrawer, signInAs, test } from "./fixtures";
+import { bodiesSentTo, current, expect, openFromDrawer, signInAs, test } from "./fixtures";
 
 const two = (value: number) => String(value).padStart(2, "0");
 const dayText = (date: Date) => `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
@@ -40,13 +40,7 @@ test("open the movement report from the drawer, pick a range of days, filter by 
   await page.getByRole("button", { name: "ยืนยัน" }).click();
   const range = current(page).getByRole("button", { name: `${dayText(first)} - ${dayText(today)}` });
   await expect(range).toBeVisible();
-  const reportBodies = async () => {
-    const requests = (await (await page.request.get(`${serverUrl}/__test/requests`)).json()) as {
-      url: string;
-      body: Record<string, unknown>;
-    }[];
-    return requests.filter((request) => request.url === "/pallet_product/all_condition").map((r) => r.body);
-  };
+  const reportBodies = () => bodiesSentTo(page, serverUrl, "/pallet_product/all_condition");
   const iso = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
   await expect
     .poll(async () => (await reportBodies()).at(-1)?.searchTermTransactionDate2)
