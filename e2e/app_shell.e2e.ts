@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, signIn, test } from "./fixtures";
+import { drawer, expect, signIn, test } from "./fixtures";
 
 // The web build has no system Back key; this hands "ionBackButton" to whoever registers,
 // highest priority first, as Ionic does with the device's Back key.
@@ -12,7 +12,6 @@ async function pressBack(page: Page): Promise<void> {
   });
 }
 
-const drawer = (page: Page) => page.locator("ion-menu:not([disabled])");
 const topTitle = (page: Page) => page.locator("[data-route-current=true] ion-title");
 
 test("sign in, change section through the drawer, Back asks before signing out, log out", async ({ page, appUrl }) => {

@@ -20,3 +20,36 @@ export async function signIn(page: Page, username: string, password = `${usernam
   await page.getByLabel("รหัสผ่าน").fill(password);
   await page.getByRole("button", { name: "ลงชื่อเข้าใช้" }).click();
 }
+
+// The page on top of the navigator, a snack bar with the text, and the open drawer.
+export const current = (page: Page) => page.locator("[data-route-current=true]");
+export const toast = (page: Page, text: string) => page.locator("ion-toast").filter({ hasText: text });
+export const drawer = (page: Page) => page.locator("ion-menu:not([disabled])");
+
+const GREETINGS: Record<string, string> = {
+  manager: "manager (ผู้จัดการ) @ Bangkok Central",
+  admin: "admin (ผู้ดูแล) @ Bangkok Central",
+};
+
+// Opens the app, signs in with a seed user and waits for the drawer's greeting of the first
+// warehouse.
+export async function signInAs(page: Page, appUrl: string, username: "manager" | "admin"): Promise<void> {
+  await page.goto(appUrl);
+  await signIn(page, username);
+  await expect(page.getByText(GREETINGS[username])).toBeVisible();
+}
+
+// Opens a section through the drawer's entry with this label.
+export async function openFromDrawer(page: Page, label: string): Promise<void> {
+  await current(page).locator("ion-menu-button").click();
+  await drawer(page).getByText(label, { exact: true }).click();
+}
+
+// The bodies the stand-in server received for this path, oldest first.
+export async function bodiesSentTo(page: Page, serverUrl: string, path: string): Promise<Record<string, unknown>[]> {
+  const all = (await (await page.request.get(`${serverUrl}/__test/requests`)).json()) as {
+    url: string;
+    body: Record<string, unknown>;
+  }[];
+  return all.filter((request) => request.url.split("?")[0] === path).map((request) => request.body);
+}

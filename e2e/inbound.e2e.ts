@@ -1,23 +1,12 @@
 import type { Page } from "@playwright/test";
-import { expect, signIn, test } from "./fixtures";
+import { bodiesSentTo, current, expect, openFromDrawer, signIn, test, toast } from "./fixtures";
 
-const current = (page: Page) => page.locator("[data-route-current=true]");
 const title = (page: Page) => current(page).locator("ion-title");
-const toast = (page: Page, text: string) => page.locator("ion-toast").filter({ hasText: text });
-
-async function requestsTo(page: Page, serverUrl: string, path: string) {
-  const all = (await (await page.request.get(`${serverUrl}/__test/requests`)).json()) as {
-    url: string;
-    body: Record<string, unknown>;
-  }[];
-  return all.filter((request) => request.url.split("?")[0] === path).map((request) => request.body);
-}
 
 async function openInbound(page: Page) {
   await signIn(page, "manager");
   await expect(page.getByText("manager (ผู้จัดการ) @ Bangkok Central")).toBeVisible();
-  await current(page).locator("ion-menu-button").click();
-  await page.locator("ion-menu:not([disabled])").getByText("งานรับสินค้า", { exact: true }).click();
+  await openFromDrawer(page, "งานรับสินค้า");
   await expect(title(page)).toHaveText("งานรับสินค้า");
 }
 
@@ -38,12 +27,12 @@ test("receive a pallet from the dashboard and come back to a reloaded list", asy
   await dialog.getByText("B-01-1", { exact: true }).click();
   await dialog.getByRole("button", { name: "ยืนยันรับเข้าคลัง" }).click();
   await expect(page.getByText("รับเข้าคลังสำเร็จ")).toBeVisible();
-  const before = (await requestsTo(page, serverUrl, "/pallet/all_condition")).length;
+  const before = (await bodiesSentTo(page, serverUrl, "/pallet/all_condition")).length;
   await page.getByRole("button", { name: "ตกลง", exact: true }).click();
 
   await expect(title(page)).toHaveText("งานรับสินค้า");
-  await expect.poll(async () => (await requestsTo(page, serverUrl, "/pallet/all_condition")).length).toBe(before + 1);
-  const received = await requestsTo(page, serverUrl, "/pallet_product/update_all");
+  await expect.poll(async () => (await bodiesSentTo(page, serverUrl, "/pallet/all_condition")).length).toBe(before + 1);
+  const received = await bodiesSentTo(page, serverUrl, "/pallet_product/update_all");
   expect(received).toEqual([
     expect.objectContaining({ ids: [9001, 9002, 9005, 9006], update_values: ["received", expect.any(String), 104] }),
   ]);
@@ -75,7 +64,7 @@ test("select rows in the product view and receive them into a location", async (
   await expect(tiles.first()).toContainText("Potato Chips 50g");
   await expect(tiles.nth(1)).toContainText("Laundry Powder 3kg");
   await expect(receive).toHaveText("เลือกสินค้าที่ต้องการรับเข้า");
-  const received = await requestsTo(page, serverUrl, "/pallet_product/update_all");
+  const received = await bodiesSentTo(page, serverUrl, "/pallet_product/update_all");
   expect(received).toEqual([
     expect.objectContaining({ ids: [1, 3], update_values: ["received", expect.any(String), 102] }),
   ]);

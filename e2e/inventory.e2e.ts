@@ -1,16 +1,9 @@
-import type { Page } from "@playwright/test";
-import { expect, signIn, test } from "./fixtures";
-
-const current = (page: Page) => page.locator("[data-route-current=true]");
-const toast = (page: Page, text: string) => page.locator("ion-toast").filter({ hasText: text });
+import { current, expect, openFromDrawer, signInAs, test, toast } from "./fixtures";
 
 test("inventory: search a product, open its stock rows, edit a price and split a row", async ({ page, appUrl }) => {
-  await page.goto(appUrl);
-  await signIn(page, "manager");
-  await expect(page.getByText("manager (ผู้จัดการ) @ Bangkok Central")).toBeVisible();
+  await signInAs(page, appUrl, "manager");
 
-  await current(page).locator("ion-menu-button").click();
-  await page.locator("ion-menu:not([disabled])").getByText("สินค้าคงคลัง", { exact: true }).click();
+  await openFromDrawer(page, "สินค้าคงคลัง");
   await expect(current(page).locator("ion-title")).toHaveText("สินค้าคงคลัง@Bangkok Central");
   await expect(current(page).locator(".dexor-pager-text")).toHaveText("รายการที่ 1 - 10");
 

@@ -1,19 +1,12 @@
-import type { Page } from "@playwright/test";
-import { expect, signIn, test } from "./fixtures";
-
-const current = (page: Page) => page.locator("[data-route-current=true]");
-const toast = (page: Page, text: string) => page.locator("ion-toast").filter({ hasText: text });
+import { current, expect, openFromDrawer, signInAs, test, toast } from "./fixtures";
 
 test("pick by pallet: open a ready pallet, split a row, pick two rows and see them leave the pickable ones", async ({
   page,
   appUrl,
 }) => {
-  await page.goto(appUrl);
-  await signIn(page, "manager");
-  await expect(page.getByText("manager (ผู้จัดการ) @ Bangkok Central")).toBeVisible();
+  await signInAs(page, appUrl, "manager");
 
-  await current(page).locator("ion-menu-button").click();
-  await page.locator("ion-menu:not([disabled])").getByText("งานนำออก", { exact: true }).click();
+  await openFromDrawer(page, "งานนำออก");
   await expect(current(page).locator("ion-title")).toHaveText("งานนำออกสินค้า");
   await expect(current(page).getByRole("tab", { name: "มุมมองพาเลท" })).toHaveAttribute("aria-selected", "true");
   await expect(current(page).locator(".dexor-outbound-pallet h3")).toHaveText([

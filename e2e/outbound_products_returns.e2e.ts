@@ -1,15 +1,12 @@
 import type { Page } from "@playwright/test";
-import { expect, signIn, test } from "./fixtures";
+import { current, expect, openFromDrawer, signInAs, test, toast } from "./fixtures";
 
-const current = (page: Page) => page.locator("[data-route-current=true]");
-const toast = (page: Page, text: string) => page.locator("ion-toast").filter({ hasText: text });
 const rows = (page: Page) => current(page).locator(".dexor-stock-row");
 const row = (page: Page, ref: string) => rows(page).filter({ hasText: ref });
 const productTab = (page: Page) => current(page).locator("ion-segment-button").filter({ hasText: "มุมมองสินค้า" });
 
 async function openSection(page: Page, label: string, title: string) {
-  await current(page).locator("ion-menu-button").click();
-  await page.locator("ion-menu:not([disabled])").getByText(label, { exact: true }).click();
+  await openFromDrawer(page, label);
   await expect(current(page).locator("ion-title")).toHaveText(title);
 }
 
@@ -17,9 +14,7 @@ test("pick two rows from the outbound product tab, then take them back on the re
   page,
   appUrl,
 }) => {
-  await page.goto(appUrl);
-  await signIn(page, "manager");
-  await expect(page.getByText("manager (ผู้จัดการ) @ Bangkok Central")).toBeVisible();
+  await signInAs(page, appUrl, "manager");
 
   // Outbound, product tab: the two rows of pallet PL-1007 lead the pickable rows.
   await openSection(page, "งานนำออก", "งานนำออกสินค้า");

@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, signIn, test } from "./fixtures";
+import { current, expect, openFromDrawer, signInAs, test } from "./fixtures";
 
-const current = (page: Page) => page.locator("[data-route-current=true]");
 const title = (page: Page) => current(page).locator("ion-title");
 
 async function addProduct(page: Page, term: string, name: string, quantity: string) {
@@ -15,11 +14,8 @@ async function addProduct(page: Page, term: string, name: string, quantity: stri
 }
 
 test("build a pallet from the dashboard, put it away and land back on the dashboard", async ({ page, appUrl }) => {
-  await page.goto(appUrl);
-  await signIn(page, "admin");
-  await expect(page.getByText("admin (ผู้ดูแล) @ Bangkok Central")).toBeVisible();
-  await current(page).locator("ion-menu-button").click();
-  await page.locator("ion-menu:not([disabled])").getByText("งานรับสินค้า", { exact: true }).click();
+  await signInAs(page, appUrl, "admin");
+  await openFromDrawer(page, "งานรับสินค้า");
   await expect(title(page)).toHaveText("งานรับสินค้า");
   await expect(current(page).locator(".inbound-active-count")).toHaveText("9");
 

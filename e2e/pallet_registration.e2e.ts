@@ -1,17 +1,13 @@
 import type { Page } from "@playwright/test";
-import { expect, signIn, test } from "./fixtures";
+import { bodiesSentTo, current, expect, openFromDrawer, signInAs, test } from "./fixtures";
 
-const current = (page: Page) => page.locator("[data-route-current=true]");
 const sheet = (page: Page) => page.locator("ion-modal.dexor-modal-sheet");
 const tiles = (page: Page) => current(page).locator(".registration-tile");
 
 test("create a stock row, select it with another and put both on a new pallet", async ({ page, appUrl, serverUrl }) => {
-  await page.goto(appUrl);
-  await signIn(page, "admin");
-  await expect(page.getByText("admin (ผู้ดูแล) @ Bangkok Central")).toBeVisible();
+  await signInAs(page, appUrl, "admin");
 
-  await current(page).locator("ion-menu-button").click();
-  await page.locator("ion-menu:not([disabled])").getByText("ลงทะเบียนพาเลท", { exact: true }).click();
+  await openFromDrawer(page, "ลงทะเบียนพาเลท");
   await expect(current(page).locator("ion-title")).toContainText("ลงทะเบียนพาเลท");
   await expect(tiles(page)).toHaveCount(2);
 
@@ -47,11 +43,7 @@ test("create a stock row, select it with another and put both on a new pallet", 
   // On their pallet the rows are registered, so the list has none left.
   await expect(current(page).getByText("ไม่พบสต็อก")).toBeVisible();
   await expect(current(page).getByRole("button", { name: "กำหนดพาเลท (เลือกสินค้าก่อน)" })).toBeVisible();
-  const requests = (await (await page.request.get(`${serverUrl}/__test/requests`)).json()) as {
-    url: string;
-    body: Record<string, unknown>;
-  }[];
-  const assigned = requests.filter((request) => request.url === "/pallet/create_with_stock").map((r) => r.body);
+  const assigned = await bodiesSentTo(page, serverUrl, "/pallet/create_with_stock");
   expect(assigned).toEqual([expect.objectContaining({ tag: "PL-E2E", pallet_product_ids: ids, warehouse_id: 1 })]);
   expect(ids).toContain(32);
 });

@@ -1,20 +1,13 @@
-import type { Page } from "@playwright/test";
 import { solidPng } from "../server/src/seed/png.ts";
-import { expect, signIn, test } from "./fixtures";
-
-const current = (page: Page) => page.locator("[data-route-current=true]");
-const drawer = (page: Page) => page.locator("ion-menu:not([disabled])");
+import { current, expect, openFromDrawer, signInAs, test } from "./fixtures";
 
 test("create a product with a picture, find it, edit its price and see its picture in the list", async ({
   page,
   appUrl,
 }) => {
-  await page.goto(appUrl);
-  await signIn(page, "manager");
-  await expect(page.getByText("manager (ผู้จัดการ) @ Bangkok Central")).toBeVisible();
+  await signInAs(page, appUrl, "manager");
 
-  await current(page).locator("ion-menu-button").click();
-  await drawer(page).getByText("รายการสินค้า", { exact: true }).click();
+  await openFromDrawer(page, "รายการสินค้า");
   await expect(current(page).getByText("Drinking Water 600ml")).toBeVisible();
 
   await current(page).getByRole("button", { name: "เพิ่มสินค้า" }).click();

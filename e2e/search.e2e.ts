@@ -1,15 +1,9 @@
-import type { Page } from "@playwright/test";
-import { expect, signIn, test } from "./fixtures";
-
-const current = (page: Page) => page.locator("[data-route-current=true]");
+import { current, expect, openFromDrawer, signInAs, test } from "./fixtures";
 
 test("search a pallet by its tag and open it read-only", async ({ page, appUrl }) => {
-  await page.goto(appUrl);
-  await signIn(page, "manager");
-  await expect(page.getByText("manager (ผู้จัดการ) @ Bangkok Central")).toBeVisible();
+  await signInAs(page, appUrl, "manager");
 
-  await current(page).locator("ion-menu-button").click();
-  await page.locator("ion-menu:not([disabled])").getByText("ค้นหา", { exact: true }).click();
+  await openFromDrawer(page, "ค้นหา");
   await expect(current(page).locator("ion-title")).toHaveText("ค้นหา");
   await expect(current(page).getByRole("tab", { name: "มุมมองพาเลท" })).toHaveAttribute("aria-selected", "true");
   // Inside the tabs the texts stay English.

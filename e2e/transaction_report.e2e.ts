@@ -1,10 +1,9 @@
 import type { Page } from "@playwright/test";
-import { expect, signIn, test } from "./fixtures";
+import { bodiesSentTo, current, expect, openFromDrawer, signInAs, test } from "./fixtures";
 
 const two = (value: number) => String(value).padStart(2, "0");
 const dayText = (date: Date) => `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
 
-const current = (page: Page) => page.locator("[data-route-current=true]");
 const tableRows = (page: Page) => current(page).locator(".dexor-table tbody tr[data-index]");
 
 // A day of the calendar in the open range picker; the days live in the calendar's shadow tree.
@@ -18,12 +17,9 @@ test("open the movement report from the drawer, pick a range of days, filter by 
   appUrl,
   serverUrl,
 }) => {
-  await page.goto(appUrl);
-  await signIn(page, "manager");
-  await expect(page.getByText("manager (ผู้จัดการ) @ Bangkok Central")).toBeVisible();
+  await signInAs(page, appUrl, "manager");
 
-  await current(page).locator("ion-menu-button").click();
-  await page.locator("ion-menu:not([disabled])").getByText("รายงาน", { exact: true }).click();
+  await openFromDrawer(page, "รายงาน");
   await expect(current(page).locator("ion-title")).toContainText("รายงานการเคลื่อนไหว");
 
   const today = new Date();
@@ -44,13 +40,7 @@ test("open the movement report from the drawer, pick a range of days, filter by 
   await page.getByRole("button", { name: "ยืนยัน" }).click();
   const range = current(page).getByRole("button", { name: `${dayText(first)} - ${dayText(today)}` });
   await expect(range).toBeVisible();
-  const reportBodies = async () => {
-    const requests = (await (await page.request.get(`${serverUrl}/__test/requests`)).json()) as {
-      url: string;
-      body: Record<string, unknown>;
-    }[];
-    return requests.filter((request) => request.url === "/pallet_product/all_condition").map((r) => r.body);
-  };
+  const reportBodies = () => bodiesSentTo(page, serverUrl, "/pallet_product/all_condition");
   const iso = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
   await expect
     .poll(async () => (await reportBodies()).at(-1)?.searchTermTransactionDate2)

@@ -1,27 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { Category } from "./category";
 import { parseIsoDateTime } from "./date_time";
-import { Location } from "./location";
 import { doubleText, parseDouble, parseIntStrict, parseWholeDigits, parseWholeNumber } from "./number_text";
 import { Product } from "./product";
 import { Supplier } from "./supplier";
 import { Unit } from "./unit";
 import { Warehouse } from "./warehouse";
+import { testLocation } from "../test_support/test_locations";
 
 const unit = (fields: Partial<ConstructorParameters<typeof Unit>[0]> = {}) =>
   new Unit({ id: "1", name: "Box", abbreviation: "bx", ...fields });
-const location = (zone: string, shelf: string, level: string | null = null) =>
-  new Location({
-    id: "L",
-    warehouseId: "1",
-    zone,
-    row: "",
-    shelf,
-    level,
-    isOccupied: false,
-    maxCapacity: 1,
-    currentCapacity: 0,
-  });
+const location = (zone: string, shelf: string, level: string | null = null) => testLocation({ zone, shelf, level });
 
 describe("Unit", () => {
   it.each([

@@ -64,7 +64,7 @@ describe("PalletRegistrationPage list", () => {
     for (let turn = 0; turn < pages; turn++) await button("Next page").click();
     await expect.element(page.getByText(range, { exact: true })).toBeVisible();
     if (label) await expect.element(page.getByText(label, { exact: true })).toBeVisible();
-    else expect(document.querySelector(".registration-range")?.textContent).toBe(range);
+    else expect(document.querySelector(".stock-list-range")?.textContent).toBe(range);
     if (pager) {
       await expect.element(page.getByText(pager, { exact: true })).toBeVisible();
       await expect.element(button("Previous page")).toBeEnabled();
@@ -119,7 +119,7 @@ describe("PalletRegistrationPage list", () => {
     await scriptLoads({ count: 45, rows: [{ id: 1, status: "registered" }] });
     await refresh();
     await expect.element(page.getByText("No stock found. Try changing filters or create new stock.")).toBeVisible();
-    expect(document.querySelector(".registration-range")).toBeNull();
+    expect(document.querySelector(".stock-list-range")).toBeNull();
     expect(document.querySelector(".dexor-pager")).toBeNull();
   });
 

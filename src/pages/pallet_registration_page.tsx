@@ -2,16 +2,16 @@
 // count beside them. New rows come from the create-stock sheet; a selection, kept across pages,
 // goes onto a new pallet through the assign sheet.
 import { IonButton, IonIcon } from "@ionic/react";
-import { add, listOutline, qrCodeOutline, refreshOutline } from "ionicons/icons";
+import { add, qrCodeOutline } from "ionicons/icons";
 import { useAppLocalizations } from "../core/locale_provider";
 import { AppSection } from "../widgets/app_drawer_rows";
 import { showModal } from "../widgets/modal";
 import { PageScaffold } from "../widgets/page_scaffold";
-import { Pager } from "../widgets/pager";
 import { RefreshableList } from "../widgets/refreshable_list";
 import { showSnackBar } from "../widgets/snack_bar";
 import { StockFilterCard } from "./inbound/stock_filter_card";
-import { hasNextPage, hasNoStatus, hasPager, itemRange, pageCount, stockRowId } from "./inbound/stock_list_loader";
+import { hasNoStatus, pageCount, stockRowId } from "./inbound/stock_list_loader";
+import { StockListHeading, StockListPager } from "./inbound/stock_list_parts";
 import { useStockList } from "./inbound/use_stock_list";
 import { AssignPalletSheet } from "./registration/assign_pallet_sheet";
 import { CreateStockSheet } from "./registration/create_stock_sheet";
@@ -25,8 +25,7 @@ export function PalletRegistrationPage() {
     selection: "pruneOnReset",
     failurePrefix: (t) => t.tr("Failed to load list: ", "โหลดรายการล้มเหลว: "),
   });
-  const { rows, total, page, loading, selectedIds } = list;
-  const shown = !loading && rows.length > 0;
+  const { rows, total, loading, selectedIds } = list;
 
   const showCreateSheet = async () => {
     await showModal<void>(
@@ -56,7 +55,6 @@ export function PalletRegistrationPage() {
     );
   };
 
-  const { first, last } = itemRange(page, total);
   const header = (
     <>
       <div className="registration-assign">
@@ -73,44 +71,18 @@ export function PalletRegistrationPage() {
         productHint={t.tr("Search product...", "ค้นหาสินค้า...")}
         categoryLabel={t.tr("Category name", "ชื่อหมวดหมู่")}
       />
-      <div className="registration-list-header">
-        <IonIcon icon={listOutline} aria-hidden="true" />
-        <span className="registration-list-title">{t.tr("Unassigned Stock", "สต็อกรอกำหนดพาเลท")}</span>
-        <IonButton fill="clear" size="small" onClick={list.toggleAllShown}>
-          {list.allShownSelected ? t.tr("Clear all", "ล้างทั้งหมด") : t.tr("Select all", "เลือกทั้งหมด")}
-        </IonButton>
-        <IonButton
-          fill="clear"
-          size="small"
-          aria-label={t.tr("Refresh", "รีเฟรช")}
-          title={t.tr("Refresh", "รีเฟรช")}
-          onClick={() => void list.loadStocks()}
-        >
-          <IonIcon slot="icon-only" icon={refreshOutline} />
-        </IonButton>
-      </div>
-      {shown && (
-        <div className="registration-range">
-          <span>{t.tr(`Items ${first} - ${last}`, `รายการที่ ${first} - ${last}`)}</span>
-          {hasPager(total) && (
-            <span>{t.tr(`Page ${page + 1} / ${pageCount(total)}`, `หน้า ${page + 1} / ${pageCount(total)}`)}</span>
-          )}
-        </div>
-      )}
+      <StockListHeading
+        list={list}
+        title={t.tr("Unassigned Stock", "สต็อกรอกำหนดพาเลท")}
+        clearLabel={t.tr("Clear all", "ล้างทั้งหมด")}
+        pageText={(page) => t.tr(`Page ${page + 1} / ${pageCount(total)}`, `หน้า ${page + 1} / ${pageCount(total)}`)}
+      />
     </>
   );
 
   const footer = (
     <>
-      {shown && hasPager(total) && (
-        <Pager
-          text={t.tr(`Page ${page + 1}`, `หน้า ${page + 1}`)}
-          canPrevious={page >= 1}
-          canNext={hasNextPage(page, total)}
-          onPrevious={() => void list.changePage(page - 1)}
-          onNext={() => void list.changePage(page + 1)}
-        />
-      )}
+      <StockListPager list={list} />
       <div className="registration-fab-space" />
     </>
   );

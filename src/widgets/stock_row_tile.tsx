@@ -10,6 +10,7 @@ import { IonButton, IonCheckbox, IonIcon, IonItem, IonLabel } from "@ionic/react
 import { cutOutline } from "ionicons/icons";
 import { useLayoutEffect, useReducer, useRef, type ReactNode } from "react";
 import { useAppLocalizations } from "../core/locale_provider";
+import { RoundIcon } from "./round_icon";
 import "./stock_row_tile.css";
 
 export function Tick({
@@ -92,8 +93,7 @@ export function StockRowTile({
     !choosable && "dexor-stock-row-plain",
   ];
   // Unticked rows of such a list take the quieter colour.
-  const avatarClass =
-    avatarShowsSelection && !selected ? "dexor-stock-row-avatar dexor-stock-row-avatar-off" : "dexor-stock-row-avatar";
+  const avatarTone = avatarShowsSelection && !selected ? "secondary" : "primary";
   return (
     <IonItem
       lines="none"
@@ -101,9 +101,7 @@ export function StockRowTile({
       style={background ? { "--background": background } : undefined}
       onClick={enabled && onSelect ? () => onSelect(!selected) : undefined}
     >
-      <div slot="start" className={avatarClass} aria-hidden="true">
-        <IonIcon icon={icon} />
-      </div>
+      <RoundIcon icon={icon} tone={avatarTone} />
       <IonLabel className="ion-text-wrap">
         <h3 className="dexor-stock-row-title">{title}</h3>
         {children}

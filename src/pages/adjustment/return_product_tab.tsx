@@ -13,14 +13,13 @@ import { useMounted } from "../../core/use_mounted";
 import { useSelection, type Selection } from "../../core/use_selection";
 import type { StockRow } from "../../models/stock_row";
 import { showDialog } from "../../widgets/dialog";
-import { RefreshableList } from "../../widgets/refreshable_list";
 import { showFailure, showSnackBar } from "../../widgets/snack_bar";
 import { rowId } from "../outbound/pallet_rows";
 import { anyText, term } from "../outbound/product_filters";
 import { ProductFilterCard, type FilterFieldSpec } from "../outbound/product_filter_card";
 import { ProductListHeading } from "../outbound/product_list_heading";
-import { ProductRowTile } from "../outbound/product_row_tile";
-import { displayDate, productRowLines, productRowValues, type RowLineStyle } from "../outbound/product_rows";
+import { ProductRowList } from "../outbound/product_row_tile";
+import { displayDate, type RowLineStyle } from "../outbound/product_rows";
 import { useFilterTexts, type FilterTexts } from "../outbound/use_filter_texts";
 import { DescriptionCard } from "./return_parts";
 import { NO_RETURN_FILTERS, returnStockQuery, statusDisplay, type ReturnFilterTexts } from "./return_rows";
@@ -175,26 +174,15 @@ export function ReturnProductView({ tab }: { tab: ReturnProducts }) {
   );
 
   return (
-    <RefreshableList
-      items={tab.rows}
-      itemKey={(row, index) => `${rowId(row)}#${index}`}
+    <ProductRowList
+      rows={tab.rows}
+      style={LINE_STYLE}
+      selection={selection}
       header={header}
       footer={<div className="dexor-return-end-space" />}
       loading={tab.loading}
       emptyText={t.tr("No Picked/Partially Picked products found", "ไม่พบสินค้าสถานะ Picked / Partially Picked")}
       onRefresh={tab.load}
-      divided
-      renderItem={(row) => {
-        const values = productRowValues(row);
-        return (
-          <ProductRowTile
-            lines={productRowLines(values, LINE_STYLE, t)}
-            status={values.status}
-            selected={selection.has(values.id)}
-            onSelect={(on) => selection.set(values.id, on)}
-          />
-        );
-      }}
     />
   );
 }

@@ -13,18 +13,16 @@ import type { Pallet, PalletProduct } from "../../models/pallet";
 import type { Product } from "../../models/product";
 import type { Unit } from "../../models/unit";
 import { FormField } from "../../widgets/form_field";
-import { LineCard } from "../../widgets/line_card";
 import { showChoiceDialog, showModal } from "../../widgets/modal";
 import { PageScaffold } from "../../widgets/page_scaffold";
 import { QRScannerDialog } from "../../widgets/qr_scanner_dialog";
-import { RefreshableList } from "../../widgets/refreshable_list";
 import { ResultsCard } from "../../widgets/results_card";
 import { showSnackBar, SUCCESS_COLOR } from "../../widgets/snack_bar";
 import { showStockLineDialog } from "../../widgets/stock_line_dialog";
 import { WideButton } from "../../widgets/wide_button";
 import { CodeOrSearchDialog, ProductSummary } from "./add_products_dialogs";
 import { addDays, dayMonthYear, palletLine, palletWithLines, presetUnit, productResultSubtitle } from "./inbound_lines";
-import { EmptyLines } from "./empty_lines";
+import { CollectedLines } from "./collected_lines";
 import { NOTHING_SAVED, type PutAwayProgress } from "./put_away_save";
 import "./inbound_pages.css";
 
@@ -224,26 +222,17 @@ export function AddProductsPage({ pallet }: { pallet: Pallet }) {
 
   return (
     <PageScaffold title={`เพิ่มสินค้าลง ${pallet.tag ?? pallet.id}`} above={quickSearch} below={buttons}>
-      {lines.length === 0 ? (
-        <EmptyLines title="ยังไม่มีสินค้า" hint="กดปุ่มสแกนเพื่อเพิ่มสินค้า" />
-      ) : (
-        <RefreshableList
-          items={lines}
-          itemKey={(_line, index) => index}
-          emptyText=""
-          renderItem={(line, index) => (
-            <LineCard
-              icon={cubeOutline}
-              title={`สินค้า ${line.productId}`}
-              details={lineDetails(line)}
-              deleteLabel="ลบ"
-              // Already on the server pallet: removing it here would not take it off.
-              deleteDisabled={progress.saved.has(line)}
-              onDelete={() => setLines((current) => current.filter((_, i) => i !== index))}
-            />
-          )}
-        />
-      )}
+      <CollectedLines
+        lines={lines}
+        setLines={setLines}
+        emptyTitle="ยังไม่มีสินค้า"
+        emptyHint="กดปุ่มสแกนเพื่อเพิ่มสินค้า"
+        title={(line) => `สินค้า ${line.productId}`}
+        details={lineDetails}
+        deleteLabel="ลบ"
+        // Already on the server pallet: removing it here would not take it off.
+        deleteDisabled={(line) => progress.saved.has(line)}
+      />
     </PageScaffold>
   );
 }

@@ -3,7 +3,7 @@ import { Product } from "../../models/product";
 import { Unit } from "../../models/unit";
 import { dayMonthYear, palletLine, presetUnit, productResultSubtitle } from "./inbound_lines";
 import { locationMatches, receivedProduct, receiveLine, scannedLocation, sendLines } from "./quick_receive_lines";
-import { Location } from "../../models/location";
+import { locationNamed } from "../../test_support/test_locations";
 
 const product = (fields: Partial<ConstructorParameters<typeof Product>[0]> = {}) =>
   new Product({
@@ -20,20 +20,7 @@ const product = (fields: Partial<ConstructorParameters<typeof Product>[0]> = {})
     ...fields,
   });
 const unit = (id: string, name: string) => new Unit({ id, name, abbreviation: name });
-const location = (id: string, name: string) => {
-  const [zone, shelf, level = null] = name.split("-");
-  return new Location({
-    id,
-    warehouseId: "1",
-    zone,
-    row: "",
-    shelf,
-    level,
-    isOccupied: false,
-    maxCapacity: 1,
-    currentCapacity: 0,
-  });
-};
+const location = locationNamed;
 
 describe("inbound line texts", () => {
   it("writes days without leading zeros", () => {

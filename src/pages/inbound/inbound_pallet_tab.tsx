@@ -4,82 +4,28 @@
 // InboundPalletTab draws it.
 import { IonIcon, IonItem, IonLabel } from "@ionic/react";
 import { cubeOutline, pricetagOutline, timeOutline } from "ionicons/icons";
-import { useCallback, useRef, useState } from "react";
-import { DexorApiFactory } from "../../api/dexor_api_factory";
-import { currentAppLocalizations, useAppLocalizations } from "../../core/locale_provider";
-import { useDebounce } from "../../core/use_debounce";
-import { useLatestLoad } from "../../core/use_latest_load";
-import { useMounted } from "../../core/use_mounted";
+import { useAppLocalizations } from "../../core/locale_provider";
+import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { Pallet } from "../../models/pallet";
 import { FilterCard } from "../../widgets/filter_card";
 import { FormField } from "../../widgets/form_field";
 import { QRScannerDialog } from "../../widgets/qr_scanner_dialog";
 import { LoadingState, RefreshableList } from "../../widgets/refreshable_list";
-import { showFailure } from "../../widgets/snack_bar";
+import { RoundIcon } from "../../widgets/round_icon";
 import { awaitingPallets, narrowByTag, palletCounts } from "./inbound_pallets";
 import { palletName } from "./pallet_details_logic";
+import { useTagPallets, type TagPallets } from "./use_tag_pallets";
 
-const TAG_DELAY_MS = 300;
-
-export interface InboundPallets {
+export interface InboundPallets extends TagPallets {
   // The stored pallets narrowed by the applied tag.
   shown: readonly Pallet[];
-  // Only until the first load has ended; later loads keep the list on screen.
-  firstLoading: boolean;
-  tagText: string;
-  appliedTag: string;
-  expanded: boolean;
-  load(): Promise<void>;
-  changeTag(text: string): void;
-  toggleExpanded(): void;
 }
 
+const failurePrefix = (t: AppLocalizations) => t.tr("Failed to load pallets: ", "เกิดข้อผิดพลาดในการโหลด pallet: ");
+
 export function useInboundPallets(): InboundPallets {
-  const mounted = useMounted();
-  const { load: loadLatest } = useLatestLoad();
-  const debounce = useDebounce(TAG_DELAY_MS);
-  const [pallets, setPallets] = useState<readonly Pallet[]>([]);
-  const [firstLoading, setFirstLoading] = useState(true);
-  const [tagText, setTagText] = useState("");
-  const [appliedTag, setAppliedTag] = useState("");
-  const [expanded, setExpanded] = useState(false);
-  // The tag the next load sends, also for a load a timer started earlier.
-  const sentTag = useRef("");
-
-  const load = useCallback(
-    () =>
-      loadLatest(async (live) => {
-        try {
-          const tag = sentTag.current;
-          const found = await DexorApiFactory.create().getPallets({ searchTermTag: tag === "" ? null : tag });
-          if (live()) setPallets(awaitingPallets(found));
-        } catch (error) {
-          const t = currentAppLocalizations();
-          if (live()) showFailure(t.tr("Failed to load pallets: ", "เกิดข้อผิดพลาดในการโหลด pallet: "), error);
-        } finally {
-          if (mounted()) setFirstLoading(false);
-        }
-      }),
-    [loadLatest, mounted],
-  );
-
-  const changeTag = (text: string) => {
-    setTagText(text);
-    sentTag.current = text.trim();
-    setAppliedTag(sentTag.current);
-    debounce.schedule(() => void load());
-  };
-
-  return {
-    shown: narrowByTag(pallets, appliedTag),
-    firstLoading,
-    tagText,
-    appliedTag,
-    expanded,
-    load,
-    changeTag,
-    toggleExpanded: () => setExpanded((open) => !open),
-  };
+  const pallets = useTagPallets(awaitingPallets, failurePrefix);
+  return { ...pallets, shown: narrowByTag(pallets.pallets, pallets.appliedTag) };
 }
 
 export function InboundPalletTab({
@@ -151,9 +97,7 @@ export function InboundPalletTab({
         divided
         renderItem={(pallet) => (
           <IonItem button detail lines="none" className="inbound-pallet-tile" onClick={() => onOpen(pallet)}>
-            <div slot="start" className="inbound-pallet-avatar" aria-hidden="true">
-              <IonIcon icon={cubeOutline} />
-            </div>
+            <RoundIcon icon={cubeOutline} tone="pallet" />
             <IonLabel>
               <h3>Tag: {palletName(pallet)}</h3>
               <p>

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { AppLocalizationsEn, AppLocalizationsTh } from "../../l10n/app_localizations";
-import { Location } from "../../models/location";
 import { Pallet, PalletProduct } from "../../models/pallet";
 import { PalletStatus } from "../../models/pallet_status";
 import { Product } from "../../models/product";
@@ -24,6 +23,7 @@ import {
   toggleLine,
 } from "./pallet_details_logic";
 import { lineStatusChip, palletStatusDisplay, palletStatusPalette } from "./pallet_status_display";
+import { locationNamed } from "../../test_support/test_locations";
 
 const en = new AppLocalizationsEn();
 const th = new AppLocalizationsTh();
@@ -39,20 +39,7 @@ const pallet = (status: PalletStatus, productIds: string[] = []) =>
 const product = (id: string, unitId = "5") =>
   new Product({ id, name: `Product ${id}`, sku: `SKU-${id}`, code: "", categoryId: "1", unitId, unit: "Bottle" });
 
-const location = (id: string, name: string) => {
-  const [zone, shelf, level = null] = name.split("-");
-  return new Location({
-    id,
-    warehouseId: "1",
-    zone,
-    row: "",
-    shelf,
-    level,
-    isOccupied: false,
-    maxCapacity: 1,
-    currentCapacity: 0,
-  });
-};
+const location = locationNamed;
 
 describe("eligible lines", () => {
   it.each([

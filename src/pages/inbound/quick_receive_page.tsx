@@ -15,16 +15,14 @@ import type { Product } from "../../models/product";
 import type { Unit } from "../../models/unit";
 import { showDialog } from "../../widgets/dialog";
 import { FormField } from "../../widgets/form_field";
-import { LineCard } from "../../widgets/line_card";
 import { showChoiceDialog } from "../../widgets/modal";
 import { PageScaffold } from "../../widgets/page_scaffold";
 import { QRScannerDialog } from "../../widgets/qr_scanner_dialog";
-import { RefreshableList } from "../../widgets/refreshable_list";
 import { ResultsCard } from "../../widgets/results_card";
 import { showFailure, showSnackBar } from "../../widgets/snack_bar";
 import { showStockLineDialog } from "../../widgets/stock_line_dialog";
 import { WideButton } from "../../widgets/wide_button";
-import { EmptyLines } from "./empty_lines";
+import { CollectedLines } from "./collected_lines";
 import { LocationCard } from "./quick_receive_location";
 import { addDays, dayMonthYear, presetUnit, productResultSubtitle } from "./inbound_lines";
 import { receivedProduct, receiveLine, sendLines, type ReceiveLine } from "./quick_receive_lines";
@@ -187,32 +185,20 @@ export function QuickReceivePage() {
       backBlocked={locked}
       below={panel}
     >
-      {lines.length === 0 ? (
-        <EmptyLines
-          title={t.tr("No items added", "ยังไม่มีรายการ")}
-          hint={t.tr("Scan or search to add products", "สแกนหรือค้นหาเพื่อเพิ่มสินค้า")}
-        />
-      ) : (
-        <RefreshableList
-          items={lines}
-          itemKey={(_line, index) => index}
-          emptyText=""
-          renderItem={(line, index) => (
-            <LineCard
-              icon={cubeOutline}
-              title={line.name}
-              details={[
-                t.tr("Quantity: ", "จำนวน: ") + line.qty,
-                ...(line.lot !== null ? [`Lot: ${line.lot}`] : []),
-                ...(line.expiry !== null ? [t.tr("Expires: ", "หมดอายุ: ") + dayMonthYear(line.expiry)] : []),
-              ]}
-              deleteLabel={t.tr("Delete", "ลบ")}
-              deleteDisabled={locked}
-              onDelete={() => setLines((current) => current.filter((_, i) => i !== index))}
-            />
-          )}
-        />
-      )}
+      <CollectedLines
+        lines={lines}
+        setLines={setLines}
+        emptyTitle={t.tr("No items added", "ยังไม่มีรายการ")}
+        emptyHint={t.tr("Scan or search to add products", "สแกนหรือค้นหาเพื่อเพิ่มสินค้า")}
+        title={(line) => line.name}
+        details={(line) => [
+          t.tr("Quantity: ", "จำนวน: ") + line.qty,
+          ...(line.lot !== null ? [`Lot: ${line.lot}`] : []),
+          ...(line.expiry !== null ? [t.tr("Expires: ", "หมดอายุ: ") + dayMonthYear(line.expiry)] : []),
+        ]}
+        deleteLabel={t.tr("Delete", "ลบ")}
+        deleteDisabled={() => locked}
+      />
     </PageScaffold>
   );
 }

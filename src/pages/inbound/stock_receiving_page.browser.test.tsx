@@ -90,7 +90,7 @@ describe("the product view's list", () => {
       "Quantity: 10 Box • Lot: LOT-0601 • Status: Returned",
       expect.stringMatching(/^Pallet: PL-1006 {2}Expires: /),
     ]);
-    expect(document.querySelector(".receiving-range")?.textContent).toBe("Items 1 - 20Page 1");
+    expect(document.querySelector(".stock-list-range")?.textContent).toBe("Items 1 - 20Page 1");
     expect(receiveText()).toBe("Select products to receive");
     await expect.element(page.getByRole("button", { name: "Select products to receive" })).toBeDisabled();
   });
@@ -237,7 +237,7 @@ describe("the selection", () => {
     await openReceiving();
     await page.getByText("Potato Chips 50g", { exact: true }).click();
     await button("Next page").click();
-    await expect.poll(() => document.querySelector(".receiving-range")?.textContent, REPLY).toMatch(/^Items 21 - /);
+    await expect.poll(() => document.querySelector(".stock-list-range")?.textContent, REPLY).toMatch(/^Items 21 - /);
     await expect.poll(() => titles().length, REPLY).toBeGreaterThan(0);
     const other = titles()[0] as string;
     await page.getByText(other, { exact: true }).first().click();
@@ -273,7 +273,7 @@ describe("the selection", () => {
     await button("Select all").click();
     // Every kept row of the page, also those drawn only when scrolled to.
     await expect.poll(receiveText).toBe("Receive products into (8 items)");
-    const toggle = page.elementLocator(document.querySelector(".receiving-list-header ion-button") as Element);
+    const toggle = page.elementLocator(document.querySelector(".stock-list-header ion-button") as Element);
     await expect.element(toggle).toHaveTextContent("Clear");
     await toggle.click();
     await expect.poll(receiveText).toBe("Select products to receive");

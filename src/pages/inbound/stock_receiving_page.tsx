@@ -2,8 +2,7 @@
 // 20 a page with the server's count; a selection, kept across pages, is received into one
 // storage location in one request, and a row's quantity can be split. A reset load cuts the
 // selection to the rows it shows, so rows received or picked meanwhile are not sent again.
-import { IonButton, IonIcon } from "@ionic/react";
-import { cubeOutline, listOutline, refreshOutline } from "ionicons/icons";
+import { cubeOutline } from "ionicons/icons";
 import { useRef, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { failureText } from "../../core/failure_text";
@@ -13,7 +12,6 @@ import { useBusy } from "../../core/use_busy";
 import { useMounted } from "../../core/use_mounted";
 import type { StockRow } from "../../models/stock_row";
 import { showDialog } from "../../widgets/dialog";
-import { Pager } from "../../widgets/pager";
 import { showQuantityDialog } from "../../widgets/quantity_dialog";
 import { RefreshableList } from "../../widgets/refreshable_list";
 import { FAILURE_COLOR, showSnackBar, SUCCESS_COLOR } from "../../widgets/snack_bar";
@@ -21,7 +19,8 @@ import { canSplit, initialSplitAmount, splittableQuantity } from "../../widgets/
 import { StockRowTile } from "../../widgets/stock_row_tile";
 import { NO_LOCATION, ReceivePanel, type LocationChoice } from "./receive_panel";
 import { StockFilterCard } from "./stock_filter_card";
-import { awaitsReceipt, hasNextPage, hasPager, itemRange, stockRowId } from "./stock_list_loader";
+import { awaitsReceipt, stockRowId } from "./stock_list_loader";
+import { StockListHeading, StockListPager } from "./stock_list_parts";
 import {
   RECEIVING_EXPIRY_KEYS,
   receivingTileLines,
@@ -39,7 +38,7 @@ export function StockReceivingPage() {
     selection: "pruneOnReset",
     failurePrefix: (t) => t.tr("Failed to load stocks: ", "โหลดรายการล้มเหลว: "),
   });
-  const { rows, total, page, selectedIds } = list;
+  const { rows, selectedIds } = list;
   const receipt = useBusy();
   const [splitting, setSplitting] = useState(false);
   const loading = list.loading || splitting;
@@ -110,7 +109,6 @@ export function StockReceivingPage() {
   };
 
   const shown = !loading && rows.length > 0;
-  const { first, last } = itemRange(page, total);
   const header = (
     <>
       <ReceivePanel
@@ -125,42 +123,19 @@ export function StockReceivingPage() {
         productHint={t.tr("Search product name or SKU...", "พิมพ์ชื่อหรือ SKU เพื่อค้นหา...")}
         categoryLabel={t.tr("Category", "หมวดหมู่")}
       />
-      <div className="receiving-list-header">
-        <IonIcon icon={listOutline} aria-hidden="true" />
-        <span className="receiving-list-title">{t.tr("Products awaiting receipt", "รายการสินค้ารอรับเข้า")}</span>
-        <IonButton fill="clear" size="small" onClick={list.toggleAllShown}>
-          {list.allShownSelected ? t.tr("Clear", "ล้าง") : t.tr("Select all", "เลือกทั้งหมด")}
-        </IonButton>
-        <IonButton
-          fill="clear"
-          size="small"
-          aria-label={t.tr("Refresh", "รีเฟรช")}
-          title={t.tr("Refresh", "รีเฟรช")}
-          onClick={() => void list.loadStocks()}
-        >
-          <IonIcon slot="icon-only" icon={refreshOutline} />
-        </IonButton>
-      </div>
-      {shown && (
-        <div className="receiving-range">
-          <span>{t.tr(`Items ${first} - ${last}`, `รายการที่ ${first} - ${last}`)}</span>
-          {hasPager(total) && <span>{t.tr(`Page ${page + 1}`, `หน้า ${page + 1}`)}</span>}
-        </div>
-      )}
+      <StockListHeading
+        list={list}
+        title={t.tr("Products awaiting receipt", "รายการสินค้ารอรับเข้า")}
+        clearLabel={t.tr("Clear", "ล้าง")}
+        pageText={(page) => t.tr(`Page ${page + 1}`, `หน้า ${page + 1}`)}
+        shown={shown}
+      />
     </>
   );
 
   const footer = (
     <>
-      {shown && hasPager(total) && (
-        <Pager
-          text={t.tr(`Page ${page + 1}`, `หน้า ${page + 1}`)}
-          canPrevious={page >= 1}
-          canNext={hasNextPage(page, total)}
-          onPrevious={() => void list.changePage(page - 1)}
-          onNext={() => void list.changePage(page + 1)}
-        />
-      )}
+      <StockListPager list={list} shown={shown} />
       <div className="receiving-end-space" />
     </>
   );

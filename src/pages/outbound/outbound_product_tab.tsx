@@ -14,10 +14,9 @@ import { useMounted } from "../../core/use_mounted";
 import { useSelection, type Selection } from "../../core/use_selection";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { StockRow } from "../../models/stock_row";
-import { showDialog } from "../../widgets/dialog";
-import { RefreshableList } from "../../widgets/refreshable_list";
-import { showFailure, showSnackBar } from "../../widgets/snack_bar";
+import { showFailure } from "../../widgets/snack_bar";
 import { openSplitDialog } from "../../widgets/split_dialog";
+import { confirmAndPick } from "./confirm_pick";
 import { OutboundProductFilters } from "./outbound_product_filters";
 import { rowId, rowQuantity } from "./pallet_rows";
 import {
@@ -28,9 +27,9 @@ import {
   type ExpiryBounds,
   type PickFilterTexts,
 } from "./product_filters";
-import { displayDate, productRowLines, productRowValues, type RowLineStyle } from "./product_rows";
+import { displayDate, productRowValues, type RowLineStyle } from "./product_rows";
 import { ProductListHeading } from "./product_list_heading";
-import { ProductRowTile } from "./product_row_tile";
+import { ProductRowList } from "./product_row_tile";
 import { useFilterTexts, type FilterTexts } from "./use_filter_texts";
 
 const TAKE = 50;
@@ -122,25 +121,7 @@ function OutboundProductView({ tab }: { tab: OutboundProducts }) {
 
   const confirmPick = () =>
     pick.run(async () => {
-      const ids = selection.ids;
-      if (ids.length === 0) return;
-      const yes = await showDialog({
-        title: t.tr("Confirm pick", "ยืนยันการหยิบ"),
-        message: t.tr(`Confirm pick for ${ids.length} items?`, `ยืนยันการหยิบรายการสินค้า จำนวน ${ids.length} รายการ?`),
-        actions: [
-          { label: t.tr("Cancel", "ยกเลิก"), value: false },
-          { label: t.tr("Confirm", "ยืนยัน"), value: true, filled: true },
-        ],
-      });
-      if (yes !== true || !mounted()) return;
-      try {
-        await DexorApiFactory.create().pickStocks(ids);
-      } catch (error) {
-        if (mounted()) showFailure(t.tr("Failed to confirm item pick: ", "ไม่สามารถยืนยันการหยิบรายการได้: "), error);
-        return;
-      }
-      if (!mounted()) return;
-      showSnackBar(t.tr("Item pick confirmed", "ยืนยันการหยิบรายการสำเร็จ"));
+      if (!(await confirmAndPick(selection.ids, mounted))) return;
       selection.clear();
       await tab.reloadPallets();
       await tab.load();
@@ -176,28 +157,16 @@ function OutboundProductView({ tab }: { tab: OutboundProducts }) {
     </>
   );
 
-  const style = lineStyle(t);
   return (
-    <RefreshableList
-      items={tab.rows}
-      itemKey={(row, index) => `${rowId(row)}#${index}`}
+    <ProductRowList
+      rows={tab.rows}
+      style={lineStyle(t)}
+      selection={selection}
+      onSplit={split}
       header={header}
       loading={tab.loading}
       emptyText={t.tr("No pallet products found", "ไม่พบรายการสินค้า (pallet_product)")}
       onRefresh={tab.load}
-      divided
-      renderItem={(row) => {
-        const values = productRowValues(row);
-        return (
-          <ProductRowTile
-            lines={productRowLines(values, style, t)}
-            status={values.status}
-            selected={selection.has(values.id)}
-            onSelect={(on) => selection.set(values.id, on)}
-            onSplit={() => split(row)}
-          />
-        );
-      }}
     />
   );
 }

@@ -12,10 +12,9 @@ import { useBusy } from "../../core/use_busy";
 import { useLatestLoad } from "../../core/use_latest_load";
 import { useMounted } from "../../core/use_mounted";
 import type { StockRow } from "../../models/stock_row";
-import { showDialog } from "../../widgets/dialog";
 import { AppBarButton, PageScaffold } from "../../widgets/page_scaffold";
 import { LoadingState, RefreshableList } from "../../widgets/refreshable_list";
-import { showFailure, showSnackBar } from "../../widgets/snack_bar";
+import { showFailure } from "../../widgets/snack_bar";
 import { openSplitDialog } from "../../widgets/split_dialog";
 import { StatusChip, StockRowTile, Tick } from "../../widgets/stock_row_tile";
 import {
@@ -33,6 +32,7 @@ import {
   shownStatus,
   splitId,
 } from "./pallet_rows";
+import { confirmAndPick } from "./confirm_pick";
 import "./outbound.css";
 
 export interface PalletOutboundPageProps {
@@ -96,26 +96,7 @@ export function PalletOutboundPage({ palletId, palletTag, locationId }: PalletOu
 
   const confirmPick = () =>
     pick.run(async () => {
-      const ids = selected;
-      if (ids.length === 0) return;
-      const yes = await showDialog({
-        title: t.tr("Confirm pick", "ยืนยันการหยิบ"),
-        message: t.tr(`Confirm pick for ${ids.length} items?`, `ยืนยันการหยิบรายการสินค้า จำนวน ${ids.length} รายการ?`),
-        actions: [
-          { label: t.tr("Cancel", "ยกเลิก"), value: false },
-          { label: t.tr("Confirm", "ยืนยัน"), value: true, filled: true },
-        ],
-      });
-      if (yes !== true || !mounted()) return;
-      const location = await resolveLoaId();
-      try {
-        await DexorApiFactory.create().pickStocks(ids, { locationId: location });
-      } catch (error) {
-        if (mounted()) showFailure(t.tr("Failed to confirm item pick: ", "ไม่สามารถยืนยันการหยิบรายการได้: "), error);
-        return;
-      }
-      if (!mounted()) return;
-      showSnackBar(t.tr("Item pick confirmed", "ยืนยันการหยิบรายการสำเร็จ"));
+      if (!(await confirmAndPick(selected, mounted, resolveLoaId))) return;
       setSelected([]);
       await loadRows();
     });

@@ -1,10 +1,17 @@
 // ProductRowTile: one stock row of a product tab: tinted by its status, the product's name,
 // the REF line in the primary colour, the detail line, the tag and expiry lines, an optional
-// Split button and the row's tick.
+// Split button and the row's tick. ProductRowList: the list of such tiles, each ticked in the
+// tab's selection.
 import { cubeOutline } from "ionicons/icons";
+import type { ReactNode } from "react";
+import { useAppLocalizations } from "../../core/locale_provider";
 import { StatusColors } from "../../core/status_colors";
+import type { Selection } from "../../core/use_selection";
+import type { StockRow } from "../../models/stock_row";
+import { RefreshableList } from "../../widgets/refreshable_list";
 import { StockRowTile } from "../../widgets/stock_row_tile";
-import type { RowLines } from "./product_rows";
+import { rowId } from "./pallet_rows";
+import { productRowLines, productRowValues, type RowLines, type RowLineStyle } from "./product_rows";
 import "./product_tab.css";
 
 export interface ProductRowTileProps {
@@ -31,5 +38,53 @@ export function ProductRowTile({ lines, status, selected, onSelect, onSplit }: P
       {lines.tag !== null && <p className="dexor-product-row-line">{lines.tag}</p>}
       {lines.expiry !== null && <p className="dexor-product-row-line">{lines.expiry}</p>}
     </StockRowTile>
+  );
+}
+
+export function ProductRowList({
+  rows,
+  style,
+  selection,
+  onSplit,
+  header,
+  footer,
+  loading,
+  emptyText,
+  onRefresh,
+}: {
+  rows: readonly StockRow[];
+  style: RowLineStyle;
+  selection: Selection;
+  onSplit?: (row: StockRow) => void;
+  header: ReactNode;
+  footer?: ReactNode;
+  loading: boolean;
+  emptyText: string;
+  onRefresh: () => Promise<void>;
+}) {
+  const t = useAppLocalizations();
+  return (
+    <RefreshableList
+      items={rows}
+      itemKey={(row, index) => `${rowId(row)}#${index}`}
+      header={header}
+      footer={footer}
+      loading={loading}
+      emptyText={emptyText}
+      onRefresh={onRefresh}
+      divided
+      renderItem={(row) => {
+        const values = productRowValues(row);
+        return (
+          <ProductRowTile
+            lines={productRowLines(values, style, t)}
+            status={values.status}
+            selected={selection.has(values.id)}
+            onSelect={(on) => selection.set(values.id, on)}
+            onSplit={onSplit && (() => onSplit(row))}
+          />
+        );
+      }}
+    />
   );
 }

@@ -1,7 +1,6 @@
 // The assign-pallet sheet: the selected stock rows onto one new pallet, its tag typed or scanned.
 // While the request runs the sheet cannot be dismissed, and a success always reaches the page,
 // so the same rows cannot be sent to a second pallet.
-import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
 import { checkmark, documentTextOutline, pricetagOutline, qrCodeOutline } from "ionicons/icons";
 import { useForm } from "react-hook-form";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
@@ -13,7 +12,7 @@ import { FormTextField, rulesResolver } from "../../widgets/form_field";
 import type { ModalControls } from "../../widgets/modal";
 import { QRScannerDialog } from "../../widgets/qr_scanner_dialog";
 import { FAILURE_COLOR, showFailure, showSnackBar, SUCCESS_COLOR } from "../../widgets/snack_bar";
-import { SheetHeader } from "./sheet_header";
+import { SheetHeader, SheetSubmitButton } from "./sheet_parts";
 import { assignPalletArgs, assignPalletRules, type AssignPalletValues } from "./sheet_logic";
 
 export interface AssignPalletSheetProps {
@@ -87,20 +86,12 @@ export function AssignPalletSheet({ selectedIds, onAssigned, controls }: AssignP
           label={t.tr("Description (optional)", "หมายเหตุ (ไม่บังคับ)")}
           icon={documentTextOutline}
         />
-        <IonButton
-          className="registration-sheet-submit"
-          expand="block"
-          disabled={submitting.busy}
-          aria-busy={submitting.busy || undefined}
+        <SheetSubmitButton
+          icon={checkmark}
+          label={t.tr("Confirm assign to pallet", "ยืนยันการกำหนดพาเลท")}
+          busy={submitting.busy}
           onClick={() => void assign()}
-        >
-          {submitting.busy ? (
-            <IonSpinner slot="start" name="crescent" />
-          ) : (
-            <IonIcon slot="start" icon={checkmark} aria-hidden="true" />
-          )}
-          {t.tr("Confirm assign to pallet", "ยืนยันการกำหนดพาเลท")}
-        </IonButton>
+        />
       </form>
     </div>
   );

@@ -1,6 +1,6 @@
 // The create-stock sheet: one new stock row, without a status, for a product found by name.
 // While the save runs the sheet cannot be dismissed, and a saved row always reaches the page.
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSpinner } from "@ionic/react";
+import { IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
 import { format } from "date-fns";
 import {
   addCircleOutline,
@@ -32,7 +32,7 @@ import { FormField, FormTextField, rulesResolver } from "../../widgets/form_fiel
 import type { ModalControls } from "../../widgets/modal";
 import { SelectField } from "../../widgets/select_field";
 import { FAILURE_COLOR, showFailure, showSnackBar, SUCCESS_COLOR } from "../../widgets/snack_bar";
-import { SheetHeader } from "./sheet_header";
+import { SheetHeader, SheetSubmitButton } from "./sheet_parts";
 import {
   createStockArgs,
   createStockRules,
@@ -242,20 +242,12 @@ export function CreateStockSheet({ onCreated, controls }: CreateStockSheetProps)
           label={t.tr("Description (optional)", "หมายเหตุ (ไม่บังคับ)")}
           icon={documentTextOutline}
         />
-        <IonButton
-          className="registration-sheet-submit"
-          expand="block"
-          disabled={saving.busy}
-          aria-busy={saving.busy || undefined}
+        <SheetSubmitButton
+          icon={saveOutline}
+          label={t.tr("Save stock", "บันทึกสต็อก")}
+          busy={saving.busy}
           onClick={() => void save()}
-        >
-          {saving.busy ? (
-            <IonSpinner slot="start" name="crescent" />
-          ) : (
-            <IonIcon slot="start" icon={saveOutline} aria-hidden="true" />
-          )}
-          {t.tr("Save stock", "บันทึกสต็อก")}
-        </IonButton>
+        />
       </form>
     </div>
   );

@@ -2,6 +2,7 @@
 // status tint; a card that opens something has a forward chevron.
 import { IonIcon, IonItem, IonLabel } from "@ionic/react";
 import { IonCard } from "../../widgets/ionic/card";
+import { RoundIcon } from "../../widgets/round_icon";
 import { chevronForward } from "ionicons/icons";
 import type { CardValues } from "./search_card_values";
 
@@ -26,9 +27,7 @@ export function SearchCard({
         style={{ "--background": values.background }}
         onClick={onOpen}
       >
-        <div slot="start" className={`search-card-badge search-card-badge-${badge}`} aria-hidden="true">
-          <IonIcon icon={icon} />
-        </div>
+        <RoundIcon icon={icon} tone={badge} />
         <IonLabel className="ion-text-wrap">
           <h3 className="search-card-title">{values.title}</h3>
           {values.lines.map((line, index) => (

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { Category } from "../../models/category";
-import { Location } from "../../models/location";
 import { Pallet } from "../../models/pallet";
 import { PalletStatus } from "../../models/pallet_status";
 import {
@@ -12,6 +11,7 @@ import {
   STATUS_CHOICES,
   statusOfChoice,
 } from "./search_filters";
+import { testLocation } from "../../test_support/test_locations";
 
 const categories = [
   new Category({ id: "1", name: "Beverages" }),
@@ -19,17 +19,7 @@ const categories = [
   new Category({ id: "3", name: "Dairy" }),
 ];
 const location = (id: string, zone: string, shelf: string, level: string | null) =>
-  new Location({
-    id,
-    warehouseId: "1",
-    zone,
-    row: "",
-    shelf,
-    level,
-    isOccupied: false,
-    maxCapacity: 0,
-    currentCapacity: 0,
-  });
+  testLocation({ id, zone, shelf, level, maxCapacity: 0 });
 const locations = [
   location("101", "A", "01", "1"),
   location("104", "B", "01", "1"),

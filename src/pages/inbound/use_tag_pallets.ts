@@ -1,0 +1,86 @@
+// useTagPallets(keep, failurePrefix): the pallets the server finds for a typed tag, as the
+// inbound and outbound pallet tabs list them. A change of the text applies its trimmed form at
+// once and reloads with it 300 ms after the last change; a load a timer started earlier sends
+// the tag applied last. Only the newest reply is kept, narrowed by `keep`.
+import { useCallback, useRef, useState } from "react";
+import { DexorApiFactory } from "../../api/dexor_api_factory";
+import { currentAppLocalizations } from "../../core/locale_provider";
+import { useDebounce } from "../../core/use_debounce";
+import { useLatestLoad } from "../../core/use_latest_load";
+import { useMounted } from "../../core/use_mounted";
+import type { AppLocalizations } from "../../l10n/app_localizations";
+import type { Pallet } from "../../models/pallet";
+import { showFailure } from "../../widgets/snack_bar";
+
+const TAG_DELAY_MS = 300;
+
+export interface TagPallets {
+  pallets: readonly Pallet[];
+  // While the newest load runs.
+  loading: boolean;
+  // Until the first load has ended.
+  firstLoading: boolean;
+  tagText: string;
+  appliedTag: string;
+  expanded: boolean;
+  load(): Promise<void>;
+  changeTag(text: string): void;
+  // Applies the text in the field again (Search, Enter).
+  applyTag(): void;
+  toggleExpanded(): void;
+}
+
+export function useTagPallets(
+  keep: (found: readonly Pallet[]) => readonly Pallet[],
+  // The snack bar's prefix for a failed load, in the language current at that moment.
+  failurePrefix: (t: AppLocalizations) => string,
+): TagPallets {
+  const mounted = useMounted();
+  const { load: loadLatest, loading } = useLatestLoad();
+  const debounce = useDebounce(TAG_DELAY_MS);
+  const [pallets, setPallets] = useState<readonly Pallet[]>([]);
+  const [firstLoading, setFirstLoading] = useState(true);
+  const [tagText, setTagText] = useState("");
+  const [appliedTag, setAppliedTag] = useState("");
+  const [expanded, setExpanded] = useState(false);
+  // The tag the next load sends, also for a load a timer started earlier.
+  const sentTag = useRef("");
+
+  const load = useCallback(
+    () =>
+      loadLatest(async (live) => {
+        try {
+          const tag = sentTag.current;
+          const found = await DexorApiFactory.create().getPallets({ searchTermTag: tag === "" ? null : tag });
+          if (live()) setPallets(keep(found));
+        } catch (error) {
+          if (live()) showFailure(failurePrefix(currentAppLocalizations()), error);
+        } finally {
+          if (mounted()) setFirstLoading(false);
+        }
+      }),
+    [loadLatest, mounted, keep, failurePrefix],
+  );
+
+  const apply = (text: string) => {
+    sentTag.current = text.trim();
+    setAppliedTag(sentTag.current);
+    debounce.schedule(() => void load());
+  };
+
+  return {
+    pallets,
+    loading,
+    firstLoading,
+    tagText,
+    appliedTag,
+    expanded,
+    load,
+    changeTag(text) {
+      setTagText(text);
+      apply(text);
+    },
+    applyTag: () => apply(tagText),
+    toggleExpanded: () => setExpanded((open) => !open),
+  };
+}
