@@ -65,6 +65,35 @@ describe("unauthorized replies", () => {
     expect(events).toBe(2);
   });
 
+  it("raise nothing for a request made under a session that has since been replaced", async () => {
+    const api = new RealDexorApi();
+    await SessionStore.setSession(new AuthSession("stale", User.fromJson({ username: "admin" })));
+    const refused = await api.http
+      .post(
+        "/warehouse/all",
+        { username: "admin" },
+        {
+          headers: { "Content-Type": "application/json" },
+          // The request leaves with the old token; a new sign-in lands before its reply.
+          transformRequest: [
+            (body: unknown) => {
+              void server.signInAs("admin");
+              return JSON.stringify(body);
+            },
+          ],
+        },
+      )
+      .catch((e: unknown) => e);
+    expect((refused as { response?: { status: number } }).response?.status).toBe(401);
+    expect(SessionStore.token).not.toBe("stale");
+    await tick();
+    expect(events).toBe(0);
+    await SessionStore.setSession(new AuthSession("stale-again", User.fromJson({ username: "admin" })));
+    await probe(api).catch(() => undefined);
+    await tick();
+    expect(events).toBe(1);
+  });
+
   it("raise nothing for an accepted request", async () => {
     await server.signInAs("admin");
     await probe(new RealDexorApi());

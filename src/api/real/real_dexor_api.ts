@@ -32,7 +32,7 @@ export class RealDexorApi {
     // 401 raises its event before the failure is logged.
     this.http.interceptors.request.use(withBearer);
     this.http.interceptors.response.use(undefined, (error: unknown) => {
-      if (isUnauthorized(error)) AuthEvents.triggerUnauthorized();
+      if (isUnauthorized(error) && sentWithCurrentSession(error)) AuthEvents.triggerUnauthorized();
       return Promise.reject(error);
     });
     if (AppConfig.enableApiLogging) attachLoggingInterceptor(this.http, "DEXOR");
@@ -58,6 +58,15 @@ function withBearer(config: InternalAxiosRequestConfig): InternalAxiosRequestCon
   const token = SessionStore.token;
   if (token !== null) config.headers.set("Authorization", `Bearer ${token}`);
   return config;
+}
+
+// A late refusal of a request made under an earlier session (signed out, or replaced by a
+// new sign-in) says nothing about the session now in use, so it must not end it.
+function sentWithCurrentSession(error: unknown): boolean {
+  const headers = (error as { config?: InternalAxiosRequestConfig } | null)?.config?.headers;
+  const sent = headers?.get?.("Authorization") ?? null;
+  const token = SessionStore.token;
+  return sent === (token === null ? null : `Bearer ${token}`);
 }
 
 function isUnauthorized(error: unknown): boolean {
