@@ -92,7 +92,8 @@ describe("the product pages", () => {
     await page.getByRole("button", { name: "Refresh" }).click();
     await expect.poll(async () => (await bodiesSentTo(ALL)).length, REPLY).toBe(2);
     await expect.poll(rowAsks, REPLY).toEqual([1, 3, 3]);
-    expect(selectedName()).toBe("Orange Juice 1L");
+    // The reloaded list draws its rows a frame after it mounts.
+    await expect.poll(selectedName, REPLY).toBe("Orange Juice 1L");
   });
 
   it("shows the products as a grid of cells, and a tap there selects too", async () => {
@@ -104,7 +105,7 @@ describe("the product pages", () => {
     expect(inPage(".inventory-product-selected .inventory-cell-badge")).toHaveLength(1);
     await page.getByRole("button", { name: "Show list view" }).click();
     await expect.poll(() => inPage(".inventory-cell").length).toBe(0);
-    expect(selectedName()).toBe("Green Tea 500ml");
+    await expect.poll(selectedName, REPLY).toBe("Green Tea 500ml");
   });
 
   it("writes the pager and the title in Thai, with the warehouse still to come", async () => {
