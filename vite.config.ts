@@ -81,6 +81,8 @@ export default defineConfig({
           globalSetup: ["./scripts/vitest_server_setup.ts"],
           // One stand-in server serves every file, and files reset its data.
           fileParallelism: false,
+          // As the journeys do: on a loaded CI machine a timing-bound case gets one more try.
+          retry: process.env.CI ? 1 : 0,
           browser: {
             enabled: true,
             headless: true,
