@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
-import { bodiesSentTo, renderPage, serverDelay, serverFault } from "../../test_support/page_fixture";
+import { addStockRows, bodiesSentTo, renderPage, serverDelay, serverFault } from "../../test_support/page_fixture";
 import { PalletOutboundPage } from "./pallet_outbound_page";
 import { addRow, openAfter, REPLY, snackBar } from "./pick_test_support";
 
@@ -36,42 +36,56 @@ async function openPallet7(locationId: string | null) {
 }
 
 describe("the pallet's rows", () => {
-  it("lets only received and stored rows be chosen, and names the statuses it knows", async () => {
+  // Pallet 3 already holds one row being picked; each status below is added after it.
+  const STATUSES = [
+    { status: "received", chip: "Received", pickable: true },
+    { status: "stored", chip: "Stored", pickable: true },
+    { status: "returned", chip: "returned", pickable: true },
+    { status: "picking", chip: "picking", pickable: true },
+    { status: "partially_picked", chip: "partially_picked", pickable: true },
+    { status: "picked", chip: "Picked", pickable: false },
+    { status: "out", chip: "Shipped", pickable: false },
+    { status: "shipped", chip: "shipped", pickable: false },
+    { status: "void", chip: "void", pickable: false },
+    { status: "registered", chip: "Registered", pickable: false },
+  ];
+
+  it("lets rows in the warehouse or being picked be chosen and split, and no others", async () => {
     await openAfter(
       async () => {
-        for (const status of ["received", "stored", "picked", "out", "shipped", "returned", "registered"])
-          await addRow("3", 4, status);
+        for (const { status } of STATUSES) await addRow("3", 4, status);
+        // A row without any status has not been received.
+        await addStockRows([{ pallet_id: 3, warehouse_id: 1, product_id: 2, quantity: 4, lot_number: "T-none" }]);
       },
       <PalletOutboundPage palletId="3" palletTag="" locationId={null} />,
     );
-    await expect.element(page.getByText("Select all (8)")).toBeVisible();
+    await expect.element(page.getByText(`Select all (${STATUSES.length + 2})`)).toBeVisible();
     expect(document.querySelector("[data-route-current=true] ion-title")?.textContent).toBe("Pallet 3");
-    const chips = () => [...document.querySelectorAll(".dexor-status-chip")].map((chip) => chip.textContent);
+    // The list draws only the rows near the screen: read them, scroll to the end, read the rest.
+    const drawn = new Map<number, { chip?: string | null; tick: boolean; split: boolean }>();
+    const seen = () => {
+      for (const item of document.querySelectorAll("[data-route-current=true] [data-index]")) {
+        const row = item.querySelector(".dexor-stock-row");
+        if (!row) continue;
+        drawn.set(Number(item.getAttribute("data-index")), {
+          chip: row.querySelector(".dexor-status-chip")?.textContent,
+          tick: !row.querySelector("ion-checkbox")?.classList.contains("checkbox-disabled"),
+          split: !row.querySelector("ion-button")?.hasAttribute("disabled"),
+        });
+      }
+      return [...drawn.keys()].sort((a, b) => a - b).map((index) => drawn.get(index));
+    };
+    const expected = [{ chip: "picking", pickable: true }, ...STATUSES, { chip: undefined, pickable: false }].map(
+      ({ chip, pickable }) => ({ chip, tick: pickable, split: pickable }),
+    );
+    await expect.poll(() => seen().length).toBeGreaterThan(3);
+    const content = document.querySelector("[data-route-current=true] ion-content") as HTMLIonContentElement;
     await expect
-      .poll(chips)
-      .toEqual(["picking", "Received", "Stored", "Picked", "Shipped", "shipped", "returned", "Registered"]);
-    const ticks = [...document.querySelectorAll("[data-route-current=true] .dexor-stock-row ion-checkbox")];
-    expect(ticks.map((tick) => !tick.classList.contains("checkbox-disabled"))).toEqual([
-      false,
-      true,
-      true,
-      false,
-      false,
-      false,
-      false,
-      false,
-    ]);
-    const splits = [...document.querySelectorAll("[data-route-current=true] .dexor-stock-row ion-button")];
-    expect(splits.map((button) => !button.hasAttribute("disabled"))).toEqual([
-      false,
-      true,
-      true,
-      false,
-      false,
-      false,
-      false,
-      false,
-    ]);
+      .poll(async () => {
+        await content.scrollToBottom();
+        return seen();
+      })
+      .toEqual(expected);
   });
 
   it("with a picked row among three, select all ticks the other two and stays unticked", async () => {
@@ -112,16 +126,21 @@ describe("the pallet's rows", () => {
     await answerPick("Cancel", 1);
   });
 
-  it("shows a failed load and an empty pallet the same way", async () => {
+  it("shows a failed load as a failure with a retry, never as an empty pallet", async () => {
     await openAfter(
       () => serverFault({ path: "/pallet/findWithId", status: 500 }),
       <PalletOutboundPage {...PL_1007} locationId={null} />,
     );
     await snackBar("Failed to load pallet products: Injected failure (HTTP 500)");
-    await expect.element(page.getByText("No items on this pallet")).toBeVisible();
-    await expect.element(page.getByText("Select all (0)")).toBeVisible();
-    expect(checked(/^Select all/)).toBe(false);
-    await expect.element(confirmPick()).toBeDisabled();
+    const failure = page.getByRole("alert");
+    await expect
+      .element(failure.getByText("Failed to load pallet products: Injected failure (HTTP 500)"))
+      .toBeVisible();
+    expect(page.getByText("No items on this pallet").query()).toBeNull();
+    expect(page.getByText(/^Select all/).query()).toBeNull();
+    await failure.getByRole("button", { name: "Retry" }).click();
+    await expect.element(box("Drinking Water 600ml"), REPLY).toBeVisible();
+    expect(page.getByRole("alert").query()).toBeNull();
   });
 });
 

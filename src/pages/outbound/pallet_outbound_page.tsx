@@ -6,6 +6,7 @@ import { IonButton, IonIcon } from "@ionic/react";
 import { checkmarkCircleOutline, cubeOutline, refresh } from "ionicons/icons";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
+import { failureText } from "../../core/failure_text";
 import { currentAppLocalizations, useAppLocalizations } from "../../core/locale_provider";
 import { withTick } from "../../core/selection";
 import { useBusy } from "../../core/use_busy";
@@ -13,7 +14,7 @@ import { useLatestLoad } from "../../core/use_latest_load";
 import { useMounted } from "../../core/use_mounted";
 import type { StockRow } from "../../models/stock_row";
 import { AppBarButton, PageScaffold } from "../../widgets/page_scaffold";
-import { LoadingState, RefreshableList } from "../../widgets/refreshable_list";
+import { ErrorState, LoadingState, RefreshableList } from "../../widgets/refreshable_list";
 import { showFailure } from "../../widgets/snack_bar";
 import { openSplitDialog } from "../../widgets/split_dialog";
 import { StatusChip, StockRowTile, Tick } from "../../widgets/stock_row_tile";
@@ -50,6 +51,8 @@ export function PalletOutboundPage({ palletId, palletTag, locationId }: PalletOu
   const pick = useBusy();
   // Null until the first load has ended.
   const [rows, setRows] = useState<StockRow[] | null>(null);
+  // The failure of the latest load, while it left no rows to show.
+  const [failure, setFailure] = useState<string | null>(null);
   const [selected, setSelected] = useState<readonly string[]>([]);
   // A location found for this pallet holds for the life of the page.
   const resolvedLoaId = useRef<string | null>(null);
@@ -61,13 +64,16 @@ export function PalletOutboundPage({ palletId, palletTag, locationId }: PalletOu
           const loaded = await DexorApiFactory.create().getPalletProductRows(palletId);
           if (!live()) return;
           setRows(loaded);
+          setFailure(null);
           setSelected((ids) => keepPickableSelection(ids, loaded));
         } catch (error) {
           if (!live()) return;
           setRows((shown) => shown ?? []);
           // In the language shown when the failure arrives.
           const now = currentAppLocalizations();
-          showFailure(now.tr("Failed to load pallet products: ", "โหลดรายการ Pallet Product ล้มเหลว: "), error);
+          const prefix = now.tr("Failed to load pallet products: ", "โหลดรายการ Pallet Product ล้มเหลว: ");
+          setFailure(prefix + failureText(error));
+          showFailure(prefix, error);
         }
       }),
     [palletId, loadLatest],
@@ -133,6 +139,8 @@ export function PalletOutboundPage({ palletId, palletTag, locationId }: PalletOu
     >
       {rows === null || loadRunning ? (
         <LoadingState />
+      ) : failure !== null && shown.length === 0 ? (
+        <ErrorState text={failure} onRetry={() => void loadRows()} />
       ) : (
         <RefreshableList
           items={shown}

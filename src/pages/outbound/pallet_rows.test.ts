@@ -18,16 +18,21 @@ describe("a pallet's stock rows", () => {
   it.each([
     { row: { status: "received" }, shown: "Received", pickable: true },
     { row: { status: " Stored " }, shown: "Stored", pickable: true },
-    { row: { status: "in" }, shown: "Received", pickable: false },
+    { row: { status: "in" }, shown: "Received", pickable: true },
+    { row: { status: "returned" }, shown: "returned", pickable: true },
+    { row: { status: "picking" }, shown: "picking", pickable: true },
+    { row: { status: "partially_picked" }, shown: "partially_picked", pickable: true },
+    { row: { status: "PartiallyPicked" }, shown: "PartiallyPicked", pickable: true },
     { row: { status: "picked" }, shown: "Picked", pickable: false },
     { row: { status: "out" }, shown: "Shipped", pickable: false },
     { row: { status: "shipped" }, shown: "shipped", pickable: false },
-    { row: { status: "returned" }, shown: "returned", pickable: false },
     { row: { status: "void" }, shown: "void", pickable: false },
     { row: { status: "registered" }, shown: "Registered", pickable: false },
+    { row: { status: "partially_received" }, shown: "partially_received", pickable: false },
     { row: { status: "" }, shown: "", pickable: false },
     { row: {}, shown: "", pickable: false },
     { row: { status: " ", palletproduct_status: "STORED" }, shown: "Stored", pickable: true },
+    { row: { status: " ", palletproduct_status: "Picked" }, shown: "Picked", pickable: false },
     { row: { status_name: "received" }, shown: "Received", pickable: false },
   ])("$row shows '$shown', pickable $pickable", ({ row, shown, pickable }) => {
     expect(shownStatus(row, en)).toBe(shown);

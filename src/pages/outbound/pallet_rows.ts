@@ -14,9 +14,9 @@ const STATUS_CODE_KEYS = ["status", "palletproduct_status", "pallet_product_stat
 const STATUS_SHOWN_KEYS = [...STATUS_CODE_KEYS, "palletproduct_status_name", "status_name", "statusName"];
 // The statuses this page names; any other is shown as the server wrote it.
 const NAMED_STATUSES = ["registered", "received", "in", "stored", "picked", "out"];
-// Only stock still in the warehouse can go out; picked, shipped, returned, void and rows not
-// yet received cannot.
-const PICKABLE_STATUSES = ["received", "stored"];
+// Stock in the warehouse can go out: received or stored, returned onto the pallet, and rows
+// whose pick is under way. Picked, shipped and void rows, and rows not yet received, cannot.
+const PICKABLE_STATUSES = ["received", "in", "stored", "returned", "picking", "partially_picked", "partiallypicked"];
 
 function textAt(row: StockRow, keys: readonly string[], none: string): string {
   const value = stockRowValue(row, keys);
@@ -50,6 +50,7 @@ export function shownStatus(row: StockRow, t: AppLocalizations): string {
   return NAMED_STATUSES.includes(status.toLowerCase()) ? statusLabel(status, t) : status;
 }
 
+// Both the row's tick and its Split button follow this.
 export const isPickable = (row: StockRow): boolean => PICKABLE_STATUSES.includes(rawStatusCode(row));
 
 // Select all: every pickable row with an id, in list order.
