@@ -82,15 +82,34 @@ describe("PalletDetailsPage states", () => {
     expect(pill?.getAttribute("data-pill-background")).toBe("surfaceContainer");
   });
 
-  it("a failed initial load says so and shows the pallet as passed in, with nothing to receive", async () => {
-    await openPallet(901, {
-      arrange: () => serverFault({ path: "/location-loa/all_short_info", status: 500 }),
-    });
-    expect(await nextSnackBar()).toBe("Could not load pallet details: Injected failure (HTTP 500)");
-    await expect.element(page.getByText("No products in this pallet")).toBeVisible();
-    await expect.element(page.getByText("Unique types: 6")).toBeVisible();
-    await expect.element(button("Receive into warehouse")).toBeDisabled();
-  });
+  it.each([
+    { fault: { path: "/location-loa/all_short_info", status: 500 }, text: "Injected failure (HTTP 500)" },
+    { fault: { path: "/pallet/findWithId", status: 500 }, text: "Injected failure (HTTP 500)" },
+    {
+      fault: { path: "/pallet/findWithId", status: 200, body: "<html><body>Bad gateway</body></html>" },
+      text: "Exception: Expected a list in the reply, got string",
+    },
+    {
+      fault: { path: "/pallet/findWithId", status: 200, body: { rows: [] } },
+      text: "Exception: Expected a list in the reply, got object",
+    },
+  ])(
+    "a failed load ($fault.path, $fault.status) is shown with a retry, not as an empty pallet",
+    async ({ fault, text }) => {
+      await openPallet(901, { loaded: false, arrange: () => serverFault(fault) });
+      const message = `Could not load pallet details: ${text}`;
+      const failure = page.getByRole("alert");
+      await expect.element(failure.getByText(message)).toBeVisible();
+      expect(await nextSnackBar()).toBe(message);
+      for (const shown of ["No products in this pallet", "Unique types: 6", "Total quantity: 14"])
+        expect(page.getByText(shown).query()).toBeNull();
+      expect(page.getByRole("button", { name: "Receive into warehouse" }).query()).toBeNull();
+      await failure.getByRole("button", { name: "Retry" }).click();
+      await expect.poll(listedLines).toEqual(["9001", "9002", "9005", "9006"]);
+      await expect.element(page.getByText("Unique types: 6")).toBeVisible();
+      await expect.element(button("Receive into warehouse")).toBeEnabled();
+    },
+  );
 
   it("closed while its first load runs, it asks and shows nothing more", async () => {
     const { navigator } = await openPallet(901, {

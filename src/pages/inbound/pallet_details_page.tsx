@@ -18,7 +18,7 @@ import { PalletStatus } from "../../models/pallet_status";
 import type { Product } from "../../models/product";
 import type { StockRow } from "../../models/stock_row";
 import { PageScaffold } from "../../widgets/page_scaffold";
-import { LoadingState, RefreshableList } from "../../widgets/refreshable_list";
+import { ErrorState, LoadingState, RefreshableList } from "../../widgets/refreshable_list";
 import { showSnackBar } from "../../widgets/snack_bar";
 import { roleColor, StatusPill } from "../../widgets/status_pill";
 import { AddSection, useProductSearch } from "./pallet_add_section";
@@ -55,6 +55,8 @@ export function PalletDetailsPage({ pallet, viewOnly }: PalletDetailsPageProps) 
   const [productCache, setProductCache, cacheRef] = useKept<ReadonlyMap<string, Product>>(new Map());
   const [eligibleRows, setEligibleRows, rowsRef] = useKept<readonly StockRow[]>([]);
   const [loading, setLoading] = useState(true);
+  // Why the first load failed; the page then offers only a retry.
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const [receiving, setReceiving] = useState(false);
   const [showAddSection, setShowAddSection] = useState(false);
   const search = useProductSearch(api);
@@ -66,11 +68,14 @@ export function PalletDetailsPage({ pallet, viewOnly }: PalletDetailsPageProps) 
       if (mounted()) showSnackBar(message, { color: background });
     });
 
+  const loadEligibleRows = async () => {
+    const rows = await api.getPalletProductRows(palletRef.current.id);
+    if (mounted()) setEligibleRows(rows.filter((row) => isEligible(row, palletRef.current, viewOnly)));
+  };
+
   const reloadEligibleRows = async () => {
     try {
-      const rows = await api.getPalletProductRows(palletRef.current.id);
-      if (!mounted()) return;
-      setEligibleRows(rows.filter((row) => isEligible(row, palletRef.current, viewOnly)));
+      await loadEligibleRows();
     } catch {
       // The lines stay as they were.
     }
@@ -95,6 +100,8 @@ export function PalletDetailsPage({ pallet, viewOnly }: PalletDetailsPageProps) 
   };
 
   const loadInitialData = async () => {
+    setLoading(true);
+    setLoadFailure(null);
     try {
       const [locations, products] = await Promise.all([api.getLocations(), api.getProducts()]);
       if (!mounted()) return;
@@ -102,10 +109,13 @@ export function PalletDetailsPage({ pallet, viewOnly }: PalletDetailsPageProps) 
       console.log(`PalletDetailsPage: Loaded ${locations.length} locations and ${products.length} products`);
       setProductCache(new Map(products.map((product) => [product.id, product])));
       await loadPalletProductDetails();
-      await reloadEligibleRows();
+      // Without its lines the pallet is not shown at all, rather than shown empty.
+      await loadEligibleRows();
     } catch (error) {
-      if (mounted())
-        showSnack(t.tr("Could not load pallet details: ", "ไม่สามารถโหลดรายละเอียดพาเลท: ") + failureText(error));
+      if (!mounted()) return;
+      const message = t.tr("Could not load pallet details: ", "ไม่สามารถโหลดรายละเอียดพาเลท: ") + failureText(error);
+      setLoadFailure(message);
+      showSnack(message);
     } finally {
       if (mounted()) setLoading(false);
     }
@@ -228,6 +238,8 @@ export function PalletDetailsPage({ pallet, viewOnly }: PalletDetailsPageProps) 
     <PageScaffold title={`${t.tr("Pallet ", "พาเลท ")}${palletName(currentPallet)}`}>
       {loading ? (
         <LoadingState />
+      ) : loadFailure !== null ? (
+        <ErrorState text={loadFailure} onRetry={() => void loadInitialData()} />
       ) : (
         <RefreshableList
           items={eligibleRows}
