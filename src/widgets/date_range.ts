@@ -1,6 +1,9 @@
 // Choosing a range of days on one calendar: the first tap picks the start, the second the
 // end (a day before the start starts again from it), a tap after a full range starts anew.
 
+// How the kit's date fields show a day.
+export const DAY_PATTERN = "dd/MM/yyyy";
+
 export interface DateRange {
   start: Date;
   end: Date;
@@ -23,6 +26,11 @@ export function nextDateRange(range: PartialDateRange, tapped: Date): PartialDat
 export function calendarDay(day: Date): string {
   const two = (value: number) => String(value).padStart(2, "0");
   return `${String(day.getFullYear()).padStart(4, "0")}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+// Local midnight of the day a date falls on: what a picker gives for the day it shows.
+export function startOfCalendarDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
 export function readCalendarDay(text: string | null | undefined): Date | null {

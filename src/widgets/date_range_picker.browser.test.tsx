@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { render } from "vitest-browser-react";
 import { page } from "vitest/browser";
 import { localeProvider } from "../core/locale_provider";
-import { showDateRangePicker } from "./date_field";
+import { showDatePicker, showDateRangePicker } from "./date_field";
 
 const day = (d: number, m = 12, y = 2026) => new Date(y, m - 1, d);
 
@@ -59,5 +59,25 @@ describe("showDateRangePicker", () => {
     await tap(3);
     await page.getByRole("button", { name: "Cancel" }).click();
     expect(await cancelled).toBeUndefined();
+  });
+});
+
+describe("confirmed without a tap", () => {
+  const at = (d: number, hours: number, minutes: number) => new Date(2026, 11, d, hours, minutes, 16, 427);
+
+  it("a day picker gives the day it shows at local midnight", async () => {
+    await render(<IonApp />);
+    const picked = showDatePicker({ value: at(27, 1, 1), min: day(1, 1, 2010), max: day(1, 1, 2100) });
+    await expect.poll(() => dayButton(27, 12, 2026)).not.toBeNull();
+    await page.getByRole("button", { name: "OK" }).click();
+    expect(await picked).toEqual(day(27));
+  });
+
+  it("a range picker gives both days it shows at local midnight", async () => {
+    await render(<IonApp />);
+    const picked = showDateRangePicker({ confirmText: "Use", value: { start: at(3, 9, 30), end: at(9, 23, 59) } });
+    await expect.element(page.getByText("03/12/2026 - 09/12/2026")).toBeVisible();
+    await page.getByRole("button", { name: "Use" }).click();
+    expect(await picked).toEqual({ start: day(3), end: day(9) });
   });
 });

@@ -208,6 +208,9 @@ describe("the expiry bounds", () => {
         `[data-day="${n}"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`,
     ) ?? null;
 
+  const shownDay = (date: Date) =>
+    `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, "0")}-${String(date.getDate()).padStart(2, "0")}`;
+
   async function pickDay(button: string | RegExp, n: number) {
     await page.getByRole("button", { name: button }).click();
     await expect.poll(() => dayButton(n)).not.toBeNull();
@@ -233,8 +236,6 @@ describe("the expiry bounds", () => {
     await showFilters();
     await page.getByRole("button", { name: "Expiry from" }).click();
     await expect.poll(() => datetime()).not.toBeNull();
-    const shownDay = (date: Date) =>
-      `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, "0")}-${String(date.getDate()).padStart(2, "0")}`;
     expect([datetime()!.value, datetime()!.min, datetime()!.max]).toEqual([
       shownDay(new Date()),
       "2010-01-01",
@@ -243,6 +244,25 @@ describe("the expiry bounds", () => {
     await page.getByRole("button", { name: "Cancel" }).click();
     await expect.poll(() => datetime()).toBeNull();
     await expect.element(page.getByRole("button", { name: "Expiry from" })).toBeVisible();
+  });
+
+  it("takes the day shown at 00:00 when OK is pressed without a tap", async () => {
+    await openProducts();
+    await showFilters();
+    for (const bound of ["Expiry from", "Expiry to"]) {
+      await page.getByRole("button", { name: bound }).click();
+      await expect.poll(() => datetime()).not.toBeNull();
+      await page.getByRole("button", { name: "OK" }).click();
+      await expect.poll(() => datetime()).toBeNull();
+    }
+    const loads = (await stockBodies()).length;
+    await page.getByRole("button", { name: "Search" }).click();
+    await expect.poll(async () => (await stockBodies()).length, REPLY).toBe(loads + 1);
+    const midnight = `${shownDay(now)}T00:00:00.000`;
+    expect((await stockBodies()).at(-1)).toMatchObject({
+      searchTermExpiryDate1: midnight,
+      searchTermExpiryDate2: midnight,
+    });
   });
 
   it("hide rows without expiry once set, hold the last day, and a later lower bound moves the upper one", async () => {
