@@ -114,13 +114,32 @@ describe("PalletRegistrationPage list", () => {
     await expect.element(page.getByText("Qty: 0 • Status: NULL", { exact: true })).toBeVisible();
   });
 
-  it("shows the empty text and no pager when no row of the page passes", async () => {
+  it("keeps the pager on a page where no row passes, so the pages after it stay reachable", async () => {
     await openPage();
-    await scriptLoads({ count: 45, rows: [{ id: 1, status: "registered" }] });
+    await scriptLoads({ count: 45, rows: [{ id: 1, status: "registered" }], times: 1 });
     await refresh();
     await expect.element(page.getByText("No stock found. Try changing filters or create new stock.")).toBeVisible();
     expect(document.querySelector(".stock-list-range")).toBeNull();
-    expect(document.querySelector(".dexor-pager")).toBeNull();
+    await expect.element(page.getByText("Page 1", { exact: true })).toBeVisible();
+    await expect.element(button("Previous page")).toBeDisabled();
+    await scriptLoads({ count: 45, rows: rowsNamed(21, 22), times: 1 });
+    await button("Next page").click();
+    await expect.poll(titles).toEqual(["Row 21", "Row 22"]);
+    await expect.element(page.getByText("Page 2 / 3")).toBeVisible();
+    expect((await loadBodies()).at(-1)).toMatchObject({ skip: 20, take: 20 });
+  });
+
+  it("shows a failed first load with a retry rather than as no stock", async () => {
+    await renderPage(<PalletRegistrationPage />, {
+      arrange: () =>
+        serverFault({ path: "/pallet_product/all_condition", status: 500, body: { message: "rows broke" } }),
+    });
+    const failure = page.getByRole("alert");
+    await expect.element(failure.getByText("Failed to load list: rows broke (HTTP 500)")).toBeVisible();
+    expect(page.getByText(/^No stock found/).query()).toBeNull();
+    await failure.getByRole("button", { name: "Retry" }).click();
+    await expect.poll(titles).toEqual(["Green Tea 500ml", "Fresh Milk 1L"]);
+    expect(page.getByRole("alert").query()).toBeNull();
   });
 
   it("keeps the rows and says why when a load fails", async () => {

@@ -110,6 +110,8 @@ export function PalletRegistrationPage() {
             "ไม่พบสต็อก\nลองเปลี่ยนเงื่อนไขการค้นหา หรือสร้างสต็อกใหม่",
           )}
           loading={loading}
+          error={list.failure}
+          onRetry={list.retry}
           onRefresh={() => list.loadStocks()}
           header={header}
           footer={footer}

@@ -1,6 +1,7 @@
 // The parts of a paged stock list around its rows: the heading (title, select-all, refresh), the
-// "Items a - b" line with the page under it, and the pager at the foot. Both are drawn only
-// while the list shows rows.
+// "Items a - b" line with the page under it, drawn only while the list shows rows, and the pager
+// at the foot, drawn whenever the count has more than one page: a server page whose rows the
+// list keeps none of must not strand the pages after it.
 import { IonButton, IonIcon } from "@ionic/react";
 import { listOutline, refreshOutline } from "ionicons/icons";
 import { useAppLocalizations } from "../../core/locale_provider";
@@ -59,10 +60,10 @@ export function StockListHeading({
   );
 }
 
-export function StockListPager({ list, shown = rowsShown(list) }: { list: StockList; shown?: boolean }) {
+export function StockListPager({ list }: { list: StockList }) {
   const t = useAppLocalizations();
   const { page, total } = list;
-  if (!shown || !hasPager(total)) return null;
+  if (list.loading || !hasPager(total)) return null;
   return (
     <Pager
       text={t.tr(`Page ${page + 1}`, `หน้า ${page + 1}`)}

@@ -122,6 +122,17 @@ describe("the product view's list", () => {
     expect(tileLines("registered")).toEqual(["Quantity: 0 • Status: Registered"]);
   });
 
+  it("keeps the pager on a page where no row awaits receipt", async () => {
+    await openReceiving();
+    await scriptLoads([{ id: 1, product_name: "received", status: "received" }], 45, 1);
+    await button("Refresh").click();
+    await expect.element(page.getByText("No products awaiting receipt Try changing filters")).toBeVisible();
+    await expect.element(page.getByText("Page 1", { exact: true })).toBeVisible();
+    await scriptLoads([{ id: 21, product_name: "page two", status: "registered" }], 45, 1);
+    await button("Next page").click();
+    await expect.poll(titles, REPLY).toEqual(["page two"]);
+  });
+
   it("says so when a load fails and keeps the rows", async () => {
     await openReceiving();
     await serverFault({ path: "/pallet_product/count_all", status: 500, body: { message: "count broke" } });

@@ -135,7 +135,7 @@ export function StockReceivingPage() {
 
   const footer = (
     <>
-      <StockListPager list={list} shown={shown} />
+      <StockListPager list={list} />
       <div className="receiving-end-space" />
     </>
   );
@@ -176,6 +176,8 @@ export function StockReceivingPage() {
         }}
         emptyText={t.tr("No products awaiting receipt\nTry changing filters", "ไม่พบสินค้ารอรับเข้า\nลองเปลี่ยนเงื่อนไขการค้นหา")}
         loading={loading}
+        error={list.failure}
+        onRetry={list.retry}
         onRefresh={() => list.loadStocks()}
         header={header}
         footer={footer}

@@ -1,8 +1,10 @@
 // useStockList(options): the state of a paged stock list (rows, count, page, filters, selection)
 // and its loads. It starts a reset load when the page is first shown. Loads may overlap; only the
-// newest one shows its rows, and a failure keeps what was shown and says so in a snack bar.
+// newest one shows its rows, and a failure keeps what was shown and says so in a snack bar; with
+// no rows to keep, the list shows the failure (`failure`) with a retry instead of its empty text.
 import { useCallback, useEffect, useRef, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
+import { failureText } from "../../core/failure_text";
 import { currentAppLocalizations } from "../../core/locale_provider";
 import { toggled } from "../../core/selection";
 import { useLatestLoad } from "../../core/use_latest_load";
@@ -34,6 +36,10 @@ export interface StockList {
   total: number;
   page: number;
   loading: boolean;
+  // Why the latest load failed, while no rows are shown; null otherwise.
+  failure: string | null;
+  // Loads the page shown again, after a failure.
+  retry(): void;
   // In the order the rows were selected; may hold ids of rows on other pages.
   selectedIds: readonly string[];
   allShownSelected: boolean;
@@ -57,6 +63,7 @@ export function useStockList(options: StockListOptions): StockList {
   const { loading, load } = useLatestLoad();
   const [rows, setRows] = useState<readonly StockRow[]>([]);
   const [total, setTotal] = useState(0);
+  const [failure, setFailure] = useState<string | null>(null);
   const [page, setPage] = useState(0);
   const [selectedIds, setSelectedIds] = useState<readonly string[]>([]);
   const [filters, setFilterState] = useState<StockListFilters>(NO_STOCK_FILTERS);
@@ -86,12 +93,15 @@ export function useStockList(options: StockListOptions): StockList {
           totalRef.current = found.total;
           setTotal(found.total);
           setRows(kept);
+          setFailure(null);
           setSelectedIds((selected) =>
             selectionAfterLoad(selected, kept, { reset: resetPagination, policy: selection }),
           );
         } catch (error) {
           if (!live()) return;
-          showFailure(settings.current.failurePrefix(currentAppLocalizations()), error);
+          const prefix = settings.current.failurePrefix(currentAppLocalizations());
+          setFailure(prefix + failureText(error));
+          showFailure(prefix, error);
         }
       });
     },
@@ -118,6 +128,8 @@ export function useStockList(options: StockListOptions): StockList {
     total,
     page,
     loading,
+    failure: rows.length === 0 ? failure : null,
+    retry: () => void loadStocks({ resetPagination: false }),
     selectedIds,
     allShownSelected: allShownSelected(selectedIds, rows),
     filters,
