@@ -12,10 +12,10 @@ function scriptedSearch() {
   return { asked, search };
 }
 
-async function probe(search: (query: string) => Promise<string[]>) {
+async function probe(search: (query: string) => Promise<string[]>, onFailure?: (error: unknown) => void) {
   let current!: TypedSearch<string>;
   function Probe() {
-    current = useTypedSearch(search, 50);
+    current = useTypedSearch(search, { ms: 50, onFailure });
     return <p>{current.shown ? current.results.join(",") : "hidden"}</p>;
   }
   const screen = await render(<Probe />);
@@ -40,7 +40,8 @@ describe("useTypedSearch", () => {
 
   it("hides at once for a blank text, also against a reply still on its way, and hides on a failure", async () => {
     const scripted = scriptedSearch();
-    const { search, shown } = await probe(scripted.search);
+    const failures: unknown[] = [];
+    const { search, shown } = await probe(scripted.search, (error) => failures.push(error));
     search().change("milk");
     await expect.poll(() => scripted.asked.length).toBe(1);
     search().change("  ");
@@ -54,14 +55,29 @@ describe("useTypedSearch", () => {
     scripted.asked[1].fail();
     await expect.poll(() => search().searching).toBe(false);
     expect(shown()).toBe("hidden");
+    expect(failures).toEqual([new Error("down")]);
+
+    // A failure of a search no longer wanted is not told.
+    search().change("rice");
+    await expect.poll(() => scripted.asked.length).toBe(3);
+    search().change("");
+    scripted.asked[2].fail();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(failures).toHaveLength(1);
   });
 
-  it("puts a chosen text in the field without searching it", async () => {
+  it("hides the results for a chosen text and searches it as if typed", async () => {
     const scripted = scriptedSearch();
-    const { search } = await probe(scripted.search);
-    search().set("Fresh Milk 1L");
-    await new Promise((resolve) => setTimeout(resolve, 80));
-    expect(search().text).toBe("Fresh Milk 1L");
-    expect(scripted.asked).toHaveLength(0);
+    const { search, shown } = await probe(scripted.search);
+    search().change("milk");
+    await expect.poll(() => scripted.asked.length).toBe(1);
+    scripted.asked[0].answer(["Fresh Milk 1L", "Milk Tea"]);
+    await expect.poll(shown).toBe("Fresh Milk 1L,Milk Tea");
+    search().choose("Fresh Milk 1L");
+    await expect.poll(() => search().text).toBe("Fresh Milk 1L");
+    await expect.poll(shown).toBe("hidden");
+    await expect.poll(() => scripted.asked.map((a) => a.query)).toEqual(["milk", "Fresh Milk 1L"]);
+    scripted.asked[1].answer(["Fresh Milk 1L"]);
+    await expect.poll(shown).toBe("Fresh Milk 1L");
   });
 });

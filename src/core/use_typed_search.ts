@@ -1,9 +1,9 @@
 // useTypedSearch(search, ms): the search behind a field that queries as the user types. A
 // change restarts the timer and searches the trimmed text when it fires; a blank text
-// empties and hides the results at once. Only the newest reply is shown, and a failed
-// search hides the results without a word. `set` puts a text into the field (a chosen
-// result's name) without a search of its own.
-import { useCallback, useMemo, useState } from "react";
+// empties and hides the results at once. Only the newest reply is shown; a failed search
+// hides the results and, when `onFailure` is given, tells it why. `choose` puts a chosen
+// result's name into the field: the results hide, and the name is searched as if typed.
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useDebounce } from "./use_debounce";
 import { useLatestLoad } from "./use_latest_load";
 
@@ -14,17 +14,25 @@ export interface TypedSearch<T> {
   readonly shown: boolean;
   readonly searching: boolean;
   change(text: string): void;
-  set(text: string): void;
+  choose(text: string): void;
   hide(): void;
 }
 
-export function useTypedSearch<T>(search: (query: string) => Promise<readonly T[]>, ms = 300): TypedSearch<T> {
+export function useTypedSearch<T>(
+  search: (query: string) => Promise<readonly T[]>,
+  { ms = 300, onFailure }: { ms?: number; onFailure?: (error: unknown) => void } = {},
+): TypedSearch<T> {
   const latest = useLatestLoad();
   const debounce = useDebounce(ms);
   const [text, setText] = useState("");
   const [results, setResults] = useState<readonly T[]>([]);
   const [shown, setShown] = useState(false);
   const { load } = latest;
+  // The newest callback, without restarting searches when the page passes a new one.
+  const failed = useRef(onFailure);
+  useEffect(() => {
+    failed.current = onFailure;
+  });
 
   const hide = useCallback(() => {
     debounce.cancel();
@@ -48,8 +56,9 @@ export function useTypedSearch<T>(search: (query: string) => Promise<readonly T[
             let found: readonly T[];
             try {
               found = await search(query);
-            } catch {
+            } catch (error) {
               found = [];
+              if (live()) failed.current?.(error);
             }
             if (!live()) return;
             setResults(found);
@@ -60,16 +69,16 @@ export function useTypedSearch<T>(search: (query: string) => Promise<readonly T[
     [debounce, hide, load, search],
   );
 
-  const set = useCallback(
+  const choose = useCallback(
     (value: string) => {
       hide();
-      setText(value);
+      change(value);
     },
-    [hide],
+    [hide, change],
   );
 
   return useMemo(
-    () => ({ text, results, shown, searching: latest.loading, change, set, hide }),
-    [text, results, shown, latest.loading, change, set, hide],
+    () => ({ text, results, shown, searching: latest.loading, change, choose, hide }),
+    [text, results, shown, latest.loading, change, choose, hide],
   );
 }

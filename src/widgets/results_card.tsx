@@ -1,6 +1,6 @@
 // ResultsCard: the raised card of search results under a search field, scrolling within its
 // own height, one dense row per result (icon, title, a line beneath, optionally a tint); a tap
-// chooses the row.
+// chooses the row. Without rows there is no card at all.
 import { IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
 import { IonCard } from "./ionic/card";
 import "./results_card.css";
@@ -28,6 +28,7 @@ export function ResultsCard({
   label: string;
   onChoose: (index: number) => void;
 }) {
+  if (rows.length === 0) return null;
   return (
     <IonCard className="dexor-results-card" style={{ maxHeight }}>
       <IonList lines="full" aria-label={label}>

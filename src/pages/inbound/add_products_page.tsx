@@ -86,9 +86,8 @@ export function AddProductsPage({ pallet }: { pallet: Pallet }) {
   };
 
   const chooseSuggestion = (product: Product) => {
-    search.hide();
     // Like typing the name: its own search follows.
-    search.change(product.name);
+    search.choose(product.name);
     void showAddProductDialog(product);
   };
 

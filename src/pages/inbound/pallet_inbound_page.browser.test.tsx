@@ -152,10 +152,29 @@ describe("suggestions, tiles, scan and clear", () => {
     navigator().pop();
     await expect.poll(topTitle, REPLY).toBe("Receive Pallet into Warehouse");
     await expect.element(field()).toHaveValue("PL-1006");
-    await pause(400);
-    // No suggestion search of its own: the card stays closed.
-    expect(suggestions()).toEqual([]);
-    expect(await bodiesSentTo(PALLETS)).toHaveLength(2);
+    // The name put into the field is searched like typing.
+    await expect.poll(suggestions, REPLY).toEqual([{ title: "Pallet: PL-1006", tint: StatusColors.returnBackground }]);
+    expect(await bodiesSentTo(PALLETS)).toHaveLength(3);
+  });
+
+  it("leave no empty card when a later search finds nothing", async () => {
+    await openLookup();
+    await submit("PL-190");
+    await expect.poll(suggestions, REPLY).toHaveLength(3);
+    await userEvent.fill(field(), "PL-1903");
+    await expect.poll(async () => (await bodiesSentTo(PALLETS)).length, REPLY).toBe(2);
+    await expect.poll(suggestions).toEqual([]);
+    expect(document.querySelector("[data-route-current=true] .dexor-results-card")).toBeNull();
+  });
+
+  it("show their progress at the end of the field while a search runs", async () => {
+    await openLookup();
+    await serverDelay(PALLETS, 600);
+    await userEvent.fill(field(), "PL-10");
+    const spinner = () => document.querySelector("[data-route-current=true] .dexor-field-spinner");
+    await expect.poll(spinner, REPLY).not.toBeNull();
+    await expect.poll(suggestions, REPLY).toHaveLength(3);
+    expect(spinner()).toBeNull();
   });
 
   it("leave out pallets that cannot be received", async () => {

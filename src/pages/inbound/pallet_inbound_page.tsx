@@ -117,7 +117,8 @@ export function PalletInboundPage({ initialTag = null }: { initialTag?: string |
   const chooseResult = (pallet: Pallet) => {
     const name = palletName(pallet);
     hideResults();
-    setText(name);
+    // Like typing the name: its own suggestion search follows.
+    changeText(name);
     void loadPalletByTag(name);
   };
 
@@ -171,7 +172,7 @@ export function PalletInboundPage({ initialTag = null }: { initialTag?: string |
               onChange={changeText}
               onEnter={submit}
               onClear={clearField}
-              busy={suggestions.loading && text === ""}
+              busy={suggestions.loading}
             />
             <IonButton
               className="inbound-scan-button"

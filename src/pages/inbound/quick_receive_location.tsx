@@ -45,8 +45,8 @@ export function LocationCard({
 
   const choose = (location: Location) => {
     if (disabled) return;
-    // The name goes into the field without a search of its own.
-    search.set(location.displayName);
+    // Like typing the name, without dropping the choice: its own search follows.
+    search.choose(location.displayName);
     onChosen(location.id);
   };
 
@@ -90,7 +90,7 @@ export function LocationCard({
             disabled={disabled}
             onChange={onTextChanged}
             onClear={() => onTextChanged("")}
-            busy={search.searching && search.text === ""}
+            busy={search.searching}
           />
           <IonButton
             aria-label={t.tr("Scan location", "สแกนตำแหน่ง")}

@@ -76,6 +76,28 @@ describe("QuickReceivePage product lookup and lines", () => {
     expect(lineCards()).toHaveLength(2);
   });
 
+  it("says why a product lookup or search failed, and searches a chosen product's name again", async () => {
+    await openPage();
+    const keywords = async () => ((await bodiesSentTo("/product/keyword")) as Body[]).map((body) => body.keyword);
+    await serverFault({ path: "/product/keyword", status: 503, body: { message: "lookup down" } });
+    await lookUp("WAT-600");
+    await expect.element(toast("Product search failed: lookup down (HTTP 503)")).toBeVisible();
+    expect(document.querySelector("ion-modal")).toBeNull();
+
+    await serverFault({ path: "/product/keyword", status: 503, body: { message: "search down" } });
+    await textbox("Search").fill("tea");
+    await expect.element(toast("Product search failed: search down (HTTP 503)")).toBeVisible();
+    expect(document.querySelector(".dexor-results-card")).toBeNull();
+
+    await textbox("Search").fill("green tea");
+    await text("Green Tea 500ml").click();
+    await expect.element(text("Add Green Tea 500ml")).toBeVisible();
+    await expect.poll(async () => (await keywords()).slice(-2)).toEqual(["green tea", "Green Tea 500ml"]);
+    await (await dialog()).getByRole("button", { name: "Cancel" }).click();
+    await dialogsClosed();
+    expect(lineCards()).toHaveLength(0);
+  });
+
   it("keeps the add dialog open for a quantity that is not a whole number above 0, and presets the product's unit", async () => {
     await openPage();
     await lookUp("WAT-600");
@@ -130,16 +152,22 @@ describe("QuickReceivePage location", () => {
     expect((await sentLines()).map((line) => line.location_loa_id)).toEqual([sent]);
   });
 
-  it("puts a chosen result in the field without a search, and any edit or the clear button drops the choice", async () => {
+  it("searches a chosen result's name again, keeps the choice, and any edit or the clear button drops it", async () => {
     await openPage();
     await addLine("WAT-600");
+    await serverDelay("/location-loa/all_short_info", 400);
     await locationField().fill("a-01");
+    const spinner = () => document.querySelector(".inbound-location-card .dexor-field-spinner");
+    await expect.poll(spinner).not.toBeNull();
     await expect.element(text("ID: 101")).toBeVisible();
+    expect(spinner()).toBeNull();
     const searches = (await bodiesSentTo("/location-loa/all_short_info")).length;
     await page.getByRole("listitem").filter({ hasText: "ID: 102" }).click();
     await expect.element(locationField()).toHaveValue("A-01-2");
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(await bodiesSentTo("/location-loa/all_short_info")).toHaveLength(searches);
+    expect(document.querySelector(".inbound-location-card .dexor-results-card")).toBeNull();
+    // The name put into the field is searched like typing.
+    await expect.poll(async () => (await bodiesSentTo("/location-loa/all_short_info")).length).toBe(searches + 1);
+    await expect.element(text("ID: 102")).toBeVisible();
 
     // Erased by hand: the location must not stay chosen behind an empty field.
     await locationField().fill("");

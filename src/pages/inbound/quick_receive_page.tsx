@@ -35,7 +35,9 @@ export function QuickReceivePage() {
   const mounted = useMounted();
   const saving = useBusy();
   const searching = useBusy();
-  const search = useTypedSearch((query) => api.getProducts({ searchQuery: query }));
+  const searchFailed = (error: unknown) =>
+    showFailure(t.tr("Product search failed: ", "ค้นหาสินค้าไม่สำเร็จ: "), error, { replaceShown: true });
+  const search = useTypedSearch((query) => api.getProducts({ searchQuery: query }), { onFailure: searchFailed });
   const [lines, setLines] = useState<readonly ReceiveLine[]>([]);
   const [selectedLocationId, setSelectedLocationId] = useState<string | null>(null);
   // Read when a dialog opens, whenever the start-up load has finished.
@@ -82,7 +84,8 @@ export function QuickReceivePage() {
       let found: Product[];
       try {
         found = await api.searchProducts(code);
-      } catch {
+      } catch (error) {
+        if (mounted()) searchFailed(error);
         return;
       }
       if (!mounted()) return;
@@ -107,8 +110,8 @@ export function QuickReceivePage() {
 
   const chooseProduct = (product: Product) => {
     if (locked) return;
-    // The name goes into the field without a search of its own.
-    search.set(product.name);
+    // Like typing the name: its own search follows.
+    search.choose(product.name);
     void addLine(product);
   };
 
