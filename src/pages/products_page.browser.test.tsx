@@ -78,14 +78,18 @@ describe("ProductsPage list", () => {
     expect((await bodiesSentTo("/product/all")).map((body) => (body as { skip: number }).skip)).toEqual([0, 10, 0]);
   });
 
-  it("shows the failure above an empty list when a reload fails", async () => {
+  it("shows the failure with a retry in place of the list when a reload fails, not an empty list", async () => {
     await renderPage(<ProductsPage />);
     await expect.element(text("Items 1 - 10")).toBeVisible();
     await serverFault({ path: "/product/all", status: 503, body: { message: "Busy" } });
     await button("Refresh").click();
-    await expect.element(text("Busy (HTTP 503)")).toBeVisible();
-    await expect.element(text("No products")).toBeVisible();
+    const failure = page.getByRole("alert");
+    await expect.element(failure.getByText("Failed to load products: Busy (HTTP 503)")).toBeVisible();
+    expect(page.getByText("No products", { exact: true }).query()).toBeNull();
     await expect.element(text("No items")).toBeVisible();
+    await failure.getByRole("button", { name: "Retry" }).click();
+    await expect.element(text("Items 1 - 10")).toBeVisible();
+    expect(page.getByRole("alert").query()).toBeNull();
   });
 });
 

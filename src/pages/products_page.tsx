@@ -230,7 +230,14 @@ function ProductCatalogue({ title }: { title: string }) {
         emptyText={emptyListText(t, searchText)}
         emptyIcon={searchText === "" ? cubeOutline : searchOutline}
         onRefresh={reload}
-        header={errorBox}
+        // Without products the failure takes their place rather than sitting above an empty list.
+        header={products.length > 0 && errorBox}
+        error={
+          error !== null && products.length === 0
+            ? `${t.tr("Failed to load products:", "เกิดข้อผิดพลาดในการโหลดสินค้า:")} ${error}`
+            : null
+        }
+        onRetry={() => void reload()}
         footer={pager}
       />
     </PageScaffold>

@@ -7,6 +7,7 @@ import { IonCard } from "../../widgets/ionic/card";
 import { arrowUndoOutline, cubeOutline, pricetagOutline, qrCodeOutline } from "ionicons/icons";
 import { useCallback, useRef, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
+import { failureText } from "../../core/failure_text";
 import { currentAppLocalizations, useAppLocalizations } from "../../core/locale_provider";
 import { StatusColors } from "../../core/status_colors";
 import { useBusy } from "../../core/use_busy";
@@ -30,6 +31,8 @@ const TAKE = 50;
 export interface ReturnPallets {
   pallets: readonly JsonMap[];
   loading: boolean;
+  // Why the newest load failed, until one succeeds.
+  failure: string | null;
   selection: Selection;
   tagText: string;
   description: string;
@@ -49,6 +52,7 @@ export function useReturnPalletTab(): ReturnPallets {
   const mark = useBusy();
   const selection = useSelection();
   const [pallets, setPallets] = useState<readonly JsonMap[]>([]);
+  const [failure, setFailure] = useState<string | null>(null);
   const [tagText, setTagText] = useState("");
   const [description, setDescription] = useState("");
   // What a load started now sends.
@@ -67,9 +71,13 @@ export function useReturnPalletTab(): ReturnPallets {
           if (!live()) return;
           setPallets(rows);
           keepListed(rows.map((row) => returnPalletValues(row).id).filter((id) => id !== ""));
+          setFailure(null);
         } catch (error) {
           const t = currentAppLocalizations();
-          if (live()) showFailure(t.tr("Failed to load pallets to return: ", "โหลดรายการพาเลทที่รับกลับล้มเหลว: "), error);
+          if (!live()) return;
+          const prefix = t.tr("Failed to load pallets to return: ", "โหลดรายการพาเลทที่รับกลับล้มเหลว: ");
+          setFailure(prefix + failureText(error));
+          showFailure(prefix, error);
         }
       }),
     [loadLatest, keepListed],
@@ -84,6 +92,7 @@ export function useReturnPalletTab(): ReturnPallets {
   return {
     pallets,
     loading,
+    failure,
     selection,
     tagText,
     description,
@@ -212,6 +221,8 @@ export function ReturnPalletView({ tab }: { tab: ReturnPallets }) {
         "No Picked/Partially Picked pallets found matching criteria",
         "ไม่พบพาเลทสถานะ Picked/Partially Picked ตามเงื่อนไข",
       )}
+      error={tab.pallets.length === 0 ? tab.failure : null}
+      onRetry={() => void tab.load()}
       onRefresh={tab.load}
       divided
       renderItem={(row) => <ReturnPalletTile row={row} selection={tab.selection} />}

@@ -6,6 +6,7 @@ import { IonButton, IonIcon } from "@ionic/react";
 import { arrowUndoOutline, cubeOutline, keypadOutline, receiptOutline, searchOutline } from "ionicons/icons";
 import { useCallback, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
+import { failureText } from "../../core/failure_text";
 import { currentAppLocalizations, useAppLocalizations } from "../../core/locale_provider";
 import { useBusy } from "../../core/use_busy";
 import { useLatestLoad } from "../../core/use_latest_load";
@@ -29,6 +30,8 @@ const TAKE = 50;
 export interface ReturnProducts {
   rows: readonly StockRow[];
   loading: boolean;
+  // Why the newest load failed, until one succeeds.
+  failure: string | null;
   selection: Selection;
   filters: FilterTexts<ReturnFilterTexts>;
   expanded: boolean;
@@ -47,6 +50,7 @@ export function useReturnProductTab(): ReturnProducts {
   const selection = useSelection();
   const giveBack = useBusy();
   const [rows, setRows] = useState<readonly StockRow[]>([]);
+  const [failure, setFailure] = useState<string | null>(null);
   const [expanded, setExpanded] = useState(false);
   const [description, setDescription] = useState("");
   const { read } = filters;
@@ -68,9 +72,13 @@ export function useReturnProductTab(): ReturnProducts {
           if (!live()) return;
           setRows(found);
           keepListed(found.map(rowId));
+          setFailure(null);
         } catch (error) {
           const t = currentAppLocalizations();
-          if (live()) showFailure(t.tr("Failed to load products to return: ", "โหลดรายการสินค้าที่รับกลับล้มเหลว: "), error);
+          if (!live()) return;
+          const prefix = t.tr("Failed to load products to return: ", "โหลดรายการสินค้าที่รับกลับล้มเหลว: ");
+          setFailure(prefix + failureText(error));
+          showFailure(prefix, error);
         }
       }),
     [loadLatest, read, keepListed],
@@ -109,6 +117,7 @@ export function useReturnProductTab(): ReturnProducts {
   return {
     rows,
     loading,
+    failure,
     selection,
     filters,
     expanded,
@@ -182,6 +191,7 @@ export function ReturnProductView({ tab }: { tab: ReturnProducts }) {
       footer={<div className="dexor-return-end-space" />}
       loading={tab.loading}
       emptyText={t.tr("No Picked/Partially Picked products found", "ไม่พบสินค้าสถานะ Picked / Partially Picked")}
+      failure={tab.failure}
       onRefresh={tab.load}
     />
   );

@@ -134,7 +134,7 @@ describe("the pallet tab", () => {
     expect(tileTitles()[0]).toBe("Tag: PL-1001");
   });
 
-  it("after a failed first load shows the empty card with the count 0", async () => {
+  it("after a failed first load shows the failure with a retry and the count 0, never as no pallets", async () => {
     await renderPage(<InboundDashboardPage />, {
       language: "th",
       arrange: async () => {
@@ -143,8 +143,13 @@ describe("the pallet tab", () => {
       },
     });
     await snackBar("เกิดข้อผิดพลาดในการโหลด pallet: down (HTTP 500)");
-    await expect.element(page.getByText("ไม่มีพาเลทรอรับเข้า")).toBeVisible();
+    const failure = page.getByRole("alert");
+    await expect.element(failure.getByText("เกิดข้อผิดพลาดในการโหลด pallet: down (HTTP 500)")).toBeVisible();
+    expect(page.getByText("ไม่มีพาเลทรอรับเข้า").query()).toBeNull();
     expect(count()).toBe("0");
+    await failure.getByRole("button", { name: "ลองใหม่" }).click();
+    await expect.poll(() => page.getByRole("alert").query(), REPLY).toBeNull();
+    expect(count()).not.toBe("0");
   });
 });
 

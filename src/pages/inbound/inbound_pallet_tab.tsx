@@ -93,6 +93,8 @@ export function InboundPalletTab({
         header={header}
         footer={<div className="inbound-active-foot" />}
         emptyText={t.tr("No pallets awaiting receipt", "ไม่มีพาเลทรอรับเข้า")}
+        error={pallets.shown.length === 0 ? pallets.failure : null}
+        onRetry={() => void pallets.load()}
         onRefresh={pallets.load}
         divided
         renderItem={(pallet) => (

@@ -4,6 +4,7 @@
 // the tag applied last. Only the newest reply is kept, narrowed by `keep`.
 import { useCallback, useRef, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
+import { failureText } from "../../core/failure_text";
 import { currentAppLocalizations } from "../../core/locale_provider";
 import { useDebounce } from "../../core/use_debounce";
 import { useLatestLoad } from "../../core/use_latest_load";
@@ -20,6 +21,8 @@ export interface TagPallets {
   loading: boolean;
   // Until the first load has ended.
   firstLoading: boolean;
+  // Why the newest load failed, until one succeeds.
+  failure: string | null;
   tagText: string;
   appliedTag: string;
   expanded: boolean;
@@ -40,6 +43,7 @@ export function useTagPallets(
   const debounce = useDebounce(TAG_DELAY_MS);
   const [pallets, setPallets] = useState<readonly Pallet[]>([]);
   const [firstLoading, setFirstLoading] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
   const [tagText, setTagText] = useState("");
   const [appliedTag, setAppliedTag] = useState("");
   const [expanded, setExpanded] = useState(false);
@@ -52,9 +56,14 @@ export function useTagPallets(
         try {
           const tag = sentTag.current;
           const found = await DexorApiFactory.create().getPallets({ searchTermTag: tag === "" ? null : tag });
-          if (live()) setPallets(keep(found));
+          if (!live()) return;
+          setPallets(keep(found));
+          setFailure(null);
         } catch (error) {
-          if (live()) showFailure(failurePrefix(currentAppLocalizations()), error);
+          if (!live()) return;
+          const prefix = failurePrefix(currentAppLocalizations());
+          setFailure(prefix + failureText(error));
+          showFailure(prefix, error);
         } finally {
           if (mounted()) setFirstLoading(false);
         }
@@ -72,6 +81,7 @@ export function useTagPallets(
     pallets,
     loading,
     firstLoading,
+    failure,
     tagText,
     appliedTag,
     expanded,

@@ -171,7 +171,17 @@ export function ProductsTab({ browser }: { browser: ProductBrowser }) {
       itemKey={(product, index) => `${product.id}#${index}`}
       loading={browser.loading && shown === 0}
       emptyText={<EmptyProducts browser={browser} />}
-      header={browser.error !== null && <ErrorBanner text={browser.error} onRetry={() => void browser.refresh()} />}
+      // With products shown the failure is a banner above them; without, it takes their place.
+      header={
+        browser.error !== null &&
+        browser.products.length > 0 && <ErrorBanner text={browser.error} onRetry={() => void browser.refresh()} />
+      }
+      error={
+        browser.error !== null && browser.products.length === 0
+          ? `${t.tr("Error", "เกิดข้อผิดพลาด")}: ${browser.error}`
+          : null
+      }
+      onRetry={() => void browser.refresh()}
       footer={pager}
       grid={browser.isGridView ? { columns: 2 } : undefined}
       renderItem={(product, index) => (

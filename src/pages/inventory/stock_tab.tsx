@@ -222,6 +222,12 @@ export function StockTab({ browser, filters }: { browser: ProductBrowser; filter
       loading={browser.stockLoading}
       loadingStyle="bar"
       emptyText={t.tr("No stock rows for this product", "ไม่มีแถวสต็อกสำหรับสินค้านี้")}
+      error={
+        browser.error !== null && browser.stockRows.length === 0
+          ? `${t.tr("Error", "เกิดข้อผิดพลาด")}: ${browser.error}`
+          : null
+      }
+      onRetry={() => void browser.reloadRows()}
       divided
       renderItem={(row, index) => (
         <InventoryStockTile

@@ -72,6 +72,8 @@ export function PalletTabView({ tab, onOpen }: { tab: PalletTab; onOpen: (pallet
       header={filters}
       loading={tab.loading}
       emptyText={t.tr("No pallets ready for picking", "ไม่พบพาเลทที่พร้อมหยิบ")}
+      error={tab.pallets.length === 0 ? tab.failure : null}
+      onRetry={() => void tab.load()}
       onRefresh={tab.load}
       divided
       renderItem={(pallet) => (

@@ -6,6 +6,7 @@ import { IonButton, IonIcon } from "@ionic/react";
 import { checkmarkCircleOutline } from "ionicons/icons";
 import { useCallback, useRef, useState, type ReactNode } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
+import { failureText } from "../../core/failure_text";
 import { currentAppLocalizations, useAppLocalizations } from "../../core/locale_provider";
 import { statusLabel } from "../../core/status_labels";
 import { useBusy } from "../../core/use_busy";
@@ -42,6 +43,8 @@ export interface ProductTab {
 export interface OutboundProducts {
   rows: readonly StockRow[];
   loading: boolean;
+  // Why the newest load failed, until one succeeds.
+  failure: string | null;
   selection: Selection;
   filters: FilterTexts<PickFilterTexts>;
   bounds: ExpiryBounds;
@@ -58,6 +61,7 @@ export function useProductTab({ reloadPallets }: { reloadPallets: () => Promise<
   const filters = useFilterTexts(NO_PICK_FILTERS);
   const selection = useSelection();
   const [rows, setRows] = useState<readonly StockRow[]>([]);
+  const [failure, setFailure] = useState<string | null>(null);
   const [bounds, setBoundsState] = useState(NO_BOUNDS);
   const boundsNow = useRef(NO_BOUNDS);
   const [expanded, setExpanded] = useState(false);
@@ -81,9 +85,13 @@ export function useProductTab({ reloadPallets }: { reloadPallets: () => Promise<
           if (!live()) return;
           setRows(shown);
           keepListed(shown.map(rowId));
+          setFailure(null);
         } catch (error) {
           const t = currentAppLocalizations();
-          if (live()) showFailure(t.tr("Failed to load stock entries: ", "โหลดรายการสินค้าในคลังล้มเหลว: "), error);
+          if (!live()) return;
+          const prefix = t.tr("Failed to load stock entries: ", "โหลดรายการสินค้าในคลังล้มเหลว: ");
+          setFailure(prefix + failureText(error));
+          showFailure(prefix, error);
         }
       }),
     [loadLatest, read, keepListed],
@@ -92,6 +100,7 @@ export function useProductTab({ reloadPallets }: { reloadPallets: () => Promise<
   const state: OutboundProducts = {
     rows,
     loading,
+    failure,
     selection,
     filters,
     bounds,
@@ -166,6 +175,7 @@ function OutboundProductView({ tab }: { tab: OutboundProducts }) {
       header={header}
       loading={tab.loading}
       emptyText={t.tr("No pallet products found", "ไม่พบรายการสินค้า (pallet_product)")}
+      failure={tab.failure}
       onRefresh={tab.load}
     />
   );

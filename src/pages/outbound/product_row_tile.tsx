@@ -50,6 +50,7 @@ export function ProductRowList({
   footer,
   loading,
   emptyText,
+  failure = null,
   onRefresh,
 }: {
   rows: readonly StockRow[];
@@ -60,6 +61,8 @@ export function ProductRowList({
   footer?: ReactNode;
   loading: boolean;
   emptyText: string;
+  // Why the newest load failed: shown with a retry in place of the rows while there are none.
+  failure?: string | null;
   onRefresh: () => Promise<void>;
 }) {
   const t = useAppLocalizations();
@@ -71,6 +74,8 @@ export function ProductRowList({
       footer={footer}
       loading={loading}
       emptyText={emptyText}
+      error={rows.length === 0 ? failure : null}
+      onRetry={() => void onRefresh()}
       onRefresh={onRefresh}
       divided
       renderItem={(row) => {

@@ -7,6 +7,7 @@ import { calendarOutline, refresh, search as searchIcon, warningOutline } from "
 import { useEffect, useEffectEvent, useMemo, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { useAuthState } from "../../core/auth_provider";
+import { failureText } from "../../core/failure_text";
 import { currentAppLocalizations, useAppLocalizations } from "../../core/locale_provider";
 import { useLatestLoad } from "../../core/use_latest_load";
 import { useMounted } from "../../core/use_mounted";
@@ -16,7 +17,7 @@ import { AppSection } from "../../widgets/app_drawer_rows";
 import { showDateRangePicker } from "../../widgets/date_field";
 import { FormField } from "../../widgets/form_field";
 import { AppBarButton, NoPermission, PageScaffold } from "../../widgets/page_scaffold";
-import { EmptyState, LoadingState } from "../../widgets/refreshable_list";
+import { EmptyState, ErrorState, LoadingState } from "../../widgets/refreshable_list";
 import { SelectField } from "../../widgets/select_field";
 import { showFailure } from "../../widgets/snack_bar";
 import { VirtualTable, type TableColumn } from "../../widgets/virtual_table";
@@ -62,6 +63,8 @@ function MovementReport() {
   const [status, setStatus] = useState<string | null>(null);
   const [searchText, setSearchText] = useState("");
   const [report, setReport] = useState<ReadReport>({ lines: [], skipped: 0 });
+  // Why the newest load failed, until one succeeds.
+  const [failure, setFailure] = useState<string | null>(null);
   // Worked out afresh from the current status and search, so rows that arrive later meet them too.
   const shown = useMemo(() => filterReportLines(report.lines, status, searchText), [report, status, searchText]);
   const columns = useMemo<TableColumn<ReportLine>[]>(
@@ -78,10 +81,13 @@ function MovementReport() {
         const read = readReportRows(rows);
         if (!live()) return;
         setReport(read);
+        setFailure(null);
       } catch (error) {
         console.log(`[TransactionReport] Error: ${String(error)}\n${error instanceof Error ? error.stack : ""}`);
         if (!live()) return;
-        showFailure(texts.tr("Error: ", "เกิดข้อผิดพลาด: "), error);
+        const prefix = texts.tr("Error: ", "เกิดข้อผิดพลาด: ");
+        setFailure(prefix + failureText(error));
+        showFailure(prefix, error);
       }
     });
 
@@ -140,6 +146,8 @@ function MovementReport() {
 
   let content;
   if (loader.loading) content = <LoadingState />;
+  else if (failure !== null && report.lines.length === 0)
+    content = <ErrorState text={failure} onRetry={() => void load(range, status)} />;
   else if (shown.length === 0) content = <EmptyState text={t.tr("No data found", "ไม่พบข้อมูล")} />;
   else
     content = (

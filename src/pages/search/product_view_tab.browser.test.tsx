@@ -111,6 +111,6 @@ describe("the product tab's filters and pages", () => {
     await openProductTab(() => serverFault({ path: STOCKS, status: 500 }));
     await snackBar("Load error: Injected failure (HTTP 500)");
     await expect.poll(errorText, REPLY).toBe("Failed to load products: Injected failure (HTTP 500)");
-    await expect.element(page.getByText("No products found")).toBeVisible();
+    expect(page.getByText("No products found").query()).toBeNull();
   });
 });

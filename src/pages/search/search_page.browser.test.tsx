@@ -186,12 +186,15 @@ describe("the pallet tab", () => {
     ).toBe("0");
   });
 
-  it("shows a failed load under the filters only while there are no rows", async () => {
+  it("shows a failed load in place of the rows only while there are none, with a retry", async () => {
     await openSearch({ arrange: () => serverFault({ path: PALLETS, status: 500 }) });
     await snackBar("Load error: Injected failure (HTTP 500)");
     await expect.poll(errorText, REPLY).toBe("Failed to load pallets: Injected failure (HTTP 500)");
-    await expect.element(page.getByText("No pallets found")).toBeVisible();
+    expect(page.getByText("No pallets found").query()).toBeNull();
     await expect.element(page.getByText("No items")).toBeVisible();
+    await page.getByRole("alert").getByRole("button", { name: "Retry" }).click();
+    await expect.poll(pagerText, REPLY).toBe("Showing 1 - 20");
+    expect(errorText()).toBeNull();
 
     await openFilters();
     await button("Apply Filters").click();

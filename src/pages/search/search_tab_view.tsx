@@ -1,5 +1,6 @@
-// The layout both search tabs share: the main field, the Advanced Filters, the last failure
-// while there are no rows, the cards of the page (pull down to load page 0 again) and the pager.
+// The layout both search tabs share: the main field, the Advanced Filters, the cards of the page
+// (pull down to load page 0 again), in their place the last failure with a retry while there
+// are no rows, and the pager.
 import type { Key, ReactNode } from "react";
 import { Pager } from "../../widgets/pager";
 import { RefreshableList } from "../../widgets/refreshable_list";
@@ -27,11 +28,6 @@ export function SearchTabView<Row>({
     <>
       <div className="search-main-field">{mainField}</div>
       <AdvancedFilters tab={tab} withProductName={withProductName} />
-      {tab.error !== null && rows.length === 0 && (
-        <p className="search-error" role="alert">
-          {tab.error}
-        </p>
-      )}
     </>
   );
   const pager = (
@@ -58,6 +54,8 @@ export function SearchTabView<Row>({
         renderItem={renderItem}
         loading={loading}
         emptyText={emptyText}
+        error={rows.length === 0 ? tab.error : null}
+        onRetry={() => void tab.loadData(page)}
         onRefresh={() => tab.loadData(0)}
         header={header}
         footer={pager}

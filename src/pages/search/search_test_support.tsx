@@ -34,7 +34,7 @@ export const cardLines = (index: number) =>
 export const pagerText = () => current().querySelector(".dexor-pager-text")?.textContent ?? null;
 export const topTitle = () => current().querySelector("ion-title")?.textContent ?? null;
 export const tabNames = () => [...current().querySelectorAll("ion-segment-button")].map((tab) => tab.textContent);
-export const errorText = () => current().querySelector(".search-error")?.textContent ?? null;
+export const errorText = () => current().querySelector(".dexor-list-error > div")?.textContent ?? null;
 
 export async function snackBar(text: string): Promise<void> {
   await expect
