@@ -106,6 +106,22 @@ describe("the page", () => {
     expect(await sent(STOCKS)).toHaveLength(1);
   });
 
+  it.each([
+    { tab: "pallets", path: PALLETS, text: "Failed to load pallets to return: Busy (HTTP 503)" },
+    { tab: "rows", path: STOCKS, text: "Failed to load products to return: Busy (HTTP 503)" },
+  ])("shows a failed load of the $tab with nothing listed as the failure with a retry", async ({ tab, path, text }) => {
+    await renderPage(<ReturnPage />, { arrange: () => serverFault({ path, status: 503, body: { message: "Busy" } }) });
+    await expect.poll(() => settingsProvider.getState().palletMode, REPLY).toBe(true);
+    if (tab === "rows") await settingsProvider.notifier.applySettings({ palletMode: false });
+    else await userEvent.fill(tagField(), "PL-10");
+    const failure = page.getByRole("alert");
+    await expect.element(failure.getByText(text), REPLY).toBeVisible();
+    expect(page.getByText(/^No Picked\/Partially Picked/).query()).toBeNull();
+    await failure.getByRole("button", { name: "Retry" }).click();
+    if (tab === "rows") await expect.poll(rowTitles, REPLY).toEqual(SEED_ROWS);
+    else await expect.poll(palletTitles, REPLY).toEqual(["PL-1005", "PL-1010"]);
+  });
+
   it("without pallet mode has the product tab alone; switching it on makes the pallet tab current", async () => {
     await openRows();
     expect(tabNames()).toEqual(["Product View"]);

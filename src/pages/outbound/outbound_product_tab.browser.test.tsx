@@ -129,6 +129,18 @@ describe("the stock rows", () => {
     expect((await stockBodies()).map((body) => body.searchTermProduct)).toEqual([undefined, "Orange", "Yogurt"]);
   });
 
+  it("shows a failed first load as the failure with a retry, not as no rows", async () => {
+    await openProducts({
+      setUp: () => serverFault({ path: STOCKS, status: 503, body: { message: "Busy" } }),
+      count: 0,
+    });
+    const failure = page.getByRole("alert");
+    await expect.element(failure.getByText("Failed to load stock entries: Busy (HTTP 503)"), REPLY).toBeVisible();
+    expect(page.getByText(EMPTY).query()).toBeNull();
+    await failure.getByRole("button", { name: "Retry" }).click();
+    await expect.poll(titles, REPLY).toEqual(SEED_TITLES);
+  });
+
   it("keeps its rows and ticks when a load fails", async () => {
     await openProducts();
     await tickOf("REF-1035").click();

@@ -214,6 +214,21 @@ describe("TransactionReportPage", () => {
     await vi.waitFor(() => expect(productNames()).toEqual(["Abc Box"]));
   });
 
+  it("shows a failed load with nothing on screen as the failure with a retry, not as no data", async () => {
+    await openReport({ rows: [full()] });
+    await vi.waitFor(() => expect(productNames()).toEqual(["Abc Box"]));
+    await serverFault({ path: REPORT, status: 200, body: [] });
+    await page.getByRole("button", { name: "Refresh" }).click();
+    await expect.element(page.getByText("No data found")).toBeVisible();
+    await serverFault({ path: REPORT, status: 500, body: { message: "Report broke" } });
+    await page.getByRole("button", { name: "Refresh" }).click();
+    const failure = page.getByRole("alert");
+    await expect.element(failure.getByText("Error: Report broke (HTTP 500)")).toBeVisible();
+    expect(page.getByText("No data found").query()).toBeNull();
+    await failure.getByRole("button", { name: "Retry" }).click();
+    await vi.waitFor(() => expect(productNames()).toEqual(["Abc Box"]));
+  });
+
   it("loads the range chosen in the picker; a cancelled picker changes nothing", async () => {
     vi.useFakeTimers({ toFake: ["Date"], shouldAdvanceTime: true });
     vi.setSystemTime(new Date(2026, 11, 26, 10, 30));
@@ -251,9 +266,10 @@ describe("TransactionReportPage", () => {
 
 // A day of the calendar shown in the open picker (December 2026).
 async function tapDay(day: number) {
-  const calendar = document.querySelector("ion-modal ion-datetime") as HTMLElement;
   await vi.waitFor(() => {
-    const button = calendar.shadowRoot?.querySelector<HTMLElement>(
+    // The picker opens once its calendar has loaded.
+    const calendar = document.querySelector("ion-modal ion-datetime");
+    const button = calendar?.shadowRoot?.querySelector<HTMLElement>(
       `.calendar-day[data-day="${day}"][data-month="12"][data-year="2026"]`,
     );
     if (!button) throw new Error(`no day ${day}`);
