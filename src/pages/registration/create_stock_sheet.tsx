@@ -105,11 +105,11 @@ export function CreateStockSheet({ onCreated, controls }: CreateStockSheetProps)
   };
 
   const selectProduct = (product: Product) => {
+    // The name put into the field is no new search.
+    searchTimer.cancel();
     choose(product);
     setSuggestions([]);
     form.setValue("product", product.name);
-    // Like typing the name: its own search follows, and the chosen product stays.
-    onProductChanged(product.name);
     form.clearErrors("product");
     form.setValue("cost", filledAmount(form.getValues("cost"), product.cost));
     form.setValue("price", filledAmount(form.getValues("price"), product.price));

@@ -91,17 +91,6 @@ describe("create-stock sheet", () => {
     expect(document.querySelectorAll(".registration-suggestions ion-item")).toHaveLength(20);
   });
 
-  it("searches a chosen product's name again, as if it had been typed, and keeps the choice", async () => {
-    await openCreateSheet();
-    await chooseProduct("Milk", "Fresh Milk 1L");
-    expect(document.querySelector(".registration-suggestions")).toBeNull();
-    await expect
-      .poll(async () => (await bodiesSentTo("/product/keyword")).map((body) => (body as Body).keyword))
-      .toEqual(["Milk", "Fresh Milk 1L"]);
-    await expect.element(suggestion("Fresh Milk 1L")).toBeVisible();
-    expect(document.querySelector(".registration-chosen-mark")).not.toBeNull();
-  });
-
   it("fills empty prices from the chosen product, keeps the input when the save fails, then creates the row", async () => {
     await openCreateSheet();
     await field("Price").fill("60");
@@ -109,6 +98,10 @@ describe("create-stock sheet", () => {
     await expect.element(field("Product *")).toHaveValue("Fresh Milk 1L");
     await expect.element(field("Cost")).toHaveValue("40.00");
     await expect.element(field("Price")).toHaveValue("60");
+    // Choosing put the name in the field without a new search.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(await bodiesSentTo("/product/keyword")).toHaveLength(1);
+    expect(document.querySelector(".registration-suggestions")).toBeNull();
     await field("Quantity *").fill("3");
     await field("Lot Number (optional)").fill(" L-9 ");
     const opened = Date.now();
