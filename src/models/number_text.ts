@@ -40,6 +40,14 @@ export function parseIntStrict(text: string): number | null {
   return typeof value === "number" ? value : null;
 }
 
+// A count typed by the user (a quantity to add, create or move): a whole number above 0,
+// blanks around allowed; "2.5", "-1", "0" and "" are null. The text is read as it was typed,
+// so a refused entry stays in its field for the user to see.
+export function parsePositiveWhole(text: string): number | null {
+  const value = parseIntStrict(text);
+  return value !== null && value > 0 ? value : null;
+}
+
 // A number typed by the user: digits with an optional sign and decimal point, blanks around
 // allowed; anything else (empty text, "1e3", "1,5", "abc") is null.
 export function parseDecimalText(text: string): number | null {

@@ -1,7 +1,6 @@
 // The pallet details page's actions on lines: add a product (chosen in the search, or scanned
 // by its id) and split a line in two. One action runs at a time, so a second tap opens no
 // second dialog and sends no second request.
-import { cut } from "ionicons/icons";
 import type { DexorApiInterface } from "../../api/interfaces/dexor_api_interface";
 import { failureText } from "../../core/failure_text";
 import { useAppLocalizations } from "../../core/locale_provider";
@@ -11,10 +10,9 @@ import type { Pallet } from "../../models/pallet";
 import type { Product } from "../../models/product";
 import type { StockRow } from "../../models/stock_row";
 import { QRScannerDialog } from "../../widgets/qr_scanner_dialog";
-import { showQuantityDialog } from "../../widgets/quantity_dialog";
-import { showSnackBar } from "../../widgets/snack_bar";
+import { openSplitDialog } from "../../widgets/split_dialog";
 import { showAddProductDialog } from "./pallet_add_dialog";
-import { newPalletLine, splitAccepts, splitInitial, splitQuantity, splitRowId } from "./pallet_details_logic";
+import { newPalletLine, splitQuantity, splitRowId } from "./pallet_details_logic";
 
 // Add-product messages take these backgrounds; every other message the snack bar's own.
 export const ADDED_COLOR = "var(--md-primary-container)";
@@ -92,38 +90,20 @@ export function usePalletLineActions({
     await addProductById(code);
   };
 
-  const splitFlow = async (row: StockRow) => {
-    const quantity = splitQuantity(row);
-    if (quantity < 2) {
-      showSnack(t.tr("Cannot split a row with fewer than 2 quantity.", "ไม่สามารถแบ่งแถวที่มีจำนวนต่ำกว่า 2 ได้"));
-      return;
-    }
-    const moved = await showQuantityDialog({
-      title: t.tr("Split pallet line", "แยกสินค้าในพาเลท"),
-      message: `${t.tr("Current quantity: ", "จำนวนปัจจุบัน: ")}${quantity}`,
-      label: t.tr("Quantity for new line", "จำนวนที่จะย้ายไปแถวใหม่"),
-      initial: String(splitInitial(quantity)),
-      confirmLabel: t.tr("Confirm", "ยืนยัน"),
-      confirmIcon: cut,
-      check: (value) =>
-        splitAccepts(quantity, value)
-          ? null
-          : `${t.tr("Invalid quantity (1 to ", "จำนวนไม่ถูกต้อง (1 ถึง ")}${quantity - 1})`,
-      submit: async (value) => {
-        try {
-          await api.splitStockRow(value, splitRowId(row));
-          return true;
-        } catch (error) {
-          // The dialog stays open to try again or cancel.
-          if (mounted()) showSnackBar(t.tr("Error: ", "เกิดข้อผิดพลาด: ") + failureText(error));
-          return false;
-        }
+  const splitFlow = (row: StockRow) =>
+    openSplitDialog({
+      quantity: splitQuantity(row),
+      rowId: splitRowId(row),
+      split: (amount, id) => api.splitStockRow(amount, id),
+      mounted,
+      reload: reloadEligibleRows,
+      texts: {
+        title: t.tr("Split pallet line", "แยกสินค้าในพาเลท"),
+        label: t.tr("Quantity for new line", "จำนวนที่จะย้ายไปแถวใหม่"),
+        tooFew: t.tr("Cannot split a row with fewer than 2 quantity.", "ไม่สามารถแบ่งแถวที่มีจำนวนต่ำกว่า 2 ได้"),
+        success: t.tr("Split completed", "แยกสินค้าสำเร็จ"),
       },
     });
-    if (moved === undefined || !mounted()) return;
-    await reloadEligibleRows();
-    if (mounted()) showSnackBar(t.tr("Split completed", "แยกสินค้าสำเร็จ"));
-  };
 
   return {
     addProduct: (product: Product) => working.run(() => addFlow(product)),

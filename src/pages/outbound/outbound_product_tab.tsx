@@ -131,6 +131,7 @@ function OutboundProductView({ tab }: { tab: OutboundProducts }) {
     void openSplitDialog({
       quantity: rowQuantity(row),
       rowId: productRowValues(row).splitId,
+      split: (amount, id) => DexorApiFactory.create().splitStockRow(amount, id),
       mounted,
       reload: tab.load,
     });

@@ -102,7 +102,13 @@ export function PalletOutboundPage({ palletId, palletTag, locationId }: PalletOu
     });
 
   const split = (row: StockRow) =>
-    void openSplitDialog({ quantity: rowQuantity(row), rowId: splitId(row), mounted, reload: loadRows });
+    void openSplitDialog({
+      quantity: rowQuantity(row),
+      rowId: splitId(row),
+      split: (amount, id) => DexorApiFactory.create().splitStockRow(amount, id),
+      mounted,
+      reload: loadRows,
+    });
 
   const shown = rows ?? [];
   const selectAllText = t.tr(`Select all (${shown.length})`, `เลือกทั้งหมด (${shown.length})`);

@@ -37,7 +37,6 @@ import {
   createStockArgs,
   createStockRules,
   defaultExpiry,
-  digitsOnly,
   EARLIEST_EXPIRY,
   filledAmount,
   firstSuggestions,
@@ -194,7 +193,6 @@ export function CreateStockSheet({ onCreated, controls }: CreateStockSheetProps)
             label={t.tr("Quantity *", "จำนวน *")}
             icon={keypadOutline}
             inputMode="numeric"
-            parse={digitsOnly}
           />
           <SelectField
             className="registration-unit"
