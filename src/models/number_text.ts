@@ -1,3 +1,4 @@
+import type { AppLocalizations } from "../l10n/app_localizations";
 import { asText } from "./json";
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
@@ -55,4 +56,10 @@ export function parseDecimalText(text: string): number | null {
   if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return null;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : null;
+}
+
+// A price, cost or value typed below 0 is refused; any other text is read as its form says.
+export function negativeAmountProblem(text: string, t: AppLocalizations): string | null {
+  const value = parseDecimalText(text);
+  return value !== null && value < 0 ? t.tr("Must not be below 0", "ต้องไม่น้อยกว่า 0") : null;
 }

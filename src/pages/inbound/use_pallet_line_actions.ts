@@ -2,7 +2,7 @@
 // by its id) and split a line in two. One action runs at a time, so a second tap opens no
 // second dialog and sends no second request.
 import type { DexorApiInterface } from "../../api/interfaces/dexor_api_interface";
-import { failureText } from "../../core/failure_text";
+import { failureText, mayHaveApplied, writeFailureText } from "../../core/failure_text";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useBusy } from "../../core/use_busy";
 import { useMounted } from "../../core/use_mounted";
@@ -39,6 +39,20 @@ export function usePalletLineActions({
   const mounted = useMounted();
   const working = useBusy();
 
+  // Reads the pallet and its lines again; the re-read's failure, if any.
+  const refreshPallet = async (palletId: string): Promise<{ error: unknown } | null> => {
+    let failure: { error: unknown } | null = null;
+    try {
+      const refreshed = await api.getPalletById(palletId);
+      if (!mounted()) return null;
+      setCurrentPallet(refreshed);
+    } catch (error) {
+      failure = { error };
+    }
+    await reloadEligibleRows();
+    return failure;
+  };
+
   const addFlow = async (product: Product) => {
     const values = await showAddProductDialog(product);
     if (!values || !mounted()) return;
@@ -46,21 +60,19 @@ export function usePalletLineActions({
     try {
       await api.addProductToPallet(palletId, newPalletLine(product, values));
     } catch (error) {
-      if (mounted()) showSnack(t.tr("Error: ", "เกิดข้อผิดพลาด: ") + failureText(error), ADD_FAILED_COLOR);
+      if (!mounted()) return;
+      showSnack(writeFailureText(t.tr("Error: ", "เกิดข้อผิดพลาด: "), error), ADD_FAILED_COLOR);
+      // The line may be on the pallet all the same: show the pallet as it is before another add.
+      if (mayHaveApplied(error)) {
+        remember(product.id, product);
+        await refreshPallet(palletId);
+      }
       return;
     }
     if (!mounted()) return;
     remember(product.id, product);
     // The line is on the pallet now; a failed re-read is told apart, and the lines still reload.
-    let refreshFailure: { error: unknown } | null = null;
-    try {
-      const refreshed = await api.getPalletById(palletId);
-      if (!mounted()) return;
-      setCurrentPallet(refreshed);
-    } catch (error) {
-      refreshFailure = { error };
-    }
-    await reloadEligibleRows();
+    const refreshFailure = await refreshPallet(palletId);
     if (!mounted()) return;
     showSnack(t.tr(`Added ${product.name}`, `เพิ่มสินค้า ${product.name} สำเร็จ`), ADDED_COLOR);
     if (refreshFailure !== null)

@@ -96,7 +96,7 @@ export function PalletOutboundPage({ palletId, palletTag, locationId }: PalletOu
 
   const confirmPick = () =>
     pick.run(async () => {
-      if (!(await confirmAndPick(selected, mounted, resolveLoaId))) return;
+      if (!(await confirmAndPick(selected, mounted, loadRows, resolveLoaId))) return;
       setSelected([]);
       await loadRows();
     });
