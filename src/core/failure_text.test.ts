@@ -1,6 +1,8 @@
 import { AxiosError, AxiosHeaders } from "axios";
-import { describe, expect, it } from "vitest";
-import { failureText } from "./failure_text";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { installPreferenceBackend, MemoryPreferenceBackend } from "../platform/preferences";
+import { failureText, mayHaveApplied, writeFailureText } from "./failure_text";
+import { localeProvider } from "./locale_provider";
 
 const config = { headers: new AxiosHeaders() };
 const reply = (status: number, data: unknown) =>
@@ -11,21 +13,68 @@ const reply = (status: number, data: unknown) =>
     config,
     data,
   });
+const timedOut = () => new AxiosError("timeout of 30000ms exceeded", "ECONNABORTED", config);
+const noConnection = () => new AxiosError("Network Error", "ERR_NETWORK", config);
+const cancelled = () => new AxiosError("canceled", "ERR_CANCELED", config);
+
+beforeAll(() => {
+  installPreferenceBackend(new MemoryPreferenceBackend());
+});
+
+const inLanguage = async (code: string) => localeProvider.notifier.setLocale(code);
 
 describe("failureText", () => {
+  afterEach(() => inLanguage("en"));
+
   it.each([
     { error: reply(500, { message: "Pallet is locked" }), text: "Pallet is locked (HTTP 500)" },
     { error: reply(400, { error: " bad tag " }), text: "bad tag (HTTP 400)" },
     { error: reply(404, "<html>Not Found</html>"), text: "HTTP 404" },
     { error: reply(502, null), text: "HTTP 502" },
-    {
-      error: new AxiosError("timeout of 30000ms exceeded", "ECONNABORTED", config),
-      text: "The server did not answer in time",
-    },
-    { error: new AxiosError("Network Error", "ERR_NETWORK", config), text: "No connection to the server" },
+    { error: timedOut(), text: "The server did not answer in time" },
+    { error: noConnection(), text: "No connection to the server" },
     { error: new Error("Pallet not found"), text: "Exception: Pallet not found" },
     { error: "plain", text: "plain" },
-  ])("reads $text", ({ error, text }) => {
+  ])("reads $text", async ({ error, text }) => {
+    await inLanguage("en");
     expect(failureText(error)).toBe(text);
+  });
+
+  it("gives its own texts in Thai on Thai screens", async () => {
+    await inLanguage("th");
+    expect(failureText(timedOut())).toBe("เซิร์ฟเวอร์ไม่ตอบกลับในเวลาที่กำหนด");
+    expect(failureText(noConnection())).toBe("ไม่สามารถเชื่อมต่อเซิร์ฟเวอร์");
+    expect(failureText(cancelled())).toBe("ยกเลิกคำขอแล้ว");
+    expect(failureText(reply(500, { message: "Pallet is locked" }))).toBe("Pallet is locked (HTTP 500)");
+  });
+});
+
+describe("a write that failed without the server's answer", () => {
+  afterEach(() => inLanguage("en"));
+
+  it.each([
+    { what: "no connection", error: noConnection(), maybe: true },
+    { what: "a time-out", error: timedOut(), maybe: true },
+    { what: "a 502 without a body", error: reply(502, ""), maybe: true },
+    { what: "a 503 with a gateway page", error: reply(503, "<html>Service Unavailable</html>"), maybe: true },
+    { what: "a 504 without a body", error: reply(504, null), maybe: true },
+    { what: "a 500 without a body", error: reply(500, undefined), maybe: true },
+    { what: "the server's own 500", error: reply(500, { message: "Pallet is locked" }), maybe: false },
+    { what: "the server's own 503", error: reply(503, { error: "Down for upkeep" }), maybe: false },
+    { what: "a refusal", error: reply(400, null), maybe: false },
+    { what: "a request the client cancelled", error: cancelled(), maybe: false },
+    { what: "a thrown Error", error: new Error("Pallet not found"), maybe: false },
+  ])("$what may have been applied: $maybe", ({ error, maybe }) => {
+    expect(mayHaveApplied(error)).toBe(maybe);
+  });
+
+  it("says to look before trying again, or gives the failure after the screen's prefix", async () => {
+    await inLanguage("en");
+    expect(writeFailureText("Error: ", reply(502, ""))).toBe(
+      "The change may have been saved. Check the list before trying again.",
+    );
+    expect(writeFailureText("Error: ", reply(500, { message: "Locked" }))).toBe("Error: Locked (HTTP 500)");
+    await inLanguage("th");
+    expect(writeFailureText("เกิดข้อผิดพลาด: ", noConnection())).toBe("การเปลี่ยนแปลงอาจถูกบันทึกแล้ว ตรวจสอบรายการก่อนลองอีกครั้ง");
   });
 });

@@ -1,8 +1,11 @@
 // failureText(error): the text a screen shows after its fixed prefix ("Failed to load pallets: ").
 // A failed request reads as what went wrong with it: the server's own message, else its status
-// code; a time-out or a lost connection say so. Any other thrown Error reads "Exception: "
-// followed by its message; anything else is its own text.
+// code; a time-out or a lost connection say so, in the current language. Any other thrown
+// Error reads "Exception: " followed by its message; anything else is its own text.
+// mayHaveApplied(error) and writeFailureText(prefix, error): a write that failed without the
+// server's own answer may have been applied all the same, and must not invite a blind retry.
 // Requests are recognised by shape, so this file does not pull the HTTP client into a screen.
+import { currentAppLocalizations } from "./locale_provider";
 
 interface RequestFailure {
   isAxiosError: true;
@@ -37,13 +40,36 @@ function requestFailureText(error: RequestFailure): string {
     const status = `HTTP ${response.status ?? "error"}`;
     return message ? `${message} (${status})` : status;
   }
-  if (error.code && TIMED_OUT.has(error.code)) return "The server did not answer in time";
-  if (error.code === "ERR_CANCELED") return "Request cancelled";
-  return "No connection to the server";
+  const t = currentAppLocalizations();
+  if (error.code && TIMED_OUT.has(error.code))
+    return t.tr("The server did not answer in time", "เซิร์ฟเวอร์ไม่ตอบกลับในเวลาที่กำหนด");
+  if (error.code === "ERR_CANCELED") return t.tr("Request cancelled", "ยกเลิกคำขอแล้ว");
+  return t.tr("No connection to the server", "ไม่สามารถเชื่อมต่อเซิร์ฟเวอร์");
 }
 
 export function failureText(error: unknown): string {
   if (isRequestFailure(error)) return requestFailureText(error);
   if (error instanceof Error) return `Exception: ${error.message}`;
   return String(error);
+}
+
+// True when a request failed without the server's own answer: no reply (a lost connection, a
+// time-out), or a server-side status whose reply explains nothing (a gateway's 502/503/504, an
+// empty 500). The server may have applied such a write before the reply was lost. A request
+// the client cancelled, and any reply carrying the server's message, say it was not.
+export function mayHaveApplied(error: unknown): boolean {
+  if (!isRequestFailure(error)) return false;
+  const { response } = error;
+  if (!response) return error.code !== "ERR_CANCELED";
+  return (response.status ?? 500) >= 500 && serverMessage(response.data) === null;
+}
+
+// What a screen says after a failed write: its own prefix and the failure, or, when the write
+// may have been applied, that the user should look before trying again.
+export function writeFailureText(prefix: string, error: unknown): string {
+  if (!mayHaveApplied(error)) return prefix + failureText(error);
+  return currentAppLocalizations().tr(
+    "The change may have been saved. Check the list before trying again.",
+    "การเปลี่ยนแปลงอาจถูกบันทึกแล้ว ตรวจสอบรายการก่อนลองอีกครั้ง",
+  );
 }

@@ -1,3 +1,4 @@
+import type { AppLocalizations } from "../l10n/app_localizations";
 import { asText } from "./json";
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
@@ -40,6 +41,14 @@ export function parseIntStrict(text: string): number | null {
   return typeof value === "number" ? value : null;
 }
 
+// A count typed by the user (a quantity to add, create or move): a whole number above 0,
+// blanks around allowed; "2.5", "-1", "0" and "" are null. The text is read as it was typed,
+// so a refused entry stays in its field for the user to see.
+export function parsePositiveWhole(text: string): number | null {
+  const value = parseIntStrict(text);
+  return value !== null && value > 0 ? value : null;
+}
+
 // A number typed by the user: digits with an optional sign and decimal point, blanks around
 // allowed; anything else (empty text, "1e3", "1,5", "abc") is null.
 export function parseDecimalText(text: string): number | null {
@@ -47,4 +56,10 @@ export function parseDecimalText(text: string): number | null {
   if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return null;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : null;
+}
+
+// A price, cost or value typed below 0 is refused; any other text is read as its form says.
+export function negativeAmountProblem(text: string, t: AppLocalizations): string | null {
+  const value = parseDecimalText(text);
+  return value !== null && value < 0 ? t.tr("Must not be below 0", "ต้องไม่น้อยกว่า 0") : null;
 }

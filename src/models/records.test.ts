@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { Category } from "./category";
 import { parseIsoDateTime } from "./date_time";
-import { doubleText, parseDouble, parseIntStrict, parseWholeDigits, parseWholeNumber } from "./number_text";
+import {
+  doubleText,
+  parseDouble,
+  parseIntStrict,
+  parsePositiveWhole,
+  parseWholeDigits,
+  parseWholeNumber,
+} from "./number_text";
 import { Product } from "./product";
 import { Supplier } from "./supplier";
 import { Unit } from "./unit";
@@ -150,6 +157,22 @@ describe("number and date text", () => {
   ])("reads '$text' as whole digits, and as a safe integer $strict", ({ text, digits, strict }) => {
     expect(parseWholeDigits(text)).toBe(digits);
     expect(parseIntStrict(text)).toBe(strict);
+  });
+
+  it.each([
+    [" 4 ", 4],
+    ["1", 1],
+    ["2.5", null],
+    ["25", 25],
+    ["-1", null],
+    ["-3", null],
+    ["1.5", null],
+    ["abc", null],
+    ["0", null],
+    ["", null],
+    ["1,000", null],
+  ])("reads the typed count %j as %j", (text, count) => {
+    expect(parsePositiveWhole(text)).toBe(count);
   });
 
   it.each([

@@ -29,7 +29,9 @@ export function PalletRegistrationPage() {
 
   const showCreateSheet = async () => {
     await showModal<void>(
-      (controls) => <CreateStockSheet controls={controls} onCreated={() => void list.loadStocks()} />,
+      (controls) => (
+        <CreateStockSheet controls={controls} onCreated={() => void list.loadStocks()} reload={list.loadStocks} />
+      ),
       { presentation: "sheet", label: t.tr("Create new stock", "สร้างสต็อกใหม่") },
     );
   };
@@ -49,6 +51,7 @@ export function PalletRegistrationPage() {
             list.clearSelection();
             void list.loadStocks();
           }}
+          reload={list.loadStocks}
         />
       ),
       { presentation: "sheet", label: t.tr(`Assign to Pallet (${ids.length})`, `กำหนดพาเลท (${ids.length} รายการ)`) },

@@ -1,6 +1,7 @@
 // showQuantityDialog(options): the one dialog that asks for a number (split a row, change a
 // quantity). The caller's `check` gives the message for a value it refuses (the value is null
-// when the text does not read as a number), so each screen keeps its own bounds and texts.
+// when the text does not read as a number); it shows at once in a snack bar over the page, and
+// the typed text stays in the field as it was typed. Each screen keeps its own bounds and texts.
 // With `submit`, the confirm button runs it with the dialog busy and undismissable, and the
 // dialog closes only when it reports success; a second tap sends nothing.
 import { useState, type ReactNode } from "react";
@@ -9,6 +10,7 @@ import { useBusy } from "../core/use_busy";
 import { parseDecimalText, parseIntStrict } from "../models/number_text";
 import { FormField } from "./form_field";
 import { DialogButton, DialogFrame, showModal, type ModalControls } from "./modal";
+import { showSnackBar } from "./snack_bar";
 
 export interface QuantityDialogOptions {
   title: string;
@@ -31,15 +33,14 @@ export function readQuantity(text: string, decimal: boolean): number | null {
 function QuantityDialog({ options, controls }: { options: QuantityDialogOptions; controls: ModalControls<number> }) {
   const t = currentAppLocalizations();
   const [text, setText] = useState(options.initial ?? "");
-  const [error, setError] = useState<string | null>(null);
   const { busy, run } = useBusy();
 
   const confirm = () =>
     void run(async () => {
       const value = readQuantity(text, options.decimal ?? false);
       const message = options.check(value, text);
-      setError(message);
-      if (message !== null || value === null) return;
+      if (message !== null) return showSnackBar(message, { replaceShown: true });
+      if (value === null) return;
       if (!options.submit) return controls.close(value);
       controls.setDismissible(false);
       try {
@@ -70,12 +71,8 @@ function QuantityDialog({ options, controls }: { options: QuantityDialogOptions;
         type="text"
         inputMode={options.decimal ? "decimal" : "numeric"}
         enterKeyHint="done"
-        error={error}
         disabled={busy}
-        onChange={(value) => {
-          setText(value);
-          setError(null);
-        }}
+        onChange={setText}
         onEnter={confirm}
       />
     </DialogFrame>

@@ -1,5 +1,7 @@
+import { cut } from "ionicons/icons";
 import { describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
+import { DexorApiFactory } from "../api/dexor_api_factory";
 import { bodiesSentTo, renderPage, serverDelay, serverFault } from "../test_support/page_fixture";
 import { openSplitDialog } from "./split_dialog";
 
@@ -11,12 +13,14 @@ const toasts = () => [...document.querySelectorAll("ion-toast")].map((toast) => 
 // Seed row 9 holds 11; the dialog is told its quantity, the server checks its own.
 async function open(quantity: unknown, language: "en" | "th" = "en") {
   await renderPage(<p>rows</p>, { language });
-  const reloads: number[] = [];
+  // For each reload, whether the success message was out already.
+  const reloads: boolean[] = [];
   const split = openSplitDialog({
     quantity,
     rowId: "9",
+    split: (amount: number, id: string) => DexorApiFactory.create().splitStockRow(amount, id),
     mounted: () => true,
-    reload: async () => void reloads.push(toasts().length),
+    reload: async () => void reloads.push(toasts().includes("Stock split successfully")),
   });
   return { split, reloads };
 }
@@ -33,11 +37,17 @@ describe("the split dialog", () => {
     const { split, reloads } = await open(7);
     await expect.element(page.getByText("Current quantity: 7")).toBeVisible();
     await expect.element(amount()).toHaveValue("3");
-    for (const typed of ["0", "7", "abc", "2.5"]) {
+    const drawn = confirm().element();
+    const host = drawn.closest("ion-button") ?? (drawn.getRootNode() as ShadowRoot).host;
+    expect(host.querySelector("ion-icon")?.icon).toBe(cut);
+    for (const typed of ["0", "7", "abc", "2.5", "-1"]) {
       await amount().fill(typed);
       await confirm().click();
-      await expect.element(page.getByText("Invalid quantity (1 to 6)", { exact: true })).toBeVisible();
+      // A snack bar over the page says why; the field keeps what was typed.
+      await expect.poll(toasts).toEqual(["Invalid quantity (1 to 6)"]);
+      await expect.element(amount()).toHaveValue(typed);
     }
+    expect(await bodiesSentTo(SPLIT)).toEqual([]);
     await amount().fill(" 6 ");
     await serverDelay(SPLIT, 400);
     const button = confirm().element() as HTMLElement;
@@ -46,7 +56,7 @@ describe("the split dialog", () => {
     expect(await split).toBe(true);
     expect(await bodiesSentTo(SPLIT)).toEqual([{ username: "admin", warehouse_id: "1", id: 9, quantity: 6 }]);
     // The rows reload before the message.
-    expect(reloads).toEqual([0]);
+    expect(reloads).toEqual([false]);
     await expect.poll(toasts).toEqual(["Stock split successfully"]);
   });
 
@@ -60,5 +70,20 @@ describe("the split dialog", () => {
     await page.getByRole("button", { name: "ยกเลิก" }).click();
     expect(await split).toBe(false);
     expect(await bodiesSentTo(SPLIT)).toHaveLength(1);
+  });
+
+  it("after a split whose reply was lost, reloads before Confirm can send again and keeps the amount", async () => {
+    const { split, reloads } = await open("11");
+    await amount().fill("4");
+    await serverFault({ path: SPLIT, status: 502, body: null, afterApply: true });
+    await confirm().click();
+    await expect.poll(toasts).toEqual(["The change may have been saved. Check the list before trying again."]);
+    // The rows reloaded, and only then is Confirm free again.
+    await expect.poll(() => reloads.length).toBe(1);
+    await expect.poll(() => confirm().element().getAttribute("aria-busy")).toBeNull();
+    await expect.element(amount()).toHaveValue("4");
+    expect(await bodiesSentTo(SPLIT)).toEqual([{ username: "admin", warehouse_id: "1", id: 9, quantity: 4 }]);
+    await page.getByRole("button", { name: "Cancel" }).click();
+    expect(await split).toBe(false);
   });
 });

@@ -8,7 +8,7 @@ import { barcodeOutline, calculatorOutline, calendarOutline, closeCircle, resize
 import { useState, type ReactNode } from "react";
 import { currentAppLocalizations } from "../core/locale_provider";
 import type { Unit } from "../models/unit";
-import { parseIntStrict } from "../models/number_text";
+import { parsePositiveWhole } from "../models/number_text";
 import { showDatePicker } from "./date_field";
 import { FormField } from "./form_field";
 import { DialogButton, DialogFrame, showModal, type ModalControls } from "./modal";
@@ -47,12 +47,6 @@ export interface StockLineEntry {
   lot: string;
   expiry: Date | null;
   unit: Unit | null;
-}
-
-// The entered quantity, or null when it is not a whole number above 0.
-export function lineQuantity(text: string): number | null {
-  const value = parseIntStrict(text);
-  return value !== null && value > 0 ? value : null;
 }
 
 function ExpiryRow({
@@ -115,7 +109,7 @@ function StockLineDialog({
   const [unit, setUnit] = useState<Unit | null>(options.presetUnit);
 
   const add = () => {
-    const value = lineQuantity(quantity);
+    const value = parsePositiveWhole(quantity);
     if (value !== null) controls.close({ quantity: value, lot, expiry, unit });
   };
 

@@ -19,6 +19,7 @@ import type { JsonMap } from "../../models/json";
 import { FormField } from "../../widgets/form_field";
 import { QRScannerDialog } from "../../widgets/qr_scanner_dialog";
 import { RefreshableList } from "../../widgets/refreshable_list";
+import { mayHaveApplied, writeFailureText } from "../../core/failure_text";
 import { showFailure, showSnackBar } from "../../widgets/snack_bar";
 import { Tick } from "../../widgets/stock_row_tile";
 import { term } from "../outbound/product_filters";
@@ -129,7 +130,10 @@ export function useReturnPalletTab(): ReturnPallets {
         try {
           await DexorApiFactory.create().returnPallets(ids, { description: term(description) });
         } catch (error) {
-          if (mounted()) showFailure(t.tr("Operation failed: ", "ทำรายการไม่สำเร็จ: "), error);
+          if (!mounted()) return;
+          showSnackBar(writeFailureText(t.tr("Operation failed: ", "ทำรายการไม่สำเร็จ: "), error));
+          // Returned all the same, perhaps: list the rows as they are before the button sends again.
+          if (mayHaveApplied(error)) await load();
           return;
         }
         if (!mounted()) return;

@@ -14,6 +14,7 @@ import { useMounted } from "../../core/use_mounted";
 import { useSelection, type Selection } from "../../core/use_selection";
 import type { StockRow } from "../../models/stock_row";
 import { showDialog } from "../../widgets/dialog";
+import { mayHaveApplied, writeFailureText } from "../../core/failure_text";
 import { showFailure, showSnackBar } from "../../widgets/snack_bar";
 import { rowId } from "../outbound/pallet_rows";
 import { anyText, term } from "../outbound/product_filters";
@@ -104,7 +105,10 @@ export function useReturnProductTab(): ReturnProducts {
       try {
         await DexorApiFactory.create().returnStocks(ids, { description: term(description) });
       } catch (error) {
-        if (mounted()) showFailure(t.tr("Operation failed: ", "ทำรายการไม่สำเร็จ: "), error);
+        if (!mounted()) return;
+        showSnackBar(writeFailureText(t.tr("Operation failed: ", "ทำรายการไม่สำเร็จ: "), error));
+        // Returned all the same, perhaps: list the rows as they are before the button sends again.
+        if (mayHaveApplied(error)) await load();
         return;
       }
       if (!mounted()) return;

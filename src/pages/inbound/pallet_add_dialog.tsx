@@ -4,11 +4,12 @@ import { IonButton } from "@ionic/react";
 import { useState } from "react";
 import { formatYMMMd } from "../../core/date_formats";
 import { useAppLocalizations } from "../../core/locale_provider";
+import { parsePositiveWhole } from "../../models/number_text";
 import type { Product } from "../../models/product";
 import { showDatePicker } from "../../widgets/date_field";
 import { FormField } from "../../widgets/form_field";
 import { DialogButton, DialogFrame, showModal, type ModalControls } from "../../widgets/modal";
-import { addQuantity, expiryPickerBounds, lotOrNull, type AddValues } from "./pallet_details_logic";
+import { expiryPickerBounds, lotOrNull, type AddValues } from "./pallet_details_logic";
 
 function AddProductDialog({ product, controls }: { product: Product; controls: ModalControls<AddValues> }) {
   const t = useAppLocalizations();
@@ -23,7 +24,7 @@ function AddProductDialog({ product, controls }: { product: Product; controls: M
   };
 
   const add = () => {
-    const value = addQuantity(quantity);
+    const value = parsePositiveWhole(quantity);
     if (value === null) return;
     controls.close({ quantity: value, lot: lotOrNull(lot), expiry });
   };

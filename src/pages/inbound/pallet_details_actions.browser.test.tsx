@@ -203,7 +203,8 @@ describe("splitting a line", () => {
     for (const text of ["0", "2"]) {
       await splitField().fill(text);
       await page.getByRole("button", { name: "Confirm" }).click();
-      await expect.element(page.getByText("Invalid quantity (1 to 1)", { exact: true })).toBeVisible();
+      // A snack bar over the page; the field keeps what was typed.
+      expect(await nextSnackBar()).toBe("Invalid quantity (1 to 1)");
     }
     await splitField().fill("1");
     await serverDelay("/pallet_product/update_split_quantity", 300);
@@ -227,7 +228,8 @@ describe("splitting a line", () => {
     for (const text of ["5", "0", "abc"]) {
       await field.fill(text);
       await page.getByRole("button", { name: "ยืนยัน" }).click();
-      await expect.element(page.getByText("จำนวนไม่ถูกต้อง (1 ถึง 4)", { exact: true })).toBeVisible();
+      // A snack bar over the page; the field keeps what was typed.
+      expect(await nextSnackBar()).toBe("จำนวนไม่ถูกต้อง (1 ถึง 4)");
     }
     await field.fill("3");
     await serverFault({ path: "/pallet_product/update_split_quantity", status: 500 });

@@ -4,7 +4,6 @@ import { Pallet, PalletProduct } from "../../models/pallet";
 import { PalletStatus } from "../../models/pallet_status";
 import { Product } from "../../models/product";
 import {
-  addQuantity,
   allTicked,
   expiryPickerBounds,
   filterLocations,
@@ -16,8 +15,6 @@ import {
   newPalletLine,
   receiveLineSubtitle,
   selectAll,
-  splitAccepts,
-  splitInitial,
   splitQuantity,
   splitRowId,
   toggleLine,
@@ -144,18 +141,6 @@ describe("locations", () => {
 });
 
 describe("add dialog", () => {
-  it.each([
-    ["0", null],
-    ["-3", null],
-    ["1.5", null],
-    ["", null],
-    ["abc", null],
-    [" 4 ", 4],
-    ["12", 12],
-  ])("reads the quantity %j as %j", (text, quantity) => {
-    expect(addQuantity(text)).toBe(quantity);
-  });
-
   it("sends a blank lot as none", () => {
     expect(lotOrNull("   ")).toBeNull();
     expect(lotOrNull(" L-7 ")).toBe("L-7");
@@ -178,16 +163,6 @@ describe("add dialog", () => {
 });
 
 describe("split bounds", () => {
-  it.each([
-    [1, null, [], [1, 0]],
-    [2, 1, [1], [0, 2, -1]],
-    [5, 2, [1, 2, 3, 4], [0, 5, -1, null]],
-  ])("a line of %i opens with %j and accepts only %j", (quantity, initial, accepted, refused) => {
-    if (initial !== null) expect(splitInitial(quantity)).toBe(initial);
-    for (const value of accepted) expect(splitAccepts(quantity, value)).toBe(true);
-    for (const value of refused) expect(splitAccepts(quantity, value)).toBe(false);
-  });
-
   it.each([
     [{ quantity: 5 }, 5],
     [{ quantity: "5" }, 5],

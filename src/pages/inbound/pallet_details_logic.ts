@@ -99,12 +99,6 @@ export function locationName(id: string | null, locations: readonly Location[], 
 
 // ---- Add dialog ----
 
-// The quantity to add: a whole number above 0 (blanks around allowed), else null.
-export function addQuantity(text: string): number | null {
-  const value = parseIntStrict(text);
-  return value !== null && value > 0 ? value : null;
-}
-
 export interface AddValues {
   quantity: number;
   lot: string | null;
@@ -141,16 +135,6 @@ export function expiryPickerBounds(now: Date): { min: Date; initial: Date; max: 
 // The line's quantity as a whole number; one that is not (absent, "5.0", "abc") reads 0.
 export function splitQuantity(row: StockRow): number {
   return parseIntStrict(lineText(row, "quantity") ?? "0") ?? 0;
-}
-
-// Half the line, rounded down: what the split dialog offers first.
-export function splitInitial(quantity: number): number {
-  return Math.floor(quantity / 2);
-}
-
-// The quantity to move when it leaves both lines with something: 1 to quantity - 1.
-export function splitAccepts(quantity: number, value: number | null): boolean {
-  return value !== null && value >= 1 && value <= quantity - 1;
 }
 
 // The id the server knows the line by.

@@ -238,18 +238,49 @@ describe("receiving into a location", () => {
     expect(await bodiesSentTo("/pallet/findWithId")).toHaveLength(2);
   });
 
-  it("a failed receipt says so, keeps the page and lets the user try again", async () => {
-    const { navigator } = await openPallet(901);
+  const chooseAllAt = async (place: string) => {
     await button("Receive into warehouse").click();
     await checkbox("Select all").click();
     await button("Next").click();
-    await locationField().fill("A-01-2");
-    await page.getByText("A-01-2", { exact: true }).click();
+    await locationField().fill(place);
+    await page.getByText(place, { exact: true }).click();
+  };
+
+  it("a failed receipt says so and keeps the dialog open with its lines and location", async () => {
+    const { navigator } = await openPallet(901);
+    await chooseAllAt("A-01-2");
     await serverFault({ path: "/pallet_product/update_all", status: 500 });
     await button("Confirm receive").click();
     expect(await nextSnackBar()).toBe("Error: Injected failure (HTTP 500)");
     expect(navigator().pages).toHaveLength(2);
-    await expect.element(button("Receive into warehouse")).toBeEnabled();
-    expect(document.querySelector(".dexor-receive-dialog")).toBeNull();
+    await expect.element(locationField()).toHaveValue("A-01-2");
+    await expect.element(page.getByText("Selected: A-01-2")).toBeVisible();
+    await expect.element(button("Confirm receive")).toBeEnabled();
+    await page
+      .elementLocator(document.querySelector(".dexor-receive-dialog") as Element)
+      .getByRole("button", { name: "Back" })
+      .click();
+    expect(ticked()).toEqual([1, 1, 1, 1, 1]);
+    await button("Next").click();
+    await button("Confirm receive").click();
+    await expect.element(page.getByText("Receive completed")).toBeVisible();
+    expect(await bodiesSentTo("/pallet_product/update_all")).toHaveLength(2);
+  });
+
+  it("a receipt whose reply was lost reloads the lines and says it may have been saved (Thai)", async () => {
+    await openPallet(901, { language: "th" });
+    await button("รับเข้าคลัง").click();
+    await checkbox("เลือกทั้งหมด").click();
+    await button("ถัดไป").click();
+    await page.getByRole("textbox", { name: "ตำแหน่งจัดเก็บ (LOA)" }).fill("A-01-2");
+    await page.getByText("A-01-2", { exact: true }).click();
+    const reads = (await bodiesSentTo("/pallet/findWithId")).length;
+    await serverFault({ path: "/pallet_product/update_all", status: 504, body: null, afterApply: true });
+    await button("ยืนยันรับเข้าคลัง").click();
+    expect(await nextSnackBar()).toBe("การเปลี่ยนแปลงอาจถูกบันทึกแล้ว ตรวจสอบรายการก่อนลองอีกครั้ง");
+    await expect.poll(async () => (await bodiesSentTo("/pallet/findWithId")).length).toBe(reads + 1);
+    await expect.element(button("ยืนยันรับเข้าคลัง")).toBeEnabled();
+    await expect.element(page.getByText("เลือก: A-01-2")).toBeVisible();
+    expect(await bodiesSentTo("/pallet_product/update_all")).toHaveLength(1);
   });
 });

@@ -7,7 +7,7 @@ import { add, cube, fileTrayFull, remove } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { formatYMMMdHm } from "../../core/date_formats";
-import { failureText } from "../../core/failure_text";
+import { failureText, mayHaveApplied, writeFailureText } from "../../core/failure_text";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useNavigator } from "../../core/navigator";
 import { useBusy } from "../../core/use_busy";
@@ -24,7 +24,7 @@ import { roleColor, StatusPill } from "../../widgets/status_pill";
 import { AddSection, useProductSearch } from "./pallet_add_section";
 import { isEligible, lineText, lineTitle, locationName, missingProductIds, palletName } from "./pallet_details_logic";
 import { PalletLineTile } from "./pallet_line_tile";
-import { showReceiptConfirmation, showReceiveDialog } from "./pallet_receive_dialog";
+import { showReceiptConfirmation, showReceiveDialog, type ReceiveChoice } from "./pallet_receive_dialog";
 import { palletStatusDisplay, palletStatusPalette } from "./pallet_status_display";
 import { usePalletLineActions } from "./use_pallet_line_actions";
 import "./pallet_details_page.css";
@@ -142,20 +142,29 @@ export function PalletDetailsPage({ pallet, viewOnly }: PalletDetailsPageProps) 
       lines: rowsRef.current,
       locations: () => locationsRef.current,
       loadLocations,
+      receive,
     });
     if (!choice || !mounted()) return;
+    await showReceiptConfirmation({
+      palletName: palletName(palletRef.current),
+      lineCount: choice.ids.length,
+      locationName: locationName(choice.locationId, locationsRef.current, t),
+    });
+    if (mounted()) navigator.pop(true);
+  };
+
+  // The receive dialog stays open over a failed receipt; one that may have gone through all
+  // the same reloads the lines before the dialog can send again.
+  const receive = async (choice: ReceiveChoice): Promise<boolean> => {
     setReceiving(true);
     try {
       await api.confirmReceiveStocks(choice.ids, choice.locationId);
-      if (!mounted()) return;
-      await showReceiptConfirmation({
-        palletName: palletName(palletRef.current),
-        lineCount: choice.ids.length,
-        locationName: locationName(choice.locationId, locationsRef.current, t),
-      });
-      if (mounted()) navigator.pop(true);
+      return mounted();
     } catch (error) {
-      if (mounted()) showSnack(t.tr("Error: ", "เกิดข้อผิดพลาด: ") + failureText(error));
+      if (!mounted()) return false;
+      showSnack(writeFailureText(t.tr("Error: ", "เกิดข้อผิดพลาด: "), error));
+      if (mayHaveApplied(error)) await reloadEligibleRows();
+      return false;
     } finally {
       if (mounted()) setReceiving(false);
     }

@@ -1,9 +1,11 @@
 // The receive flow's dialogs: choose the lines, then the storage location (filtered on every
-// change of the field), and the confirmation of a completed receipt.
+// change of the field), and the confirmation of a completed receipt. "Confirm receive" runs the
+// page's `receive` with the dialog busy; a failed receipt keeps the dialog open with its choices.
 import { IonCheckbox, IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
 import { checkmark, location as placeIcon, locationOutline } from "ionicons/icons";
 import { useState } from "react";
 import { currentAppLocalizations, useAppLocalizations } from "../../core/locale_provider";
+import { useBusy } from "../../core/use_busy";
 import { useLatestLoad } from "../../core/use_latest_load";
 import type { Location } from "../../models/location";
 import type { StockRow } from "../../models/stock_row";
@@ -31,6 +33,8 @@ export interface ReceiveDialogOptions {
   locations: () => readonly Location[];
   // Loads the warehouse's locations into the page and returns them.
   loadLocations: () => Promise<readonly Location[]>;
+  // Sends the receipt; false when it failed (and the page said so).
+  receive: (choice: ReceiveChoice) => Promise<boolean>;
 }
 
 function ReceiveDialog({
@@ -47,7 +51,7 @@ function ReceiveDialog({
   const [text, setText] = useState("");
   const [results, setResults] = useState<readonly Location[]>([]);
   const [chosen, setChosen] = useState<string | null>(null);
-  const [confirmed, setConfirmed] = useState(false);
+  const receiving = useBusy();
   const search = useLatestLoad();
   const { lines } = options;
 
@@ -125,18 +129,21 @@ function ReceiveDialog({
       title={t.tr("Receive into warehouse: Choose location", "รับเข้าคลัง: เลือกตำแหน่งจัดเก็บ")}
       actions={
         <>
-          <DialogButton label={t.tr("Cancel", "ยกเลิก")} onClick={() => controls.close()} />
-          <DialogButton label={t.tr("Back", "ย้อนกลับ")} onClick={() => setStep(0)} />
+          <DialogButton label={t.tr("Cancel", "ยกเลิก")} disabled={receiving.busy} onClick={() => controls.close()} />
+          <DialogButton label={t.tr("Back", "ย้อนกลับ")} disabled={receiving.busy} onClick={() => setStep(0)} />
           <DialogButton
             label={t.tr("Confirm receive", "ยืนยันรับเข้าคลัง")}
             icon={checkmark}
             filled
-            disabled={chosen === null || confirmed}
-            onClick={() => {
-              if (chosen === null || confirmed) return;
-              setConfirmed(true);
-              controls.close({ ids: selection, locationId: chosen });
-            }}
+            disabled={chosen === null}
+            busy={receiving.busy}
+            onClick={() =>
+              void receiving.run(async () => {
+                if (chosen === null) return;
+                const choice = { ids: selection, locationId: chosen };
+                if (await options.receive(choice)) controls.close(choice);
+              })
+            }
           />
         </>
       }

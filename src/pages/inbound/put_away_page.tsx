@@ -14,14 +14,14 @@ import {
 } from "ionicons/icons";
 import { useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
-import { failureText } from "../../core/failure_text";
+import { writeFailureText } from "../../core/failure_text";
 import { useNavigator } from "../../core/navigator";
 import { useBusy } from "../../core/use_busy";
 import { useMounted } from "../../core/use_mounted";
 import type { Pallet } from "../../models/pallet";
 import { DialogFrame, showModal } from "../../widgets/modal";
 import { PageScaffold } from "../../widgets/page_scaffold";
-import { showFailure } from "../../widgets/snack_bar";
+import { showSnackBar } from "../../widgets/snack_bar";
 import { WideButton } from "../../widgets/wide_button";
 import { isComplete, NOTHING_SAVED, savePutAway, type PutAwayOutcome, type PutAwayProgress } from "./put_away_save";
 import "./inbound_pages.css";
@@ -54,7 +54,7 @@ function NotSaved({ outcome }: { outcome: PutAwayOutcome }) {
           <IonIcon icon={alertCircleOutline} color="danger" aria-hidden="true" /> บันทึกไม่ครบ กดปุ่มด้านล่างเพื่อส่งส่วนที่เหลืออีกครั้ง
         </h2>
         {outcome.failures.map(({ line, error }, index) => (
-          <p key={index}>{`สินค้า ${line.productId} จำนวน: ${line.quantity} — ${failureText(error)}`}</p>
+          <p key={index}>{`สินค้า ${line.productId} จำนวน: ${line.quantity} — ${writeFailureText("", error)}`}</p>
         ))}
         {outcome.checkInFailed && <p>เช็คอินพาเลทไม่สำเร็จ</p>}
       </IonCardContent>
@@ -89,7 +89,7 @@ export function PutAwayPage({
         onProgress?.(next);
       });
     } catch (error) {
-      if (mounted()) showFailure("เกิดข้อผิดพลาดในการลงทะเบียนพาเลท: ", error);
+      if (mounted()) showSnackBar(writeFailureText("เกิดข้อผิดพลาดในการลงทะเบียนพาเลท: ", error));
       return;
     }
     if (!mounted()) return;

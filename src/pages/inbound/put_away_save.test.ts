@@ -1,3 +1,4 @@
+import { AxiosError, AxiosHeaders } from "axios";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Pallet, PalletProduct } from "../../models/pallet";
 import { PalletStatus } from "../../models/pallet_status";
@@ -8,10 +9,17 @@ const lines = ["1", "4", "7"].map((productId) => new PalletProduct({ productId, 
 const pallet = (id = "NEW", tag: string | null = "PL-1") =>
   new Pallet({ id, tag, status: PalletStatus.created, products: lines, createdAt: new Date() });
 
-// Records the calls; `failing` names the product ids whose line is refused.
-// `create` "made-unread": the pallet is made but reading it back fails.
-function recorder({ failing = [] as string[], checkIn = true, create = true as boolean | "made-unread" } = {}) {
+// Records the calls; `failing` names the product ids whose line is refused, `lost` those whose
+// line is added but whose reply is lost. `create` "made-unread": the pallet is made but reading
+// it back fails.
+function recorder({
+  failing = [] as string[],
+  lost = [] as string[],
+  checkIn = true,
+  create = true as boolean | "made-unread",
+} = {}) {
   const calls: string[] = [];
+  const onServer: PalletProduct[] = [];
   const made = (tag: string) =>
     new Pallet({ id: "77", tag, status: PalletStatus.registered, products: [], createdAt: new Date() });
   const api: PutAwayApi = {
@@ -28,7 +36,16 @@ function recorder({ failing = [] as string[], checkIn = true, create = true as b
     async addProductToPallet(palletId, line, options) {
       calls.push(`add ${palletId} ${line.productId} ${options?.status}`);
       if (failing.includes(line.productId)) throw new Error("refused");
+      onServer.push(line);
+      if (lost.includes(line.productId)) {
+        lost.splice(lost.indexOf(line.productId), 1);
+        throw new AxiosError("Network Error", "ERR_NETWORK", { headers: new AxiosHeaders() });
+      }
       return true;
+    },
+    async getPalletProductRows(palletId) {
+      calls.push(`read lines ${palletId}`);
+      return onServer.map((line) => ({ product_id: line.productId, quantity: line.quantity, lot_number: null }));
     },
     async checkInPallet(palletId, tag) {
       calls.push(`check-in ${palletId} ${tag}`);
@@ -76,6 +93,37 @@ describe("savePutAway", () => {
     const again = await savePutAway(retry.api, pallet(), outcome.progress, () => {});
     expect(retry.calls).toEqual(["add 77 4 registered", "check-in 77 PL-1"]);
     expect(isComplete(again)).toBe(true);
+  });
+
+  it("after a line whose reply was lost, the retry reads the pallet's lines and sends that line no more", async () => {
+    const { api, calls } = recorder({ lost: ["4"] });
+    let progress: PutAwayProgress = NOTHING_SAVED;
+    const first = await savePutAway(api, pallet(), progress, (next) => (progress = next));
+    expect(first.failures.map(({ line }) => line.productId)).toEqual(["4"]);
+    expect([...(progress.unsure ?? [])].map((line) => line.productId)).toEqual(["4"]);
+    calls.length = 0;
+    const second = await savePutAway(api, pallet(), progress, (next) => (progress = next));
+    expect(isComplete(second)).toBe(true);
+    expect(calls).toEqual(["read lines 77", "check-in 77 PL-1"]);
+    expect(progress.saved.size).toBe(3);
+  });
+
+  it("sends an unsure line again when the pallet's lines do not hold it", async () => {
+    const { api, calls } = recorder({ failing: ["7"] });
+    const unsureLine = lines[2];
+    const progress: PutAwayProgress = {
+      palletId: "77",
+      saved: new Set(lines.slice(0, 2)),
+      unsure: new Set([unsureLine]),
+      checkedIn: false,
+    };
+    // Lines 1 and 4 are on the server; line 7 never arrived.
+    await api.addProductToPallet("77", lines[0], { status: "registered" });
+    await api.addProductToPallet("77", lines[1], { status: "registered" });
+    calls.length = 0;
+    const outcome = await savePutAway(api, pallet(), progress, () => {});
+    expect(calls).toEqual(["read lines 77", "add 77 7 registered", "check-in 77 PL-1"]);
+    expect(outcome.failures.map(({ line }) => line.productId)).toEqual(["7"]);
   });
 
   it("retries only the check-in when the lines all arrived", async () => {

@@ -1,9 +1,14 @@
 // Saving a pallet built on the device: create it on the server, add its lines, check it in.
 // What has reached the server is kept as progress, so that a retry creates no second pallet
-// and sends only the lines that did not arrive.
+// and sends only the lines that did not arrive. A line whose add failed without the server's
+// answer may be on the pallet all the same: the retry reads the pallet's lines first and counts
+// such a line saved when the server holds it.
 import { wasPalletMade } from "../../api/common/pallet_made";
 import type { DexorApiInterface } from "../../api/interfaces/dexor_api_interface";
+import { mayHaveApplied } from "../../core/failure_text";
+import { asText } from "../../models/json";
 import type { Pallet, PalletProduct } from "../../models/pallet";
+import type { StockRow } from "../../models/stock_row";
 
 export const LOCAL_PALLET_ID = "NEW";
 
@@ -13,6 +18,8 @@ export interface PutAwayProgress {
   // Made on the server, but reading it back failed: the retry reads it instead of making another.
   readonly made?: boolean;
   readonly saved: ReadonlySet<PalletProduct>;
+  // Lines whose add failed without an answer: perhaps on the pallet, perhaps not.
+  readonly unsure?: ReadonlySet<PalletProduct>;
   readonly checkedIn: boolean;
 }
 
@@ -31,8 +38,33 @@ export interface PutAwayOutcome {
 
 export type PutAwayApi = Pick<
   DexorApiInterface,
-  "createPallet" | "readLatestPallet" | "addProductToPallet" | "checkInPallet"
+  "createPallet" | "readLatestPallet" | "addProductToPallet" | "checkInPallet" | "getPalletProductRows"
 >;
+
+const lineKey = (productId: unknown, quantity: unknown, lot: unknown) =>
+  JSON.stringify([asText(productId ?? ""), Number(quantity), asText(lot ?? "")]);
+
+// The unsure lines that the server's rows show arrived: each row of the pallet stands for one
+// line with its product, quantity and lot, lines known to be saved taking theirs first.
+export function arrivedLines(
+  rows: readonly StockRow[],
+  saved: ReadonlySet<PalletProduct>,
+  unsure: ReadonlySet<PalletProduct>,
+): Set<PalletProduct> {
+  const held = new Map<string, number>();
+  for (const row of rows) {
+    const key = lineKey(row.product_id, row.quantity, row.lot_number);
+    held.set(key, (held.get(key) ?? 0) + 1);
+  }
+  const take = (line: PalletProduct) => {
+    const key = lineKey(line.productId, line.quantity, line.batchNumber);
+    const left = held.get(key) ?? 0;
+    if (left > 0) held.set(key, left - 1);
+    return left > 0;
+  };
+  for (const line of saved) take(line);
+  return new Set([...unsure].filter(take));
+}
 
 export function isComplete(outcome: PutAwayOutcome): boolean {
   return outcome.failures.length === 0 && !outcome.checkInFailed;
@@ -70,6 +102,13 @@ export async function savePutAway(
 
   const failures: LineFailure[] = [];
   let added = 0;
+  const unsure = progress.unsure ?? new Set<PalletProduct>();
+  if (unsure.size > 0) {
+    // Throws when the pallet cannot be read: nothing is sent blindly.
+    const arrived = arrivedLines(await api.getPalletProductRows(palletId), progress.saved, unsure);
+    added += arrived.size;
+    advance({ saved: new Set([...progress.saved, ...arrived]), unsure: new Set() });
+  }
   // A pallet that already existed on the server keeps its lines.
   const pending = isNew ? pallet.products.filter((line) => !progress.saved.has(line)) : [];
   for (const line of pending) {
@@ -78,6 +117,7 @@ export async function savePutAway(
     } catch (error) {
       console.log(`Failed to add product to new pallet: ${String(error)}`);
       failures.push({ line, error });
+      if (mayHaveApplied(error)) advance({ unsure: new Set([...(progress.unsure ?? []), line]) });
       continue;
     }
     added += 1;

@@ -5,7 +5,7 @@
 import { checkmark, cubeOutline, scanOutline, searchOutline } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
-import { failureText } from "../../core/failure_text";
+import { failureText, writeFailureText } from "../../core/failure_text";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useNavigator } from "../../core/navigator";
 import { useBusy } from "../../core/use_busy";
@@ -19,7 +19,7 @@ import { showChoiceDialog } from "../../widgets/modal";
 import { PageScaffold } from "../../widgets/page_scaffold";
 import { QRScannerDialog } from "../../widgets/qr_scanner_dialog";
 import { ResultsCard } from "../../widgets/results_card";
-import { showFailure, showSnackBar } from "../../widgets/snack_bar";
+import { showSnackBar } from "../../widgets/snack_bar";
 import { showStockLineDialog } from "../../widgets/stock_line_dialog";
 import { WideButton } from "../../widgets/wide_button";
 import { CollectedLines } from "./collected_lines";
@@ -127,7 +127,7 @@ export function QuickReceivePage() {
       },
     );
     if (!mounted()) return;
-    if (stopped) return showFailure(t.tr("Save failed: ", "บันทึกล้มเหลว: "), stopped.failure);
+    if (stopped) return showSnackBar(writeFailureText(t.tr("Save failed: ", "บันทึกล้มเหลว: "), stopped.failure));
     await showDialog({
       title: t.tr("Received successfully", "รับเข้าเรียบร้อย"),
       message: t.tr("Item count: ", "จำนวนรายการ: ") + received.current,

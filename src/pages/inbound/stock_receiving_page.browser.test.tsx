@@ -312,7 +312,9 @@ describe("splitting a row", () => {
     for (const typed of ["5", "0", "x"]) {
       await amount.fill(typed);
       await asked.getByRole("button", { name: "OK" }).click();
-      await expect.element(asked.getByText("Invalid quantity", { exact: true })).toBeVisible();
+      // A snack bar over the page; the field keeps what was typed.
+      await expect.poll(toasts).toEqual([{ text: "Invalid quantity", color: undefined }]);
+      await expect.element(amount).toHaveValue(typed);
     }
     expect(await bodiesSentTo("/pallet_product/update_split_quantity")).toEqual([]);
     await amount.fill("4");
@@ -322,7 +324,7 @@ describe("splitting a row", () => {
       expect.objectContaining({ id: 1, quantity: 4 }),
     ]);
     await pause(200);
-    expect(toasts()).toEqual([]);
+    expect(toasts().filter((toast) => toast.text !== "Invalid quantity")).toEqual([]);
   });
 
   it.each([

@@ -5,7 +5,7 @@
 import { cubeOutline } from "ionicons/icons";
 import { useRef, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
-import { failureText } from "../../core/failure_text";
+import { mayHaveApplied, writeFailureText } from "../../core/failure_text";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { StatusColors } from "../../core/status_colors";
 import { useBusy } from "../../core/use_busy";
@@ -77,7 +77,10 @@ export function StockReceivingPage() {
         list.clearSelection();
         void list.loadStocks();
       } catch (error) {
-        if (mounted()) showSnackBar(t.tr("Error: ", "เกิดข้อผิดพลาด: ") + failureText(error), { color: FAILURE_COLOR });
+        if (!mounted()) return;
+        showSnackBar(writeFailureText(t.tr("Error: ", "เกิดข้อผิดพลาด: "), error), { color: FAILURE_COLOR });
+        // The rows may be received already: list them as they are before the button sends again.
+        if (mayHaveApplied(error)) await list.loadStocks();
       }
     });
 
@@ -102,7 +105,9 @@ export function StockReceivingPage() {
       await DexorApiFactory.create().splitStockRow(amount, stockRowId(row));
       if (mounted()) void list.loadStocks();
     } catch (error) {
-      if (mounted()) showSnackBar(t.tr("Split failed: ", "แบ่งจำนวนไม่สำเร็จ: ") + failureText(error));
+      if (!mounted()) return;
+      showSnackBar(writeFailureText(t.tr("Split failed: ", "แบ่งจำนวนไม่สำเร็จ: "), error));
+      if (mayHaveApplied(error)) await list.loadStocks();
     } finally {
       if (mounted()) setSplitting(false);
     }

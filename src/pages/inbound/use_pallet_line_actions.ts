@@ -1,9 +1,8 @@
 // The pallet details page's actions on lines: add a product (chosen in the search, or scanned
 // by its id) and split a line in two. One action runs at a time, so a second tap opens no
 // second dialog and sends no second request.
-import { cut } from "ionicons/icons";
 import type { DexorApiInterface } from "../../api/interfaces/dexor_api_interface";
-import { failureText } from "../../core/failure_text";
+import { failureText, mayHaveApplied, writeFailureText } from "../../core/failure_text";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useBusy } from "../../core/use_busy";
 import { useMounted } from "../../core/use_mounted";
@@ -11,10 +10,9 @@ import type { Pallet } from "../../models/pallet";
 import type { Product } from "../../models/product";
 import type { StockRow } from "../../models/stock_row";
 import { QRScannerDialog } from "../../widgets/qr_scanner_dialog";
-import { showQuantityDialog } from "../../widgets/quantity_dialog";
-import { showSnackBar } from "../../widgets/snack_bar";
+import { openSplitDialog } from "../../widgets/split_dialog";
 import { showAddProductDialog } from "./pallet_add_dialog";
-import { newPalletLine, splitAccepts, splitInitial, splitQuantity, splitRowId } from "./pallet_details_logic";
+import { newPalletLine, splitQuantity, splitRowId } from "./pallet_details_logic";
 
 // Add-product messages take these backgrounds; every other message the snack bar's own.
 export const ADDED_COLOR = "var(--md-primary-container)";
@@ -41,6 +39,20 @@ export function usePalletLineActions({
   const mounted = useMounted();
   const working = useBusy();
 
+  // Reads the pallet and its lines again; the re-read's failure, if any.
+  const refreshPallet = async (palletId: string): Promise<{ error: unknown } | null> => {
+    let failure: { error: unknown } | null = null;
+    try {
+      const refreshed = await api.getPalletById(palletId);
+      if (!mounted()) return null;
+      setCurrentPallet(refreshed);
+    } catch (error) {
+      failure = { error };
+    }
+    await reloadEligibleRows();
+    return failure;
+  };
+
   const addFlow = async (product: Product) => {
     const values = await showAddProductDialog(product);
     if (!values || !mounted()) return;
@@ -48,21 +60,19 @@ export function usePalletLineActions({
     try {
       await api.addProductToPallet(palletId, newPalletLine(product, values));
     } catch (error) {
-      if (mounted()) showSnack(t.tr("Error: ", "เกิดข้อผิดพลาด: ") + failureText(error), ADD_FAILED_COLOR);
+      if (!mounted()) return;
+      showSnack(writeFailureText(t.tr("Error: ", "เกิดข้อผิดพลาด: "), error), ADD_FAILED_COLOR);
+      // The line may be on the pallet all the same: show the pallet as it is before another add.
+      if (mayHaveApplied(error)) {
+        remember(product.id, product);
+        await refreshPallet(palletId);
+      }
       return;
     }
     if (!mounted()) return;
     remember(product.id, product);
     // The line is on the pallet now; a failed re-read is told apart, and the lines still reload.
-    let refreshFailure: { error: unknown } | null = null;
-    try {
-      const refreshed = await api.getPalletById(palletId);
-      if (!mounted()) return;
-      setCurrentPallet(refreshed);
-    } catch (error) {
-      refreshFailure = { error };
-    }
-    await reloadEligibleRows();
+    const refreshFailure = await refreshPallet(palletId);
     if (!mounted()) return;
     showSnack(t.tr(`Added ${product.name}`, `เพิ่มสินค้า ${product.name} สำเร็จ`), ADDED_COLOR);
     if (refreshFailure !== null)
@@ -92,38 +102,20 @@ export function usePalletLineActions({
     await addProductById(code);
   };
 
-  const splitFlow = async (row: StockRow) => {
-    const quantity = splitQuantity(row);
-    if (quantity < 2) {
-      showSnack(t.tr("Cannot split a row with fewer than 2 quantity.", "ไม่สามารถแบ่งแถวที่มีจำนวนต่ำกว่า 2 ได้"));
-      return;
-    }
-    const moved = await showQuantityDialog({
-      title: t.tr("Split pallet line", "แยกสินค้าในพาเลท"),
-      message: `${t.tr("Current quantity: ", "จำนวนปัจจุบัน: ")}${quantity}`,
-      label: t.tr("Quantity for new line", "จำนวนที่จะย้ายไปแถวใหม่"),
-      initial: String(splitInitial(quantity)),
-      confirmLabel: t.tr("Confirm", "ยืนยัน"),
-      confirmIcon: cut,
-      check: (value) =>
-        splitAccepts(quantity, value)
-          ? null
-          : `${t.tr("Invalid quantity (1 to ", "จำนวนไม่ถูกต้อง (1 ถึง ")}${quantity - 1})`,
-      submit: async (value) => {
-        try {
-          await api.splitStockRow(value, splitRowId(row));
-          return true;
-        } catch (error) {
-          // The dialog stays open to try again or cancel.
-          if (mounted()) showSnackBar(t.tr("Error: ", "เกิดข้อผิดพลาด: ") + failureText(error));
-          return false;
-        }
+  const splitFlow = (row: StockRow) =>
+    openSplitDialog({
+      quantity: splitQuantity(row),
+      rowId: splitRowId(row),
+      split: (amount, id) => api.splitStockRow(amount, id),
+      mounted,
+      reload: reloadEligibleRows,
+      texts: {
+        title: t.tr("Split pallet line", "แยกสินค้าในพาเลท"),
+        label: t.tr("Quantity for new line", "จำนวนที่จะย้ายไปแถวใหม่"),
+        tooFew: t.tr("Cannot split a row with fewer than 2 quantity.", "ไม่สามารถแบ่งแถวที่มีจำนวนต่ำกว่า 2 ได้"),
+        success: t.tr("Split completed", "แยกสินค้าสำเร็จ"),
       },
     });
-    if (moved === undefined || !mounted()) return;
-    await reloadEligibleRows();
-    if (mounted()) showSnackBar(t.tr("Split completed", "แยกสินค้าสำเร็จ"));
-  };
 
   return {
     addProduct: (product: Product) => working.run(() => addFlow(product)),

@@ -1,7 +1,7 @@
 // The stock-row edit: price, cost and value of one row. Its title, labels and messages read
-// the same in both languages; its buttons follow the language. A field holding text that is
-// not a number keeps the dialog open with the field marked, and nothing is sent. A failed
-// save keeps the dialog open with its values.
+// the same in both languages; its buttons and the fields' refusals follow the language. A field
+// holding text that is not a number, or a number below 0, keeps the dialog open with the field
+// marked, and nothing is sent. A failed save keeps the dialog open with its values.
 import { useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { failureText } from "../../core/failure_text";
@@ -11,12 +11,18 @@ import type { StockRow } from "../../models/stock_row";
 import { FormField } from "../../widgets/form_field";
 import { DialogButton, DialogFrame, showModal, type ModalControls } from "../../widgets/modal";
 import { showSnackBar } from "../../widgets/snack_bar";
-import { EDIT_FIELDS, editTexts, readEditTexts, type EditField, type EditTexts } from "./stock_row_edit";
+import {
+  EDIT_FIELDS,
+  editTexts,
+  readEditTexts,
+  type EditField,
+  type EditProblems,
+  type EditTexts,
+} from "./stock_row_edit";
 import { changedRowId } from "./stock_rows";
 
 const TITLE = "แก้ไขข้อมูลสินค้า";
 const LABELS: Record<EditField, string> = { price: "ราคา (Price)", cost: "ต้นทุน (Cost)", value: "มูลค่า (Value)" };
-const NOT_A_NUMBER = "กรุณากรอกตัวเลข";
 
 export interface EditDialogOptions {
   row: StockRow;
@@ -29,14 +35,14 @@ export interface EditDialogOptions {
 function EditStockRowDialog({ options, controls }: { options: EditDialogOptions; controls: ModalControls<true> }) {
   const t = currentAppLocalizations();
   const [texts, setTexts] = useState<EditTexts>(() => editTexts(options.row));
-  const [refused, setRefused] = useState<readonly EditField[]>([]);
+  const [refused, setRefused] = useState<EditProblems>({});
   const { busy, run } = useBusy();
 
   const confirm = () =>
     void run(async () => {
-      const reading = readEditTexts(texts);
+      const reading = readEditTexts(texts, t);
       if (!reading.ok) return setRefused(reading.refused);
-      setRefused([]);
+      setRefused({});
       const { price, cost, value } = reading.values;
       controls.setDismissible(false);
       try {
@@ -59,10 +65,10 @@ function EditStockRowDialog({ options, controls }: { options: EditDialogOptions;
       value={texts[name]}
       type="text"
       inputMode="decimal"
-      error={refused.includes(name) ? NOT_A_NUMBER : null}
+      error={refused[name] ?? null}
       onChange={(text) => {
         setTexts((now) => ({ ...now, [name]: text }));
-        setRefused((now) => now.filter((other) => other !== name));
+        setRefused((now) => ({ ...now, [name]: undefined }));
       }}
     />
   );

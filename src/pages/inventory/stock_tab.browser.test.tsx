@@ -128,14 +128,17 @@ describe("the edit dialog", () => {
     await expect.poll(titles, REPLY).toEqual(["จำนวน: 2 Bottle"]);
     await page.getByRole("button", { name: "แก้ไข" }).click();
     await field("ราคา (Price)").fill("abc");
+    await field("ต้นทุน (Cost)").fill("-1");
     await field("มูลค่า (Value)").fill("1,5");
     await page.getByRole("button", { name: "ยืนยัน" }).click();
     await expect.element(page.getByText("กรุณากรอกตัวเลข", { exact: true }).first()).toBeVisible();
-    expect(document.querySelectorAll("ion-modal ion-input.ion-invalid")).toHaveLength(2);
+    await expect.element(page.getByText("ต้องไม่น้อยกว่า 0", { exact: true })).toBeVisible();
+    expect(document.querySelectorAll("ion-modal ion-input.ion-invalid")).toHaveLength(3);
     expect(await bodiesSentTo(UPDATE)).toHaveLength(0);
     expect(toasts()).not.toContain("บันทึกข้อมูลเรียบร้อย");
 
     await field("ราคา (Price)").fill("9");
+    await field("ต้นทุน (Cost)").fill("4.5");
     await field("มูลค่า (Value)").fill("");
     await page.getByRole("button", { name: "ยืนยัน" }).click();
     await expect.poll(toasts, REPLY).toContain("บันทึกข้อมูลเรียบร้อย");
@@ -177,5 +180,20 @@ describe("the split", () => {
     await expect.poll(toasts, REPLY).toContain("Stock row split successfully");
     expect(await bodiesSentTo(SPLIT)).toEqual([{ username: "admin", warehouse_id: "1", id: 10, quantity: 1 }]);
     await expect.poll(titles, REPLY).toEqual(["Qty: 1 Bottle", "Qty: 1 Bottle"]);
+  });
+
+  it("after a split whose reply was lost, lists the rows as they are and keeps the dialog's amount", async () => {
+    await openStock();
+    await narrowToPallet1007();
+    await page.getByRole("button", { name: "Split" }).click();
+    await field("Quantity to move to new row").fill(" 1");
+    await serverFault({ path: SPLIT, status: 502, body: null, afterApply: true });
+    await page.getByRole("button", { name: "Confirm", exact: true }).click();
+    await expect.poll(toasts, REPLY).toContain("The change may have been saved. Check the list before trying again.");
+    // One split on the server, and the list behind the dialog shows it.
+    await expect.poll(titles, REPLY).toEqual(["Qty: 1 Bottle", "Qty: 1 Bottle"]);
+    expect(await bodiesSentTo(SPLIT)).toHaveLength(1);
+    expect(dialog()).not.toBeNull();
+    await expect.element(field("Quantity to move to new row")).toHaveValue(" 1");
   });
 });

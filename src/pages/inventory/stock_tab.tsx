@@ -1,6 +1,7 @@
 // The inventory page's Stock tab: the selected product's stock rows, narrowed on the device by
 // the filter card, each with its edit and split buttons.
 import { IonButton, IonIcon } from "@ionic/react";
+import { DexorApiFactory } from "../../api/dexor_api_factory";
 import {
   archiveOutline,
   calendarOutline,
@@ -241,9 +242,10 @@ export function StockTab({ browser, filters }: { browser: ProductBrowser; filter
             void openSplitDialog({
               quantity: row.quantity,
               rowId: changedRowId(row),
+              split: (amount, id) => DexorApiFactory.create().splitStockRow(amount, id),
               mounted,
               reload: browser.reloadRows,
-              successText: t.tr("Stock row split successfully", "แยกสต็อกสำเร็จ"),
+              texts: { success: t.tr("Stock row split successfully", "แยกสต็อกสำเร็จ") },
             })
           }
         />

@@ -128,18 +128,24 @@ function OutboundProductView({ tab }: { tab: OutboundProducts }) {
   const pick = useBusy();
   const { selection } = tab;
 
+  // Pallets first, then the rows.
+  const reload = async () => {
+    await tab.reloadPallets();
+    await tab.load();
+  };
+
   const confirmPick = () =>
     pick.run(async () => {
-      if (!(await confirmAndPick(selection.ids, mounted))) return;
+      if (!(await confirmAndPick(selection.ids, mounted, reload))) return;
       selection.clear();
-      await tab.reloadPallets();
-      await tab.load();
+      await reload();
     });
 
   const split = (row: StockRow) =>
     void openSplitDialog({
       quantity: rowQuantity(row),
       rowId: productRowValues(row).splitId,
+      split: (amount, id) => DexorApiFactory.create().splitStockRow(amount, id),
       mounted,
       reload: tab.load,
     });

@@ -102,13 +102,19 @@ export function PalletOutboundPage({ palletId, palletTag, locationId }: PalletOu
 
   const confirmPick = () =>
     pick.run(async () => {
-      if (!(await confirmAndPick(selected, mounted, resolveLoaId))) return;
+      if (!(await confirmAndPick(selected, mounted, loadRows, resolveLoaId))) return;
       setSelected([]);
       await loadRows();
     });
 
   const split = (row: StockRow) =>
-    void openSplitDialog({ quantity: rowQuantity(row), rowId: splitId(row), mounted, reload: loadRows });
+    void openSplitDialog({
+      quantity: rowQuantity(row),
+      rowId: splitId(row),
+      split: (amount, id) => DexorApiFactory.create().splitStockRow(amount, id),
+      mounted,
+      reload: loadRows,
+    });
 
   const shown = rows ?? [];
   const selectAllText = t.tr(`Select all (${shown.length})`, `เลือกทั้งหมด (${shown.length})`);

@@ -71,6 +71,22 @@ describe("ProductCreatePage validation", () => {
     await pause(300);
     expect(await formsSentTo("/product/create2")).toEqual([]);
   });
+
+  it("refuses a price below 0 under its field and sends nothing; an emptied field sends none", async () => {
+    await openCreate();
+    await field("Product name").fill("Ice");
+    await field("Product code (SKU)").fill("ICE-1");
+    await field("Sale price (THB)").fill("-5");
+    await button("Save product").click();
+    await expect.element(text("Must not be below 0")).toBeVisible();
+    await pause(300);
+    expect(await formsSentTo("/product/create2")).toEqual([]);
+    await field("Sale price (THB)").fill("");
+    await button("Save product").click();
+    await expect.poll(async () => (await formsSentTo("/product/create2")).length).toBe(1);
+    const [form] = await formsSentTo("/product/create2");
+    expect(valuesOf(form, "price")).toEqual([]);
+  });
 });
 
 describe("ProductCreatePage create", () => {
@@ -232,16 +248,24 @@ describe("ProductCreatePage edit", () => {
     expect(valuesOf(form, "notiStock")).toEqual(["0"]);
   });
 
-  it("refuses to save while a list it shows failed to load, and sends nothing", async () => {
+  it("refuses to save while a list it shows failed to load, loads it again and saves after", async () => {
     const listed = new Product({ id: "2", name: "Tea", sku: "", code: "", categoryId: "0", unitId: "1", unit: "" });
     await renderPage(<ProductDetailsPage product={listed} canEdit />, { pushed: true });
     await serverFault({ path: "/supplier/all", status: 500, body: { message: "Supplier service down" } });
     await button("Edit product").click();
     await expect.element(text("—")).toBeVisible();
     await button("Save changes").click();
-    await expect.element(text("Failed to save: Supplier service down (HTTP 500)")).toBeVisible();
+    await expect
+      .element(
+        text("The categories, suppliers or units did not load. They are loading again: save once they are shown."),
+      )
+      .toBeVisible();
     await pause(300);
     expect(await formsSentTo("/product/update2")).toEqual([]);
+    await expect.poll(async () => (await bodiesSentTo("/supplier/all")).length).toBe(2);
+    await expect.element(text("—")).not.toBeInTheDocument();
+    await button("Save changes").click();
+    await expect.poll(async () => (await formsSentTo("/product/update2")).length).toBe(1);
   });
 });
 

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from "react";
 import { useForm } from "react-hook-form";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { useAuthState } from "../../core/auth_provider";
+import { writeFailureText } from "../../core/failure_text";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useNavigator } from "../../core/navigator";
 import { useBusy } from "../../core/use_busy";
@@ -21,7 +22,7 @@ import { FormTextField, rulesResolver } from "../../widgets/form_field";
 import { FormTextArea } from "../../widgets/form_text_area";
 import { NoPermission, PageScaffold } from "../../widgets/page_scaffold";
 import { SelectField } from "../../widgets/select_field";
-import { showFailure, showSnackBar } from "../../widgets/snack_bar";
+import { showSnackBar } from "../../widgets/snack_bar";
 import { MultiSelectSection, showCheckboxSheet } from "./multi_select_section";
 import { PictureBlock } from "./picture_block";
 import {
@@ -57,31 +58,37 @@ export function ProductCreatePage({ product = null, isEdit = false }: ProductCre
   return <ProductForm title={title} product={product} isEdit={isEdit} />;
 }
 
-// A server list of the form, loaded once when the form opens.
-function useListLoad<T>(
-  load: () => Promise<T[]>,
-  onLoaded: (list: T[]) => void,
-  onFailed: (error: unknown) => void,
-): { list: T[]; loading: boolean } {
+interface ListLoad<T> {
+  list: T[];
+  loading: boolean;
+  failed: boolean;
+}
+
+// A server list of the form, loaded when the form opens; `retry` loads a list that failed again.
+function useListLoad<T>(load: () => Promise<T[]>, onLoaded: (list: T[]) => void): ListLoad<T> & { retry: () => void } {
   const mounted = useMounted();
-  const [state, setState] = useState<{ list: T[]; loading: boolean }>({ list: [], loading: true });
-  const handlers = useRef({ load, onLoaded, onFailed });
-  useEffect(() => {
-    const { load: call, onLoaded: loaded, onFailed: failed } = handlers.current;
+  const [state, setState] = useState<ListLoad<T>>({ list: [], loading: true, failed: false });
+  const handlers = useRef({ load, onLoaded });
+  const run = useRef(() => {
+    const { load: call, onLoaded: loaded } = handlers.current;
     call().then(
       (list) => {
         if (!mounted()) return;
-        setState({ list, loading: false });
+        setState({ list, loading: false, failed: false });
         loaded(list);
       },
-      (error: unknown) => {
-        if (!mounted()) return;
-        setState({ list: [], loading: false });
-        failed(error);
+      () => {
+        if (mounted()) setState({ list: [], loading: false, failed: true });
       },
     );
-  }, [mounted]);
-  return state;
+  });
+  useEffect(() => run.current(), []);
+  const retry = () => {
+    if (!state.failed) return;
+    setState({ list: [], loading: true, failed: false });
+    run.current();
+  };
+  return { ...state, retry };
 }
 
 function ProductForm({ title, product, isEdit }: { title: string; product: Product | null; isEdit: boolean }) {
@@ -100,10 +107,8 @@ function ProductForm({ title, product, isEdit }: { title: string; product: Produ
   const [selectedUnit, setSelectedUnit] = useState<Unit | null>(null);
   const [notiStock, setNotiStock] = useState(edited?.notiStock ?? false);
   const [picked, setPicked] = useState<PickedImage | null>(null);
-  // The suppliers the edited product came with, and the first list that failed to load.
+  // The suppliers the edited product came with.
   const [startingSuppliers, setStartingSuppliers] = useState<readonly Supplier[]>([]);
-  const [listFailure, setListFailure] = useState<{ error: unknown } | null>(null);
-  const failed = (error: unknown) => setListFailure((first) => first ?? { error });
 
   const categories = useListLoad(
     () => DexorApiFactory.create().getCategories(),
@@ -111,7 +116,6 @@ function ProductForm({ title, product, isEdit }: { title: string; product: Produ
       if (edited && list.length)
         setSelectedCategories(chosenEntries(list, edited.categories, edited.categoryId || null));
     },
-    failed,
   );
   const suppliers = useListLoad(
     () => DexorApiFactory.create().getSuppliers(),
@@ -121,15 +125,14 @@ function ProductForm({ title, product, isEdit }: { title: string; product: Produ
       setStartingSuppliers(chosen);
       setSelectedSuppliers(chosen);
     },
-    failed,
   );
   const units = useListLoad(
     () => DexorApiFactory.create().getUnits(),
     (list) => {
       if (edited && list.length) setSelectedUnit(unitNamed(list, edited.unit));
     },
-    failed,
   );
+  const lists = [categories, suppliers, units];
 
   const pickFromGallery = async () => {
     try {
@@ -156,8 +159,14 @@ function ProductForm({ title, product, isEdit }: { title: string; product: Produ
   const submit = form.handleSubmit((values) =>
     run(async () => {
       // Without the lists an edit cannot show what the product has, so its save could clear it.
-      if (isEdit && listFailure) {
-        showFailure(failedToSave, listFailure.error);
+      if (isEdit && lists.some((list) => list.failed)) {
+        showSnackBar(
+          t.tr(
+            "The categories, suppliers or units did not load. They are loading again: save once they are shown.",
+            "โหลดหมวดหมู่ ซัพพลายเออร์ หรือหน่วยไม่สำเร็จ กำลังโหลดใหม่ บันทึกอีกครั้งเมื่อแสดงครบแล้ว",
+          ),
+        );
+        for (const list of lists) list.retry();
         return;
       }
       const write = productWrite(
@@ -182,7 +191,7 @@ function ProductForm({ title, product, isEdit }: { title: string; product: Produ
         }
         if (mounted()) navigator.pop(saved);
       } catch (error) {
-        if (mounted()) showFailure(failedToSave, error);
+        if (mounted()) showSnackBar(writeFailureText(failedToSave, error));
       }
     }),
   );

@@ -47,15 +47,32 @@ describe("product form values", () => {
   });
 
   it("refuse a blank name and a blank SKU, in the language shown", () => {
+    const none = { cost: null, price: null, value: null };
     expect(productFormRules(new AppLocalizationsEn())({ ...EMPTY_PRODUCT_FORM, name: "   " })).toEqual({
       name: "Please enter a product name",
       sku: "Please enter a SKU",
+      ...none,
     });
     expect(productFormRules(new AppLocalizationsTh())({ ...EMPTY_PRODUCT_FORM, name: "x", sku: "y" })).toEqual({
       name: null,
       sku: null,
+      ...none,
     });
     expect(productFormRules(new AppLocalizationsTh())(EMPTY_PRODUCT_FORM).sku).toBe("กรอกรหัสสินค้า");
+  });
+
+  it("refuses a cost, price or value below 0, and lets empty or unreadable ones through", () => {
+    const values = { ...EMPTY_PRODUCT_FORM, name: "x", sku: "y", cost: "-5", price: " -0.01 ", value: "abc" };
+    expect(productFormRules(new AppLocalizationsEn())(values)).toMatchObject({
+      cost: "Must not be below 0",
+      price: "Must not be below 0",
+      value: null,
+    });
+    expect(productFormRules(new AppLocalizationsTh())({ ...values, cost: "0", value: "-1" })).toMatchObject({
+      cost: null,
+      price: "ต้องไม่น้อยกว่า 0",
+      value: "ต้องไม่น้อยกว่า 0",
+    });
   });
 });
 

@@ -1,7 +1,7 @@
 // The product form's values, rules and the write it sends, without React.
 import type { ProductWrite } from "../../api/interfaces/product_api";
 import type { Category } from "../../models/category";
-import { doubleText, parseDecimalText, parseIntStrict } from "../../models/number_text";
+import { doubleText, negativeAmountProblem, parseDecimalText, parseIntStrict } from "../../models/number_text";
 import type { Product } from "../../models/product";
 import type { Supplier } from "../../models/supplier";
 import type { Unit } from "../../models/unit";
@@ -49,6 +49,10 @@ export function productFormRules(t: AppLocalizations) {
   return (values: ProductFormValues): Partial<Record<keyof ProductFormValues, string | null>> => ({
     name: values.name.trim() ? null : t.tr("Please enter a product name", "กรอกชื่อสินค้า"),
     sku: values.sku.trim() ? null : t.tr("Please enter a SKU", "กรอกรหัสสินค้า"),
+    // An empty field, or one that is no number, sends none; only an amount below 0 is refused.
+    cost: negativeAmountProblem(values.cost, t),
+    price: negativeAmountProblem(values.price, t),
+    value: negativeAmountProblem(values.value, t),
   });
 }
 

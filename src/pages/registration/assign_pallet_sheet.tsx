@@ -1,9 +1,11 @@
 // The assign-pallet sheet: the selected stock rows onto one new pallet, its tag typed or scanned.
 // While the request runs the sheet cannot be dismissed, and a success always reaches the page,
-// so the same rows cannot be sent to a second pallet.
+// so the same rows cannot be sent to a second pallet. A request that may have made the pallet
+// although it failed reloads the page's list before the button can send again.
 import { checkmark, documentTextOutline, pricetagOutline, qrCodeOutline } from "ionicons/icons";
 import { useForm } from "react-hook-form";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
+import { mayHaveApplied, writeFailureText } from "../../core/failure_text";
 import { currentAppLocalizations, useAppLocalizations } from "../../core/locale_provider";
 import { useBusy } from "../../core/use_busy";
 import { useMounted } from "../../core/use_mounted";
@@ -11,7 +13,7 @@ import { WarehouseSelection } from "../../core/warehouse_selection";
 import { FormTextField, rulesResolver } from "../../widgets/form_field";
 import type { ModalControls } from "../../widgets/modal";
 import { QRScannerDialog } from "../../widgets/qr_scanner_dialog";
-import { FAILURE_COLOR, showFailure, showSnackBar, SUCCESS_COLOR } from "../../widgets/snack_bar";
+import { FAILURE_COLOR, showSnackBar, SUCCESS_COLOR } from "../../widgets/snack_bar";
 import { SheetHeader, SheetSubmitButton } from "./sheet_parts";
 import { assignPalletArgs, assignPalletRules, type AssignPalletValues } from "./sheet_logic";
 
@@ -20,10 +22,12 @@ export interface AssignPalletSheetProps {
   selectedIds: readonly string[];
   // Runs once the pallet was created, before the sheet closes.
   onAssigned: () => void;
+  // Reloads the page's list.
+  reload: () => Promise<unknown>;
   controls: ModalControls<void>;
 }
 
-export function AssignPalletSheet({ selectedIds, onAssigned, controls }: AssignPalletSheetProps) {
+export function AssignPalletSheet({ selectedIds, onAssigned, reload, controls }: AssignPalletSheetProps) {
   const t = useAppLocalizations();
   const mounted = useMounted();
   const submitting = useBusy();
@@ -51,8 +55,11 @@ export function AssignPalletSheet({ selectedIds, onAssigned, controls }: AssignP
         const warehouse = await WarehouseSelection.getSelectedId();
         await DexorApiFactory.create().addPalletWithStock(assignPalletArgs(values, selectedIds, warehouse));
       } catch (error) {
+        if (mounted()) {
+          showSnackBar(writeFailureText(t.tr("Failed: ", "ล้มเหลว: "), error), { color: FAILURE_COLOR });
+          if (mayHaveApplied(error)) await reload();
+        }
         controls.setDismissible(true);
-        if (mounted()) showFailure(t.tr("Failed: ", "ล้มเหลว: "), error, { color: FAILURE_COLOR });
         return;
       }
       showSnackBar(t.tr(`Assigned ${count} item(s) to pallet ${tag}`, `กำหนด ${count} รายการให้พาเลท ${tag} สำเร็จ`), {

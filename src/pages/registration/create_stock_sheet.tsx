@@ -1,5 +1,7 @@
 // The create-stock sheet: one new stock row, without a status, for a product found by name.
 // While the save runs the sheet cannot be dismissed, and a saved row always reaches the page.
+// A save that may have created the row although it failed reloads the page's list before the
+// button can send again; the sheet keeps every input.
 import { IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
 import { format } from "date-fns";
 import {
@@ -19,6 +21,7 @@ import {
 import { useEffect, useState } from "react";
 import { useForm } from "react-hook-form";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
+import { mayHaveApplied, writeFailureText } from "../../core/failure_text";
 import { currentAppLocalizations, useAppLocalizations } from "../../core/locale_provider";
 import { useBusy } from "../../core/use_busy";
 import { useDebounce } from "../../core/use_debounce";
@@ -31,13 +34,12 @@ import { showDatePicker } from "../../widgets/date_field";
 import { FormField, FormTextField, rulesResolver } from "../../widgets/form_field";
 import type { ModalControls } from "../../widgets/modal";
 import { SelectField } from "../../widgets/select_field";
-import { FAILURE_COLOR, showFailure, showSnackBar, SUCCESS_COLOR } from "../../widgets/snack_bar";
+import { FAILURE_COLOR, showSnackBar, SUCCESS_COLOR } from "../../widgets/snack_bar";
 import { SheetHeader, SheetSubmitButton } from "./sheet_parts";
 import {
   createStockArgs,
   createStockRules,
   defaultExpiry,
-  digitsOnly,
   EARLIEST_EXPIRY,
   filledAmount,
   firstSuggestions,
@@ -50,10 +52,12 @@ import {
 export interface CreateStockSheetProps {
   // Runs once a row was created, before the sheet closes.
   onCreated: () => void;
+  // Reloads the page's list.
+  reload: () => Promise<unknown>;
   controls: ModalControls<void>;
 }
 
-export function CreateStockSheet({ onCreated, controls }: CreateStockSheetProps) {
+export function CreateStockSheet({ onCreated, reload, controls }: CreateStockSheetProps) {
   const t = useAppLocalizations();
   const mounted = useMounted();
   const saving = useBusy();
@@ -138,9 +142,12 @@ export function CreateStockSheet({ onCreated, controls }: CreateStockSheetProps)
         const warehouse = await WarehouseSelection.getSelectedId();
         await DexorApiFactory.create().createStock(createStockArgs(values, product, unit, expiry, warehouse));
       } catch (error) {
+        if (mounted()) {
+          const text = writeFailureText(t.tr("Failed to create stock: ", "สร้างสต็อกไม่สำเร็จ: "), error);
+          showSnackBar(text, { color: FAILURE_COLOR });
+          if (mayHaveApplied(error)) await reload();
+        }
         controls.setDismissible(true);
-        if (mounted())
-          showFailure(t.tr("Failed to create stock: ", "สร้างสต็อกไม่สำเร็จ: "), error, { color: FAILURE_COLOR });
         return;
       }
       showSnackBar(t.tr("Stock created", "สร้างสต็อกสำเร็จ"), { color: SUCCESS_COLOR });
@@ -194,7 +201,6 @@ export function CreateStockSheet({ onCreated, controls }: CreateStockSheetProps)
             label={t.tr("Quantity *", "จำนวน *")}
             icon={keypadOutline}
             inputMode="numeric"
-            parse={digitsOnly}
           />
           <SelectField
             className="registration-unit"

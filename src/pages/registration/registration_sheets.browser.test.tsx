@@ -50,7 +50,9 @@ describe("create-stock sheet", () => {
     await expect.element(error("Select a product")).toBeVisible();
     await expect.element(error("Enter a number > 0")).toBeVisible();
     await quantity.fill("1x2");
-    await expect.element(quantity).toHaveValue("12");
+    await button("Save stock").click();
+    await expect.element(quantity).toHaveValue("1x2");
+    await expect.element(error("Enter a number > 0")).toBeVisible();
     await quantity.fill("");
     await button("Save stock").click();
     await expect.element(error("Enter a number > 0")).toBeVisible();

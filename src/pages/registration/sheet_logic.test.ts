@@ -8,7 +8,6 @@ import {
   createStockArgs,
   createStockRules,
   defaultExpiry,
-  digitsOnly,
   filledAmount,
   firstSuggestions,
   NEW_STOCK_VALUES,
@@ -24,6 +23,8 @@ describe("create-stock rules", () => {
     { chosen: null, quantity: "1", product: "Select a product", quantityError: null },
     { chosen: product("5"), quantity: "0", product: null, quantityError: "Enter a number > 0" },
     { chosen: product("5"), quantity: "", product: null, quantityError: "Enter a number > 0" },
+    { chosen: product("5"), quantity: "2.5", product: null, quantityError: "Enter a number > 0" },
+    { chosen: product("5"), quantity: "-1", product: null, quantityError: "Enter a number > 0" },
     { chosen: product("5"), quantity: "007", product: null, quantityError: null },
     { chosen: product("5"), quantity: "99999999999999999999", product: null, quantityError: "Enter a number > 0" },
   ])("product $chosen and quantity '$quantity'", ({ chosen, quantity, product: productError, quantityError }) => {
@@ -31,10 +32,6 @@ describe("create-stock rules", () => {
       product: productError,
       quantity: quantityError,
     });
-  });
-
-  it("the quantity field keeps digits only", () => {
-    expect(digitsOnly("1-2.5 a3")).toBe("1253");
   });
 });
 

@@ -2,7 +2,7 @@
 import type { AddPalletWithStockArgs } from "../../api/interfaces/pallet_api";
 import type { CreateStockArgs } from "../../api/interfaces/stock_row_api";
 import type { AppLocalizations } from "../../l10n/app_localizations";
-import { parseDecimalText, parseIntStrict } from "../../models/number_text";
+import { parseDecimalText, parseIntStrict, parsePositiveWhole } from "../../models/number_text";
 import type { Product } from "../../models/product";
 import type { Unit } from "../../models/unit";
 
@@ -49,23 +49,13 @@ export const NEW_STOCK_VALUES: CreateStockValues = {
   description: "",
 };
 
-// The quantity field takes digits only.
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, "");
-}
-
-function quantityOf(text: string): number | null {
-  const quantity = parseIntStrict(text);
-  return quantity !== null && quantity > 0 ? quantity : null;
-}
-
 export function createStockRules(
   values: CreateStockValues,
   t: AppLocalizations,
 ): Partial<Record<keyof CreateStockValues, string | null>> {
   return {
     product: values.chosen !== null ? null : t.tr("Select a product", "กรุณาเลือกสินค้า"),
-    quantity: quantityOf(values.quantity) === null ? t.tr("Enter a number > 0", "กรอกตัวเลข > 0") : null,
+    quantity: parsePositiveWhole(values.quantity) === null ? t.tr("Enter a number > 0", "กรอกตัวเลข > 0") : null,
   };
 }
 
