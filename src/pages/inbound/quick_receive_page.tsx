@@ -19,7 +19,7 @@ import { showChoiceDialog } from "../../widgets/modal";
 import { PageScaffold } from "../../widgets/page_scaffold";
 import { QRScannerDialog } from "../../widgets/qr_scanner_dialog";
 import { ResultsCard } from "../../widgets/results_card";
-import { showSnackBar } from "../../widgets/snack_bar";
+import { showFailure, showSnackBar } from "../../widgets/snack_bar";
 import { showStockLineDialog } from "../../widgets/stock_line_dialog";
 import { WideButton } from "../../widgets/wide_button";
 import { CollectedLines } from "./collected_lines";
