@@ -4,7 +4,7 @@
 import { IonButton, IonIcon } from "@ionic/react";
 import { IonCard, IonCardContent } from "../../widgets/ionic/card";
 import { add, cube, fileTrayFull, remove } from "ionicons/icons";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useRef, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { formatYMMMdHm } from "../../core/date_formats";
 import { failureText } from "../../core/failure_text";
@@ -110,10 +110,8 @@ export function PalletDetailsPage({ pallet, viewOnly }: PalletDetailsPageProps) 
       if (mounted()) setLoading(false);
     }
   };
-  const start = useRef(loadInitialData);
-  useEffect(() => {
-    void start.current();
-  }, []);
+  const start = useEffectEvent(() => void loadInitialData());
+  useEffect(() => start(), []);
 
   const loadLocations = async () => {
     const locations = await api.getLocations();

@@ -1,7 +1,7 @@
 // useStockList(options): the state of a paged stock list (rows, count, page, filters, selection)
 // and its loads. It starts a reset load when the page is first shown. Loads may overlap; only the
 // newest one shows its rows, and a failure keeps what was shown and says so in a snack bar.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { currentAppLocalizations } from "../../core/locale_provider";
 import { toggled } from "../../core/selection";
@@ -70,14 +70,9 @@ export function useStockList(options: StockListOptions): StockList {
     setFilterState(filtersRef.current);
   }, []);
 
-  const loadStocks = useCallback(
-    ({ resetPagination = true }: { resetPagination?: boolean } = {}) => {
-      if (resetPagination) {
-        pageRef.current = 0;
-        setPage(0);
-      }
-      const asked = { page: pageRef.current, filters: filtersRef.current };
-      return load(async (live) => {
+  const fetchStocks = useCallback(
+    (asked: { page: number; filters: StockListFilters }, resetPagination: boolean) =>
+      load(async (live) => {
         try {
           const found = await fetchStockPage(DexorApiFactory.create(), asked.filters, asked.page);
           if (!live()) return;
@@ -93,9 +88,19 @@ export function useStockList(options: StockListOptions): StockList {
           if (!live()) return;
           showFailure(settings.current.failurePrefix(currentAppLocalizations()), error);
         }
-      });
-    },
+      }),
     [load],
+  );
+
+  const loadStocks = useCallback(
+    ({ resetPagination = true }: { resetPagination?: boolean } = {}) => {
+      if (resetPagination) {
+        pageRef.current = 0;
+        setPage(0);
+      }
+      return fetchStocks({ page: pageRef.current, filters: filtersRef.current }, resetPagination);
+    },
+    [fetchStocks],
   );
 
   const changePage = useCallback(
@@ -108,10 +113,8 @@ export function useStockList(options: StockListOptions): StockList {
     [loadStocks],
   );
 
-  const firstLoad = useRef(loadStocks);
-  useEffect(() => {
-    void firstLoad.current();
-  }, []);
+  const firstLoad = useEffectEvent(() => void fetchStocks({ page: 0, filters: filtersRef.current }, true));
+  useEffect(() => firstLoad(), []);
 
   return {
     rows,

@@ -3,13 +3,14 @@
 import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
 import { IonToggle } from "../../widgets/ionic/toggle";
 import { save } from "ionicons/icons";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useState } from "react";
 import { useForm } from "react-hook-form";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { useAuthState } from "../../core/auth_provider";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useNavigator } from "../../core/navigator";
 import { useBusy } from "../../core/use_busy";
+import { useLatestLoad } from "../../core/use_latest_load";
 import { useMounted } from "../../core/use_mounted";
 import type { Category } from "../../models/category";
 import type { Product } from "../../models/product";
@@ -58,29 +59,31 @@ export function ProductCreatePage({ product = null, isEdit = false }: ProductCre
 }
 
 // A server list of the form, loaded once when the form opens.
-function useListLoad<T>(
+function useFormList<T>(
   load: () => Promise<T[]>,
   onLoaded: (list: T[]) => void,
   onFailed: (error: unknown) => void,
 ): { list: T[]; loading: boolean } {
-  const mounted = useMounted();
+  const latest = useLatestLoad();
   const [state, setState] = useState<{ list: T[]; loading: boolean }>({ list: [], loading: true });
-  const handlers = useRef({ load, onLoaded, onFailed });
-  useEffect(() => {
-    const { load: call, onLoaded: loaded, onFailed: failed } = handlers.current;
-    call().then(
-      (list) => {
-        if (!mounted()) return;
+  const loadOnce = useEffectEvent(
+    () =>
+      void latest.load(async (live) => {
+        let list: T[];
+        try {
+          list = await load();
+        } catch (error) {
+          if (!live()) return;
+          setState({ list: [], loading: false });
+          onFailed(error);
+          return;
+        }
+        if (!live()) return;
         setState({ list, loading: false });
-        loaded(list);
-      },
-      (error: unknown) => {
-        if (!mounted()) return;
-        setState({ list: [], loading: false });
-        failed(error);
-      },
-    );
-  }, [mounted]);
+        onLoaded(list);
+      }),
+  );
+  useEffect(() => loadOnce(), []);
   return state;
 }
 
@@ -105,7 +108,7 @@ function ProductForm({ title, product, isEdit }: { title: string; product: Produ
   const [listFailure, setListFailure] = useState<{ error: unknown } | null>(null);
   const failed = (error: unknown) => setListFailure((first) => first ?? { error });
 
-  const categories = useListLoad(
+  const categories = useFormList(
     () => DexorApiFactory.create().getCategories(),
     (list) => {
       if (edited && list.length)
@@ -113,7 +116,7 @@ function ProductForm({ title, product, isEdit }: { title: string; product: Produ
     },
     failed,
   );
-  const suppliers = useListLoad(
+  const suppliers = useFormList(
     () => DexorApiFactory.create().getSuppliers(),
     (list) => {
       if (!edited || !list.length) return;
@@ -123,7 +126,7 @@ function ProductForm({ title, product, isEdit }: { title: string; product: Produ
     },
     failed,
   );
-  const units = useListLoad(
+  const units = useFormList(
     () => DexorApiFactory.create().getUnits(),
     (list) => {
       if (edited && list.length) setSelectedUnit(unitNamed(list, edited.unit));
