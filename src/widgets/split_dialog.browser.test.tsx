@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
-import { bodiesSentTo, renderPage, serverDelay, serverFault } from "../test_support/page_fixture";
+import { bodiesSentTo, renderPage, serverDelay, serverFault } from "../test_support/page.fixture";
 import { openSplitDialog } from "./split_dialog";
 
 const SPLIT = "/pallet_product/update_split_quantity";

@@ -9,7 +9,7 @@ import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { useNavigator } from "../../core/navigator";
 import { useBusy } from "../../core/use_busy";
 import { useMounted } from "../../core/use_mounted";
-import { WarehouseSelection } from "../../core/warehouse_selection";
+import { WarehouseSelection } from "../../session/warehouse_selection";
 import { warehouseSelectionProvider } from "../../core/warehouse_selection_provider";
 import type { Warehouse } from "../../models/warehouse";
 import { FormField, type FormFieldHandle } from "../../widgets/form_field";

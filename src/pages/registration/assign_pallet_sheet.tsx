@@ -7,7 +7,7 @@ import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { currentAppLocalizations, useAppLocalizations } from "../../core/locale_provider";
 import { useBusy } from "../../core/use_busy";
 import { useMounted } from "../../core/use_mounted";
-import { WarehouseSelection } from "../../core/warehouse_selection";
+import { WarehouseSelection } from "../../session/warehouse_selection";
 import { FormTextField, rulesResolver } from "../../widgets/form_field";
 import type { ModalControls } from "../../widgets/modal";
 import { QRScannerDialog } from "../../widgets/qr_scanner_dialog";
