@@ -4,13 +4,14 @@
 import { IonButton, IonIcon } from "@ionic/react";
 import { IonCard, IonCardContent } from "../../widgets/ionic/card";
 import { add, cube, fileTrayFull, remove } from "ionicons/icons";
-import { useEffect, useEffectEvent, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { formatYMMMdHm } from "../../core/date_formats";
 import { failureText } from "../../core/failure_text";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useNavigator } from "../../core/navigator";
 import { useBusy } from "../../core/use_busy";
+import { useLatestLoad } from "../../core/use_latest_load";
 import { useMounted } from "../../core/use_mounted";
 import type { Location } from "../../models/location";
 import type { Pallet } from "../../models/pallet";
@@ -22,23 +23,12 @@ import { LoadingState, RefreshableList } from "../../widgets/refreshable_list";
 import { showSnackBar } from "../../widgets/snack_bar";
 import { roleColor, StatusPill } from "../../widgets/status_pill";
 import { AddSection, useProductSearch } from "./pallet_add_section";
-import { isEligible, lineText, lineTitle, locationName, missingProductIds, palletName } from "./pallet_details_logic";
+import { isEligible, lineText, lineTitle, missingProductIds, palletName } from "./pallet_details_logic";
 import { PalletLineTile } from "./pallet_line_tile";
 import { showReceiptConfirmation, showReceiveDialog } from "./pallet_receive_dialog";
 import { palletStatusDisplay, palletStatusPalette } from "./pallet_status_display";
 import { usePalletLineActions } from "./use_pallet_line_actions";
 import "./pallet_details_page.css";
-
-// A value the async flows read after their awaits, kept beside the state that draws it.
-function useKept<T>(initial: T): [T, (value: T) => void, { readonly current: T }] {
-  const [value, setValue] = useState(initial);
-  const kept = useRef(initial);
-  const set = (next: T) => {
-    kept.current = next;
-    setValue(next);
-  };
-  return [value, set, kept];
-}
 
 export interface PalletDetailsPageProps {
   pallet: Pallet;
@@ -50,13 +40,15 @@ export function PalletDetailsPage({ pallet, viewOnly }: PalletDetailsPageProps) 
   const navigator = useNavigator();
   const mounted = useMounted();
   const [api] = useState(() => DexorApiFactory.create());
-  const [currentPallet, setCurrentPallet, palletRef] = useKept(pallet);
-  const [, setLocations, locationsRef] = useKept<readonly Location[]>([]);
-  const [productCache, setProductCache, cacheRef] = useKept<ReadonlyMap<string, Product>>(new Map());
-  const [eligibleRows, setEligibleRows, rowsRef] = useKept<readonly StockRow[]>([]);
+  const [currentPallet, setCurrentPallet] = useState(pallet);
+  const [locations, setLocations] = useState<readonly Location[]>([]);
+  const [productCache, setProductCache] = useState<ReadonlyMap<string, Product>>(new Map());
+  const [eligibleRows, setEligibleRows] = useState<readonly StockRow[]>([]);
   const [loading, setLoading] = useState(true);
   const [receiving, setReceiving] = useState(false);
   const [showAddSection, setShowAddSection] = useState(false);
+  const details = useLatestLoad();
+  const rowLoad = useLatestLoad();
   const search = useProductSearch(api);
   const receiveFlow = useBusy();
 
@@ -66,80 +58,78 @@ export function PalletDetailsPage({ pallet, viewOnly }: PalletDetailsPageProps) 
       if (mounted()) showSnackBar(message, { color: background });
     });
 
-  const reloadEligibleRows = async () => {
-    try {
-      const rows = await api.getPalletProductRows(palletRef.current.id);
-      if (!mounted()) return;
-      setEligibleRows(rows.filter((row) => isEligible(row, palletRef.current, viewOnly)));
-    } catch {
-      // The lines stay as they were.
-    }
+  // Reads the lines again, judged against `of` (the pallet as it now stands); after a failure
+  // they stay as they were. Resolves with the lines then shown.
+  const reloadEligibleRows = (of: Pallet = currentPallet): Promise<readonly StockRow[]> => {
+    let shown = eligibleRows;
+    return rowLoad
+      .load(async (live) => {
+        try {
+          const rows = await api.getPalletProductRows(of.id);
+          if (!live()) return;
+          shown = rows.filter((row) => isEligible(row, of, viewOnly));
+          setEligibleRows(shown);
+        } catch {
+          // The lines stay as they were.
+        }
+      })
+      .then(() => shown);
   };
 
-  const remember = (id: string, product: Product) => {
-    const cache = new Map(cacheRef.current);
-    cache.set(id, product);
-    setProductCache(cache);
-  };
+  const remember = (id: string, product: Product) => setProductCache((cache) => new Map(cache).set(id, product));
 
-  const loadPalletProductDetails = async () => {
-    for (const id of missingProductIds(palletRef.current, cacheRef.current)) {
+  const loadInitialData = () =>
+    details.load(async (live) => {
       try {
-        const product = await api.getProductById(id);
-        if (!mounted()) return;
-        remember(id, product);
+        const [locations, products] = await Promise.all([api.getLocations(), api.getProducts()]);
+        if (!live()) return;
+        setLocations(locations);
+        console.log(`PalletDetailsPage: Loaded ${locations.length} locations and ${products.length} products`);
+        const cache = new Map(products.map((product) => [product.id, product]));
+        setProductCache(cache);
+        for (const id of missingProductIds(pallet, cache)) {
+          try {
+            const product = await api.getProductById(id);
+            if (!live()) return;
+            remember(id, product);
+          } catch (error) {
+            console.log(`Could not load product ${id}: ${failureText(error)}`);
+          }
+        }
+        await reloadEligibleRows(pallet);
       } catch (error) {
-        console.log(`Could not load product ${id}: ${failureText(error)}`);
+        if (live())
+          showSnack(t.tr("Could not load pallet details: ", "ไม่สามารถโหลดรายละเอียดพาเลท: ") + failureText(error));
+      } finally {
+        if (live()) setLoading(false);
       }
-    }
-  };
-
-  const loadInitialData = async () => {
-    try {
-      const [locations, products] = await Promise.all([api.getLocations(), api.getProducts()]);
-      if (!mounted()) return;
-      setLocations(locations);
-      console.log(`PalletDetailsPage: Loaded ${locations.length} locations and ${products.length} products`);
-      setProductCache(new Map(products.map((product) => [product.id, product])));
-      await loadPalletProductDetails();
-      await reloadEligibleRows();
-    } catch (error) {
-      if (mounted())
-        showSnack(t.tr("Could not load pallet details: ", "ไม่สามารถโหลดรายละเอียดพาเลท: ") + failureText(error));
-    } finally {
-      if (mounted()) setLoading(false);
-    }
-  };
+    });
   const start = useEffectEvent(() => void loadInitialData());
   useEffect(() => start(), []);
 
   const loadLocations = async () => {
-    const locations = await api.getLocations();
-    if (mounted()) setLocations(locations);
-    return locations;
+    const loaded = await api.getLocations();
+    if (mounted()) setLocations(loaded);
+    return loaded;
   };
 
   const openReceiveFlow = async () => {
-    await reloadEligibleRows();
+    const lines = await reloadEligibleRows();
     if (!mounted()) return;
-    if (rowsRef.current.length === 0) {
+    if (lines.length === 0) {
       showSnack(t.tr("No registered lines waiting to receive.", "ไม่มีรายการที่รอรับเข้า"));
       return;
     }
-    const choice = await showReceiveDialog({
-      lines: rowsRef.current,
-      locations: () => locationsRef.current,
-      loadLocations,
-    });
+    const choice = await showReceiveDialog({ lines, locations, loadLocations });
     if (!choice || !mounted()) return;
     setReceiving(true);
     try {
       await api.confirmReceiveStocks(choice.ids, choice.locationId);
       if (!mounted()) return;
       await showReceiptConfirmation({
-        palletName: palletName(palletRef.current),
+        palletName: palletName(currentPallet),
         lineCount: choice.ids.length,
-        locationName: locationName(choice.locationId, locationsRef.current, t),
+        locationName: choice.locationName,
       });
       if (mounted()) navigator.pop(true);
     } catch (error) {
@@ -151,7 +141,7 @@ export function PalletDetailsPage({ pallet, viewOnly }: PalletDetailsPageProps) 
 
   const actions = usePalletLineActions({
     api,
-    palletRef,
+    palletId: pallet.id,
     setCurrentPallet,
     remember,
     reloadEligibleRows,

@@ -23,12 +23,13 @@ import {
 export interface ReceiveChoice {
   ids: readonly string[];
   locationId: string;
+  locationName: string;
 }
 
 export interface ReceiveDialogOptions {
   lines: readonly StockRow[];
-  // The page's locations as they are now.
-  locations: () => readonly Location[];
+  // The page's locations when the dialog opens; none when they have not loaded.
+  locations: readonly Location[];
   // Loads the warehouse's locations into the page and returns them.
   loadLocations: () => Promise<readonly Location[]>;
 }
@@ -48,14 +49,18 @@ function ReceiveDialog({
   const [results, setResults] = useState<readonly Location[]>([]);
   const [chosen, setChosen] = useState<string | null>(null);
   const [confirmed, setConfirmed] = useState(false);
+  const [known, setKnown] = useState(options.locations);
   const search = useLatestLoad();
   const { lines } = options;
 
   const onLoaChanged = (value: string) =>
     void search.load(async (live) => {
       try {
-        let locations = options.locations();
-        if (locations.length === 0) locations = await options.loadLocations();
+        let locations = known;
+        if (locations.length === 0) {
+          locations = await options.loadLocations();
+          setKnown(locations);
+        }
         if (live()) setResults(filterLocations(locations, value));
       } catch {
         if (live()) setResults([]);
@@ -135,7 +140,7 @@ function ReceiveDialog({
             onClick={() => {
               if (chosen === null || confirmed) return;
               setConfirmed(true);
-              controls.close({ ids: selection, locationId: chosen });
+              controls.close({ ids: selection, locationId: chosen, locationName: locationName(chosen, known, t) });
             }}
           />
         </>
@@ -184,7 +189,7 @@ function ReceiveDialog({
         </IonList>
       )}
       {chosen !== null && (
-        <div className="dexor-receive-chosen">{`${t.tr("Selected: ", "เลือก: ")}${locationName(chosen, options.locations(), t)}`}</div>
+        <div className="dexor-receive-chosen">{`${t.tr("Selected: ", "เลือก: ")}${locationName(chosen, known, t)}`}</div>
       )}
     </DialogFrame>
   );

@@ -22,16 +22,17 @@ export const ADD_FAILED_COLOR = "var(--md-error-container)";
 
 export interface LineActionsContext {
   api: DexorApiInterface;
-  palletRef: { readonly current: Pallet };
+  palletId: string;
   setCurrentPallet: (pallet: Pallet) => void;
   remember: (id: string, product: Product) => void;
-  reloadEligibleRows: () => Promise<void>;
+  // Judged against the pallet given, else the one shown.
+  reloadEligibleRows: (pallet?: Pallet) => Promise<unknown>;
   showSnack: (message: string, background?: string) => void;
 }
 
 export function usePalletLineActions({
   api,
-  palletRef,
+  palletId,
   setCurrentPallet,
   remember,
   reloadEligibleRows,
@@ -44,7 +45,6 @@ export function usePalletLineActions({
   const addFlow = async (product: Product) => {
     const values = await showAddProductDialog(product);
     if (!values || !mounted()) return;
-    const palletId = palletRef.current.id;
     try {
       await api.addProductToPallet(palletId, newPalletLine(product, values));
     } catch (error) {
@@ -55,14 +55,15 @@ export function usePalletLineActions({
     remember(product.id, product);
     // The line is on the pallet now; a failed re-read is told apart, and the lines still reload.
     let refreshFailure: { error: unknown } | null = null;
+    let refreshed: Pallet | undefined;
     try {
-      const refreshed = await api.getPalletById(palletId);
+      refreshed = await api.getPalletById(palletId);
       if (!mounted()) return;
       setCurrentPallet(refreshed);
     } catch (error) {
       refreshFailure = { error };
     }
-    await reloadEligibleRows();
+    await reloadEligibleRows(refreshed);
     if (!mounted()) return;
     showSnack(t.tr(`Added ${product.name}`, `เพิ่มสินค้า ${product.name} สำเร็จ`), ADDED_COLOR);
     if (refreshFailure !== null)
