@@ -29,6 +29,42 @@ const SIGN_IN_IONIC = [
   "setupIonicReact",
 ];
 
+// Which folder may import which. The server client (src/api/) builds on the session stores
+// (src/session/) and is called by the controllers in src/core/; widgets draw and pages compose,
+// and the app shell (src/app/) puts pages together, so nothing below it reaches up into it.
+const NO_APP = { group: ["**/app/*"], message: "Only the app shell and start-up import src/app/." };
+const NO_PAGES = {
+  group: ["**/pages/*", "**/pages/**/*"],
+  message: "A widget imports no page: what two screens need goes into the kit.",
+};
+const NO_SERVER = {
+  group: ["**/api/*", "**/api/**/*"],
+  message: "A widget does not call the server: its page loads the data and hands it over.",
+};
+const NO_CORE = {
+  group: ["**/core/*", "**/core/**/*"],
+  message:
+    "The server client builds on src/session/ (and models, config, platform), never on the controllers in src/core/ that call it.",
+};
+const NO_UI = {
+  group: ["**/pages/*", "**/pages/**/*", "**/widgets/*", "**/widgets/**/*"],
+  message: "No screen code here.",
+};
+// Fixtures and test helpers are for tests only.
+const NO_FIXTURES = {
+  group: ["**/*.fixture", "**/test_support/*"],
+  message: "Product code imports no fixture or test helper.",
+};
+const layer = (...groups) => ({ "no-restricted-imports": ["error", { patterns: [NO_FIXTURES, ...groups] }] });
+const TEST_FILES = ["**/*.test.{ts,tsx}", "**/*.fixture.{ts,tsx}", "src/test_support/**"];
+// Widgets the screens need to fetch for themselves; each is named with its reason.
+const FETCHING_WIDGETS = [
+  // Draws a product's picture wherever one is shown, asking the server for it by the product's id.
+  "src/widgets/product_image.tsx",
+  // The warehouse picker of the app bar and the home page loads the user's warehouses itself.
+  "src/widgets/warehouse_picker_panel.tsx",
+];
+
 export default tseslint.config(
   { ignores: ["dist", "android", "node_modules", "public", "test-results", "playwright-report"] },
   js.configs.recommended,
@@ -71,6 +107,27 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  { files: ["src/**/*.{ts,tsx}"], ignores: TEST_FILES, rules: layer() },
+  { files: ["src/pages/**/*.{ts,tsx}"], ignores: TEST_FILES, rules: layer(NO_APP) },
+  {
+    files: ["src/widgets/**/*.{ts,tsx}"],
+    ignores: [...TEST_FILES, ...FETCHING_WIDGETS],
+    rules: layer(NO_APP, NO_PAGES, NO_SERVER),
+  },
+  { files: FETCHING_WIDGETS, rules: layer(NO_APP, NO_PAGES) },
+  {
+    files: ["src/api/**/*.{ts,tsx}"],
+    ignores: TEST_FILES,
+    rules: layer(NO_CORE, NO_APP, NO_UI),
+  },
+  {
+    files: ["src/session/**/*.ts"],
+    ignores: TEST_FILES,
+    rules: layer(NO_CORE, NO_APP, NO_UI, {
+      group: ["**/api/*", "**/api/**/*"],
+      message: "The session stores sit under the server client.",
+    }),
   },
   {
     files: ["**/*.cjs"],

@@ -77,7 +77,7 @@ export default defineConfig({
           // Pre-bundled up front: a dependency found mid-run reloads the page and fails the file.
           deps: { optimizer: { client: { enabled: true, include: BROWSER_DEPS } } },
           include: ["src/**/*.browser.test.{ts,tsx}"],
-          setupFiles: ["./src/test_support/browser_setup.ts"],
+          setupFiles: ["./src/test_support/browser_setup.fixture.ts"],
           globalSetup: ["./scripts/vitest_server_setup.ts"],
           // One stand-in server serves every file, and files reset its data.
           fileParallelism: false,

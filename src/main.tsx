@@ -2,11 +2,11 @@
 import "./ionic_setup";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./app/my_app";
-import { NotificationListScreen } from "./app/section_pages";
 import { StartupErrorScreen } from "./app/startup_error_screen";
 import { AppConfig } from "./config/app_config";
 import type { FcmService } from "./core/fcm_service";
 import { navigatorKey } from "./core/navigator";
+import { NotificationListScreen } from "./pages/notification_list_screen";
 import { loadEnvAsset } from "./platform/env_asset";
 import { enableHardwareBack } from "./platform/hardware_back";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AppConfig } from "../config/app_config";
-import { useScriptedServer } from "../test_support/scripted_server";
-import { useStandInServer } from "../test_support/stand_in_server";
+import { useScriptedServer } from "../test_support/scripted_server.fixture";
+import { useStandInServer } from "../test_support/stand_in_server.fixture";
 import { AuthApiFactory } from "./auth_api_factory";
 import { DexorApiFactory } from "./dexor_api_factory";
 import { RealDexorApi } from "./real/real_dexor_api";

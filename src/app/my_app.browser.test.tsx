@@ -6,7 +6,7 @@ import { localeProvider } from "../core/locale_provider";
 import { themeProvider } from "../core/theme_provider";
 import { USER_ROLES, type UserRole } from "../models/user_role";
 import { MemoryPreferenceBackend } from "../platform/preferences";
-import { installHardwareBack, pressHardwareBack } from "../test_support/hardware_back";
+import { installHardwareBack, pressHardwareBack } from "../test_support/hardware_back.fixture";
 import { SectionPlaceholderPage } from "../pages/section_placeholder_page";
 import { showDialog } from "../widgets/dialog";
 import { PopScopeWithLogoutConfirm } from "../widgets/pop_scope_with_logout_confirm";
@@ -21,7 +21,7 @@ import {
   saveSession,
   serverUrl,
   topTitle,
-} from "./shell_test_fixture";
+} from "./shell.fixture";
 
 beforeAll(installHardwareBack);
 

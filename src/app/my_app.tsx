@@ -7,7 +7,7 @@ import { Navigator } from "../core/navigator";
 import { useThemeMode, type ThemeMode } from "../core/theme_provider";
 import { SectionPagesContext } from "../widgets/section_pages_context";
 import "virtual:theme-stylesheet.css";
-import { DARK_CLASS } from "./app_theme";
+import { DARK_CLASS } from "../core/app_theme";
 import "./app_fonts_and_buttons.css";
 import { authGateRoute, returnToSignInWhenSignedOut } from "./auth_gate";
 import { sectionPage } from "./section_pages";

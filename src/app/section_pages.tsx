@@ -4,10 +4,6 @@ import { lazyPage } from "../core/lazy_page";
 import type { AppSection } from "../widgets/app_drawer_rows";
 
 export const DexorHomePage = lazyPage(() => import("../pages/home_page").then((m) => m.DexorHomePage));
-// Preloaded by the home page once it has shown, so the bell opens the list at once.
-export const NotificationListScreen = lazyPage(() =>
-  import("../pages/notificationlist_page").then((m) => m.NotificationListScreen),
-);
 const SectionPlaceholderPage = lazyPage(() =>
   import("../pages/section_placeholder_page").then((m) => m.SectionPlaceholderPage),
 );

@@ -13,43 +13,10 @@ import {
   redFromArgb,
   SchemeTonalSpot,
 } from "@material/material-color-utilities";
-import { DARK_CLASS } from "./app_theme";
+import { DARK_CLASS, ROLE_NAMES, type SchemeRole } from "../core/app_theme";
 
 export const SEED_COLOR = 0xff3caaf4;
 
-const ROLE_NAMES = [
-  "primary",
-  "onPrimary",
-  "primaryContainer",
-  "onPrimaryContainer",
-  "secondary",
-  "onSecondary",
-  "secondaryContainer",
-  "onSecondaryContainer",
-  "tertiary",
-  "onTertiary",
-  "tertiaryContainer",
-  "onTertiaryContainer",
-  "error",
-  "onError",
-  "errorContainer",
-  "onErrorContainer",
-  "surface",
-  "onSurface",
-  "surfaceVariant",
-  "onSurfaceVariant",
-  "surfaceContainerLow",
-  "surfaceContainer",
-  "surfaceContainerHigh",
-  "surfaceContainerHighest",
-  "outline",
-  "outlineVariant",
-  "inverseSurface",
-  "inverseOnSurface",
-  "inversePrimary",
-] as const;
-
-export type SchemeRole = (typeof ROLE_NAMES)[number];
 export type SchemeColors = Record<SchemeRole, number>;
 
 export function schemeColors(dark: boolean, seed = SEED_COLOR): SchemeColors {

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DexorApiFactory } from "../api/dexor_api_factory";
 import { installPreferenceBackend, MemoryPreferenceBackend } from "../platform/preferences";
 import { installSecureStore, MemorySecureStore } from "../platform/secure_store";
-import { useStandInServer } from "../test_support/stand_in_server";
+import { useStandInServer } from "../test_support/stand_in_server.fixture";
 import { AuthController, authProvider, AuthState, AuthStatus, SESSION_EXPIRED_MESSAGE } from "./auth_provider";
-import { SessionStore } from "./session_store";
+import { SessionStore } from "../session/session_store";
 import { settingsProvider, PalletSettings } from "./settings_provider";
-import { WarehouseSelection } from "./warehouse_selection";
+import { WarehouseSelection } from "../session/warehouse_selection";
 import { warehouseSelectionProvider, WarehouseSelectionState } from "./warehouse_selection_provider";
 
 const server = useStandInServer();

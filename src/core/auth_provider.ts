@@ -5,12 +5,12 @@
 import type { AuthApiInterface } from "../api/interfaces/auth_api_interface";
 import type { AuthSession } from "../models/auth_session";
 import { preferences } from "../platform/preferences";
-import { AuthEvents } from "./auth_events";
+import { AuthEvents } from "../session/auth_events";
 import { failureText } from "./failure_text";
 import { Provider, StateNotifier, useWatch } from "./holder";
-import { SessionStore } from "./session_store";
+import { SessionStore } from "../session/session_store";
 import { settingsProvider } from "./settings_provider";
-import { WarehouseSelection } from "./warehouse_selection";
+import { WarehouseSelection } from "../session/warehouse_selection";
 import { warehouseSelectionProvider, WarehouseSelectionState } from "./warehouse_selection_provider";
 
 export const AuthStatus = {

@@ -8,8 +8,8 @@ import { RecordingNotifier, installLocalNotifier } from "../platform/local_notif
 import { BrowserPushSource, installPushSource, type PushMessage } from "../platform/push";
 import { installSqliteOpener } from "../platform/sqlite";
 import { SqlJsOpener } from "../platform/sqlite/sql_js_sqlite";
-import { PluginLikeOpener } from "../test_support/plugin_like_sqlite";
-import { useStandInServer } from "../test_support/stand_in_server";
+import { PluginLikeOpener } from "../test_support/plugin_like_sqlite.fixture";
+import { useStandInServer } from "../test_support/stand_in_server.fixture";
 import { FcmService } from "./fcm_service";
 import { FCM_TOKEN_KEY, FCM_TOKEN_UPLOADED_KEY } from "./fcm_token";
 

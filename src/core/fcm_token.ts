@@ -1,9 +1,9 @@
 // Keeping the device's push token registered with the server: once per token value
 // while a session exists, and again (forced) after every sign-in.
 import { preferences, type PreferenceStore } from "../platform/preferences";
-import { DeviceIdentity } from "./device_identity";
+import { DeviceIdentity } from "../session/device_identity";
 import { failureText } from "./failure_text";
-import { SessionStore } from "./session_store";
+import { SessionStore } from "../session/session_store";
 
 export const FCM_TOKEN_KEY = "fcm_token";
 export const FCM_TOKEN_UPLOADED_KEY = "fcm_token_uploaded";

@@ -4,12 +4,17 @@ import { render } from "vitest-browser-react";
 import { useBusy } from "./use_busy";
 import { useDebounce } from "./use_debounce";
 import { useLatestLoad } from "./use_latest_load";
+import { usePagedSearch, type PagedSearch } from "./use_paged_search";
 
 // A reply that the test answers when it wants, to make replies arrive out of order.
 function deferred<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject!: (failure: Error) => void;
+  const promise = new Promise<T>((r, j) => {
+    resolve = r;
+    reject = j;
+  });
+  return { promise, resolve, reject };
 }
 
 type Loader = ReturnType<typeof useLatestLoad>;
@@ -169,5 +174,111 @@ describe("useBusy", () => {
     await expect.element(screen.getByRole("button", { name: "send" })).toBeEnabled();
     button.click();
     expect(calls).toBe(2);
+  });
+});
+
+type Paged = PagedSearch<string, string>;
+
+// Each request the list makes, answered when the test says.
+async function pagedProbe(firstPageSize = 2) {
+  const asked: Array<{ query: string; page: number; size: number; reply: ReturnType<typeof deferred<string[]>> }> = [];
+  const failures: unknown[] = [];
+  let paged!: Paged;
+  function Probe({ expose }: { expose: (p: Paged) => void }) {
+    const paged = usePagedSearch<string, string>({
+      initialQuery: "",
+      firstPageSize,
+      fetchPage: (query, page, size) => {
+        const reply = deferred<string[]>();
+        asked.push({ query, page, size, reply });
+        return reply.promise;
+      },
+      onFailure: (failure) => failures.push(failure),
+    });
+    expose(paged);
+    const shown = paged.loadingPage ?? paged.page;
+    return (
+      <p>
+        {`${paged.rows.join(",") || "-"} p${paged.page} shown${shown} ${paged.hasMore ? "more" : "end"} `}
+        {`${paged.loading ? "loading" : "idle"} ${paged.error ?? ""}`}
+      </p>
+    );
+  }
+  const screen = await render(<Probe expose={(p) => (paged = p)} />);
+  const text = () => screen.container.textContent?.trim();
+  const requests = () => asked.map(({ query, page, size }) => `${query || "*"}:${page}:${size}`);
+  return { paged: () => paged, asked, failures, text, requests };
+}
+
+describe("usePagedSearch", () => {
+  it("loads page 0 on opening and tells a full page, which may have more, from a short one", async () => {
+    const { paged, asked, text, requests } = await pagedProbe();
+    await expect.poll(requests).toEqual(["*:0:2"]);
+    expect(text()).toBe("- p0 shown0 more loading");
+    asked[0]!.reply.resolve(["a", "b"]);
+    await expect.poll(text).toBe("a,b p0 shown0 more idle");
+    void paged().goToPage(1);
+    await expect.poll(text).toBe("a,b p0 shown1 more loading");
+    asked[1]!.reply.resolve(["c"]);
+    await expect.poll(text).toBe("c p1 shown1 end idle");
+    paged().updateRows((rows) => rows.map((row) => row.toUpperCase()));
+    await expect.poll(text).toBe("C p1 shown1 end idle");
+  });
+
+  it("runs a search asked for during a load when it ends, with the query then in force, and drops page changes", async () => {
+    const { paged, asked, text, requests } = await pagedProbe();
+    await expect.poll(requests).toEqual(["*:0:2"]);
+    void paged().search("ap");
+    void paged().goToPage(1);
+    paged().changePageSize(10);
+    void paged().search("apple");
+    // The same query again loads nothing, unless forced.
+    void paged().search("apple");
+    expect(requests()).toEqual(["*:0:2"]);
+    asked[0]!.reply.resolve(["a", "b"]);
+    await expect.poll(requests).toEqual(["*:0:2", "apple:0:2"]);
+    asked[1]!.reply.resolve(["apple"]);
+    await expect.poll(text).toBe("apple p0 shown0 end idle");
+    void paged().search("apple");
+    paged().changePageSize(2);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(requests()).toEqual(["*:0:2", "apple:0:2"]);
+    void paged().search("apple", { force: true });
+    await expect.poll(requests).toEqual(["*:0:2", "apple:0:2", "apple:0:2"]);
+  });
+
+  it("goes back to the page still shown when a page change fails, and stays on an emptied new search's page", async () => {
+    const { paged, asked, failures, text, requests } = await pagedProbe();
+    await expect.poll(requests).toEqual(["*:0:2"]);
+    asked[0]!.reply.resolve(["a", "b"]);
+    await expect.poll(text).toBe("a,b p0 shown0 more idle");
+    void paged().goToPage(1);
+    await expect.poll(requests).toHaveLength(2);
+    asked[1]!.reply.reject(new Error("gone"));
+    await expect.poll(text).toBe("a,b p0 shown0 more idle Exception: gone");
+    expect(failures).toHaveLength(1);
+    void paged().goToPage(3, { clear: true });
+    await expect.poll(text).toBe("- p3 shown3 more loading");
+    asked[2]!.reply.reject(new Error("down"));
+    await expect.poll(text).toBe("- p3 shown3 more idle Exception: down");
+  });
+
+  it("waits for `then` before it takes another page change, and a page size reloads page 0", async () => {
+    const { paged, asked, requests } = await pagedProbe();
+    await expect.poll(requests).toEqual(["*:0:2"]);
+    asked[0]!.reply.resolve(["a", "b"]);
+    await expect.poll(() => paged().loading).toBe(false);
+    const details = deferred<void>();
+    void paged().goToPage(1, { then: () => details.promise });
+    await expect.poll(requests).toHaveLength(2);
+    asked[1]!.reply.resolve(["c", "d"]);
+    await expect.poll(() => paged().busy && !paged().loading).toBe(true);
+    void paged().goToPage(2);
+    paged().changePageSize(10);
+    details.resolve();
+    await expect.poll(() => paged().busy).toBe(false);
+    expect(requests()).toEqual(["*:0:2", "*:1:2"]);
+    paged().changePageSize(10);
+    await expect.poll(requests).toEqual(["*:0:2", "*:1:2", "*:0:10"]);
   });
 });

@@ -3,7 +3,7 @@ import { IonApp, IonButton, IonContent, IonPage } from "@ionic/react";
 import { useState } from "react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { render } from "vitest-browser-react";
-import { installHardwareBack, pressHardwareBack } from "../test_support/hardware_back";
+import { installHardwareBack, pressHardwareBack } from "../test_support/hardware_back.fixture";
 import { showDialog } from "../widgets/dialog";
 import { Navigator, navigatorKey, useNavigator, usePopGuard, type NavigatorState } from "./navigator";
 

@@ -13,7 +13,7 @@ import { Product } from "./product";
 import { Supplier } from "./supplier";
 import { Unit } from "./unit";
 import { Warehouse } from "./warehouse";
-import { testLocation } from "../test_support/test_locations";
+import { testLocation } from "../test_support/test_locations.fixture";
 
 const unit = (fields: Partial<ConstructorParameters<typeof Unit>[0]> = {}) =>
   new Unit({ id: "1", name: "Box", abbreviation: "bx", ...fields });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import { bodiesSentTo, renderPage, serverFault } from "../test_support/page_fixture";
+import { bodiesSentTo, renderPage, serverFault } from "../test_support/page.fixture";
 import { PalletRegistrationPage } from "./pallet_registration_page";
 
 type Body = Record<string, unknown>;

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { FixedImagePicker, installImagePicker } from "../platform/image_picker";
-import { receivedRequests } from "../test_support/browser_sign_in";
-import { bodiesSentTo, renderPage, serverDelay, serverFault, serverUrl } from "../test_support/page_fixture";
+import { receivedRequests } from "../test_support/browser_sign_in.fixture";
+import { bodiesSentTo, renderPage, serverDelay, serverFault, serverUrl } from "../test_support/page.fixture";
 import { ProductsPage } from "./products_page";
 
 const search = () => page.getByRole("textbox", { name: "Search products by name, SKU, or category..." });

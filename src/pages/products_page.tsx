@@ -2,15 +2,13 @@
 // server, from which a privileged user adds a product or opens one's details.
 import { IonButton, IonIcon } from "@ionic/react";
 import { add, cubeOutline, lockClosed, refresh, search as searchIcon, searchOutline } from "ionicons/icons";
-import { lazy, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { lazy, useMemo, useState } from "react";
 import { DexorApiFactory } from "../api/dexor_api_factory";
 import { authProvider, useAuthState } from "../core/auth_provider";
-import { failureText } from "../core/failure_text";
 import { useAppLocalizations } from "../core/locale_provider";
 import { useNavigator } from "../core/navigator";
 import { useDebounce } from "../core/use_debounce";
-import { useLatestLoad } from "../core/use_latest_load";
-import { useMounted } from "../core/use_mounted";
+import { usePagedSearch } from "../core/use_paged_search";
 import type { Product } from "../models/product";
 import { UserRoleX } from "../models/user_role";
 import { AppSection } from "../widgets/app_drawer_rows";
@@ -20,14 +18,7 @@ import { Pager } from "../widgets/pager";
 import { RefreshableList } from "../widgets/refreshable_list";
 import { showSnackBar } from "../widgets/snack_bar";
 import { ProductTile } from "./products/product_tile";
-import {
-  emptyListText,
-  FIRST_PAGE_SIZE,
-  itemsText,
-  PAGE_SIZES,
-  replaceProduct,
-  SEARCH_PAUSE_MS,
-} from "./products/products_logic";
+import { emptyListText, FIRST_PAGE_SIZE, itemsText, replaceProduct, SEARCH_PAUSE_MS } from "./products/products_logic";
 import "./products/products.css";
 
 const ProductDetailsPage = lazy(() =>
@@ -52,98 +43,35 @@ export function ProductsPage() {
   return <ProductCatalogue title={title} />;
 }
 
-interface LoadRequest {
-  page?: number;
-  reset?: boolean;
-}
-
 function ProductCatalogue({ title }: { title: string }) {
   const t = useAppLocalizations();
   const navigator = useNavigator();
-  const mounted = useMounted();
   const api = useMemo(() => DexorApiFactory.create(), []);
-  // A load asked for while one runs waits for it, so the newest search is never lost.
-  const { load } = useLatestLoad({ queue: true });
   const debounce = useDebounce(SEARCH_PAUSE_MS);
-
   const [searchText, setSearchText] = useState("");
-  const [products, setProducts] = useState<Product[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [hasMore, setHasMore] = useState(true);
-  const [page, setPage] = useState(0);
-  const [pageSize, setPageSize] = useState(FIRST_PAGE_SIZE);
-  const [error, setError] = useState<string | null>(null);
-  // What the next load reads when it starts.
-  const lastQuery = useRef("");
-  const paging = useRef({ page: 0, pageSize: FIRST_PAGE_SIZE });
-
-  const loadProducts = useCallback(
-    ({ page: wanted, reset = false }: LoadRequest) =>
-      load(async (live) => {
-        const before = paging.current.page;
-        const p = wanted ?? (reset ? 0 : before);
-        const size = paging.current.pageSize;
-        paging.current.page = p;
-        setPage(p);
-        setLoading(true);
-        setError(null);
-        if (reset) {
-          setHasMore(true);
-          setProducts([]);
-        }
-        const query = lastQuery.current.trim();
-        try {
-          const found = await api.getProducts({ searchQuery: query || null, skip: p * size, take: size });
-          if (!live()) return;
-          setProducts(found);
-          setHasMore(found.length === size);
-        } catch (failure) {
-          if (!live()) return;
-          setError(failureText(failure));
-          // A failed page change stays on the page whose products are still shown.
-          if (!reset) {
-            paging.current.page = before;
-            setPage(before);
-          }
-        } finally {
-          if (live()) setLoading(false);
-        }
-      }),
-    [api, load],
-  );
-
-  useEffect(() => {
-    void loadProducts({ reset: true });
-  }, [loadProducts]);
+  // A search asked for while a load runs waits for it, so the newest search is never lost.
+  const paged = usePagedSearch<string, Product>({
+    initialQuery: "",
+    firstPageSize: FIRST_PAGE_SIZE,
+    fetchPage: (query, page, size) => api.getProducts({ searchQuery: query || null, skip: page * size, take: size }),
+  });
+  const { rows: products, loading, hasMore, pageSize, error } = paged;
+  const page = paged.loadingPage ?? paged.page;
 
   const onSearchChanged = (text: string) => {
     setSearchText(text);
-    const taken = text.trim();
-    debounce.schedule(() => {
-      if (taken === lastQuery.current) return;
-      lastQuery.current = taken;
-      void loadProducts({ reset: true });
-    });
+    debounce.schedule(() => void paged.search(text.trim()));
   };
 
   const submitSearch = () => {
     debounce.cancel();
-    lastQuery.current = searchText.trim();
-    void loadProducts({ reset: true });
+    void paged.search(searchText.trim(), { force: true });
   };
 
   const clearSearch = () => {
     setSearchText("");
     debounce.cancel();
-    if (lastQuery.current === "") return;
-    lastQuery.current = "";
-    void loadProducts({ reset: true });
-  };
-
-  const changePageSize = (size: number) => {
-    paging.current.pageSize = size;
-    setPageSize(size);
-    void loadProducts({ reset: true, page: 0 });
+    void paged.search("");
   };
 
   const openCreateProduct = async () => {
@@ -152,16 +80,16 @@ function ProductCatalogue({ title }: { title: string }) {
       return;
     }
     const saved = await navigator.push<Product>(<ProductCreatePage />);
-    if (saved && mounted()) await loadProducts({ reset: true });
+    if (saved) await paged.load({ clear: true });
   };
 
   const openDetails = async (product: Product) => {
     const canEdit = UserRoleX.isPrivileged(currentRole());
     const saved = await navigator.push<Product>(<ProductDetailsPage product={product} canEdit={canEdit} />);
-    if (saved && mounted()) setProducts((list) => replaceProduct(list, saved));
+    if (saved) paged.updateRows((list) => replaceProduct(list, saved));
   };
 
-  const reload = () => loadProducts({ reset: true });
+  const reload = () => paged.load({ clear: true });
   const addLabel = t.tr("Add product", "เพิ่มสินค้า");
 
   const searchRow = (
@@ -203,14 +131,14 @@ function ProductCatalogue({ title }: { title: string }) {
       pageText={t.tr(`Page ${page + 1}`, `หน้า ${page + 1}`)}
       canPrevious={page > 0}
       canNext={hasMore}
-      onPrevious={() => void loadProducts({ page: page - 1 })}
-      onNext={() => void loadProducts({ page: page + 1 })}
+      onPrevious={() => void paged.goToPage(page - 1)}
+      onNext={() => void paged.goToPage(page + 1)}
       pageSize={{
         value: pageSize,
-        options: PAGE_SIZES,
+        options: paged.pageSizes,
         label: t.tr(`Show ${pageSize}`, `แสดง ${pageSize}`),
         optionLabel: (size) => t.tr(`Show ${size}`, `แสดง ${size}`),
-        onChange: changePageSize,
+        onChange: (size) => paged.changePageSize(size, { clear: true }),
       }}
     />
   );

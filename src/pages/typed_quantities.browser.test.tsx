@@ -3,15 +3,15 @@
 // where it has one, and nothing is sent or added.
 import { describe, expect, it } from "vitest";
 import { page, userEvent, type Locator } from "vitest/browser";
-import { bodiesSentTo, renderPage } from "../test_support/page_fixture";
+import { bodiesSentTo, renderPage } from "../test_support/page.fixture";
 import { settingsProvider } from "../core/settings_provider";
 import { AddProductsPage } from "./inbound/add_products_page";
 import { InboundDashboardPage } from "./inbound/inbound_dashboard_page";
-import { dialog, pushPage, textbox } from "./inbound/inbound_browser_support";
+import { dialog, pushPage, textbox } from "./inbound/inbound_browser.fixture";
 import { localPallet } from "./inbound/inbound_lines";
-import { line, openPallet } from "./inbound/pallet_details_fixture";
+import { line, openPallet } from "./inbound/pallet_details.fixture";
 import { QuickReceivePage } from "./inbound/quick_receive_page";
-import { REPLY, selectedName, showTab, texts } from "./inventory/inventory_test_support";
+import { REPLY, selectedName, showTab, texts } from "./inventory/inventory.fixture";
 import { InventoryPage } from "./inventory_page";
 import { PalletRegistrationPage } from "./pallet_registration_page";
 

@@ -9,7 +9,7 @@ import { authProvider, useAuthState } from "../core/auth_provider";
 import { useAppLocalizations } from "../core/locale_provider";
 import { useIsCurrentRoute, useNavigator } from "../core/navigator";
 import { useMounted } from "../core/use_mounted";
-import { WarehouseSelection } from "../core/warehouse_selection";
+import { WarehouseSelection } from "../session/warehouse_selection";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { visibleDrawerRows, type AppSection, type DrawerRow } from "./app_drawer_rows";
 import { PopScopeWithLogoutConfirm, showLogoutQuestion } from "./pop_scope_with_logout_confirm";

@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from "vitest";
 import { render } from "vitest-browser-react";
-import { DARK_CLASS } from "../app/app_theme";
+import { DARK_CLASS } from "../core/app_theme";
 import { BrandLogo } from "./brand_logo";
 
 afterEach(() => document.documentElement.classList.remove(DARK_CLASS));

@@ -1,7 +1,7 @@
 // BrandLogo({ height, label }): the product logo, the white one on the dark scheme.
 // Screen readers see one image named by `label`; the picture itself is hidden from them.
 import { useSyncExternalStore } from "react";
-import { DARK_CLASS } from "../app/app_theme";
+import { DARK_CLASS } from "../core/app_theme";
 
 const LIGHT_LOGO = `${import.meta.env.BASE_URL}assets/images/dexor_logo.png`;
 const DARK_LOGO = `${import.meta.env.BASE_URL}assets/images/dexor-logo-white.png`;

@@ -2,8 +2,8 @@ import "../ionic_setup";
 import { beforeEach, describe, expect, inject, it } from "vitest";
 import { render } from "vitest-browser-react";
 import { RealDexorApi } from "../api/real/real_dexor_api";
-import { SessionStore } from "../core/session_store";
-import { freshSignedInApp, receivedRequests } from "../test_support/browser_sign_in";
+import { SessionStore } from "../session/session_store";
+import { freshSignedInApp, receivedRequests } from "../test_support/browser_sign_in.fixture";
 import { ProductImage } from "./product_image";
 
 const serverUrl = inject("serverUrl");

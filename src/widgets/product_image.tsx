@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { DexorApiFactory } from "../api/dexor_api_factory";
 import { RealDexorApi } from "../api/real/real_dexor_api";
 import { AppConfig } from "../config/app_config";
-import { SessionStore } from "../core/session_store";
+import { SessionStore } from "../session/session_store";
 import { useLatestLoad } from "../core/use_latest_load";
 import { productImageRequestPath, productInitial } from "./product_image_address";
 

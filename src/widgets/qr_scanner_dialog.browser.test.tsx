@@ -5,8 +5,8 @@ import { page, userEvent } from "vitest/browser";
 import { localeProvider } from "../core/locale_provider";
 import { installPreferenceBackend } from "../platform/preferences";
 import { installQrScannerService } from "../platform/scanner";
-import { ScriptedScanner } from "../platform/scanner/scripted_scanner";
-import { installHardwareBack, pressHardwareBack } from "../test_support/hardware_back";
+import { ScriptedScanner } from "../platform/scanner/scripted_scanner.fixture";
+import { installHardwareBack, pressHardwareBack } from "../test_support/hardware_back.fixture";
 import { QRScannerDialog, type QRScannerDialogOptions } from "./qr_scanner_dialog";
 
 let scanner: ScriptedScanner;

@@ -2,7 +2,7 @@ import { cut } from "ionicons/icons";
 import { describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
 import { DexorApiFactory } from "../api/dexor_api_factory";
-import { bodiesSentTo, renderPage, serverDelay, serverFault } from "../test_support/page_fixture";
+import { bodiesSentTo, renderPage, serverDelay, serverFault } from "../test_support/page.fixture";
 import { openSplitDialog } from "./split_dialog";
 
 const SPLIT = "/pallet_product/update_split_quantity";

@@ -1,6 +1,6 @@
 // StatusPill: a small pill-shaped status label whose background and text take two colour
 // roles of the theme's scheme (the --md-* variables), so it follows light and dark themes.
-import type { SchemeRole } from "../app/theme_schemes";
+import type { SchemeRole } from "../core/app_theme";
 import "./status_pill.css";
 
 export interface PillColors {

@@ -2,7 +2,7 @@ import "../ionic_setup";
 import { describe, expect, inject, it } from "vitest";
 import { render } from "vitest-browser-react";
 import { warehouseSelectionProvider } from "../core/warehouse_selection_provider";
-import { freshSignedInApp } from "../test_support/browser_sign_in";
+import { freshSignedInApp } from "../test_support/browser_sign_in.fixture";
 import { UserAppBarTitle } from "./user_app_bar_title";
 
 const serverUrl = inject("serverUrl");

@@ -4,7 +4,7 @@ import { page } from "vitest/browser";
 import { render } from "vitest-browser-react";
 import { authProvider } from "../core/auth_provider";
 import { warehouseSelectionProvider } from "../core/warehouse_selection_provider";
-import { freshSignedInApp } from "../test_support/browser_sign_in";
+import { freshSignedInApp } from "../test_support/browser_sign_in.fixture";
 import { WarehousePickerPanel } from "./warehouse_picker_panel";
 
 const serverUrl = inject("serverUrl");

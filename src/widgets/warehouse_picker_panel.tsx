@@ -7,7 +7,7 @@ import { failureText } from "../core/failure_text";
 import { useAppLocalizations } from "../core/locale_provider";
 import { useLatestLoad } from "../core/use_latest_load";
 import { useMounted } from "../core/use_mounted";
-import { WarehouseSelection } from "../core/warehouse_selection";
+import { WarehouseSelection } from "../session/warehouse_selection";
 import { warehouseSelectionProvider } from "../core/warehouse_selection_provider";
 import type { WarehouseSummary } from "../models/warehouse_summary";
 import { SelectField } from "./select_field";

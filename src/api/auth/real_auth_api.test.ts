@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { AuthEvents } from "../../core/auth_events";
+import { AuthEvents } from "../../session/auth_events";
 import { setEnvText } from "../../platform/env_asset";
-import { unreachableUrl, useScriptedServer } from "../../test_support/scripted_server";
-import { useStandInServer } from "../../test_support/stand_in_server";
+import { unreachableUrl, useScriptedServer } from "../../test_support/scripted_server.fixture";
+import { useStandInServer } from "../../test_support/stand_in_server.fixture";
 import type { RegisterRequest } from "../interfaces/auth_api_interface";
 import { NO_SESSION_TOKEN, RealAuthApi } from "./real_auth_api";
 

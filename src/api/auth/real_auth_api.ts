@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosInstance } from "axios";
 import { AppConfig } from "../../config/app_config";
-import { DeviceIdentity } from "../../core/device_identity";
+import { DeviceIdentity } from "../../session/device_identity";
 import { AuthSession, type RegisterResult } from "../../models/auth_session";
 import { firstPresent, isJsonMap, type JsonMap } from "../../models/json";
 import { createHttpClient } from "../common/http_client";

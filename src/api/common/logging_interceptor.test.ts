@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { AuthEvents } from "../../core/auth_events";
-import { SessionStore } from "../../core/session_store";
+import { AuthEvents } from "../../session/auth_events";
+import { SessionStore } from "../../session/session_store";
 import { AuthSession, User } from "../../models/auth_session";
 import { setEnvText } from "../../platform/env_asset";
-import { unreachableUrl, useScriptedServer } from "../../test_support/scripted_server";
-import { useStandInServer } from "../../test_support/stand_in_server";
+import { unreachableUrl, useScriptedServer } from "../../test_support/scripted_server.fixture";
+import { useStandInServer } from "../../test_support/stand_in_server.fixture";
 import { RealAuthApi } from "../auth/real_auth_api";
 import { RealDexorApi } from "../real/real_dexor_api";
 import { createHttpClient } from "./http_client";

@@ -1,5 +1,5 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
-import { SessionStore } from "../../core/session_store";
+import { SessionStore } from "../../session/session_store";
 import { roleWireCode } from "../../models/user_role";
 import { toJsonBody } from "./request_conventions";
 

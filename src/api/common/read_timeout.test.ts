@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { isAxiosError } from "axios";
 import { RealAuthApi } from "../auth/real_auth_api";
 import type { RealDexorApi } from "../real/real_dexor_api";
-import { clientFor } from "../real/stock_test_support";
+import { clientFor } from "../real/stock.fixture";
 import { WarehouseApi } from "../warehouse/warehouse_api";
-import { useStandInServer } from "../../test_support/stand_in_server";
+import { useStandInServer } from "../../test_support/stand_in_server.fixture";
 import { READ_TIMEOUT_MS, ReadTimeout } from "./read_timeout";
 
 const fixture = useStandInServer();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { useScriptedServer } from "../../test_support/scripted_server";
+import { useScriptedServer } from "../../test_support/scripted_server.fixture";
 import { createHttpClient } from "./http_client";
 import { idForRequest, localTimeText, warehouseNumberForm } from "./request_conventions";
 

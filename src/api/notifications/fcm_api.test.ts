@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { setEnvText } from "../../platform/env_asset";
-import { unreachableUrl, useScriptedServer } from "../../test_support/scripted_server";
-import { useStandInServer } from "../../test_support/stand_in_server";
+import { unreachableUrl, useScriptedServer } from "../../test_support/scripted_server.fixture";
+import { useStandInServer } from "../../test_support/stand_in_server.fixture";
 import { FcmApi } from "./fcm_api";
 
 // Logging is off in the configuration: this client logs anyway.

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { useStandInServer } from "../../test_support/stand_in_server";
+import { useStandInServer } from "../../test_support/stand_in_server.fixture";
 import { DexorApiFactory } from "../dexor_api_factory";
 import {
   filterAndSortLocations,
@@ -9,7 +9,7 @@ import {
   mapUnit,
   mapWarehouse,
 } from "./catalogue_calls";
-import { bodiesTo, clientFor, failNext } from "./stock_test_support";
+import { bodiesTo, clientFor, failNext } from "./stock.fixture";
 
 const fixture = useStandInServer();
 

@@ -8,7 +8,7 @@ import { Supplier } from "../../models/supplier";
 import { Unit } from "../../models/unit";
 import { Warehouse } from "../../models/warehouse";
 import { readObject, readRows } from "../common/reply_reading";
-import { SessionStore } from "../../core/session_store";
+import { SessionStore } from "../../session/session_store";
 import type { CatalogueCalls, LocationQuery } from "../interfaces/catalogue_api";
 import type { RealDexorApi } from "./real_dexor_api";
 

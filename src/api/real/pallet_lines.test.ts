@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { useStandInServer } from "../../test_support/stand_in_server";
-import { bodiesTo, clientFor, failNext, pathsRequested, putStock } from "./stock_test_support";
+import { useStandInServer } from "../../test_support/stand_in_server.fixture";
+import { bodiesTo, clientFor, failNext, pathsRequested, putStock } from "./stock.fixture";
 
 const fixture = useStandInServer();
 const FIND_WITH_ID = "/pallet/findWithId";

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { PalletStatus } from "../../models/pallet_status";
-import { useStandInServer } from "../../test_support/stand_in_server";
+import { useStandInServer } from "../../test_support/stand_in_server.fixture";
 import type { PalletFilters } from "../interfaces/pallet_api";
-import { bodiesTo, clientFor, failNext, pathsRequested, putStock } from "./stock_test_support";
+import { bodiesTo, clientFor, failNext, pathsRequested, putStock } from "./stock.fixture";
 
 const fixture = useStandInServer();
 const keysOf = (body: unknown) => Object.keys(body as object);

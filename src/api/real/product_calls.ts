@@ -1,4 +1,4 @@
-import { SessionStore } from "../../core/session_store";
+import { SessionStore } from "../../session/session_store";
 import { Category } from "../../models/category";
 import { asText, firstPresent, isJsonMap, textOf, type JsonMap } from "../../models/json";
 import { doubleText, parseDouble, parseWholeNumber } from "../../models/number_text";

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AuthEvents } from "../../core/auth_events";
-import { SessionStore } from "../../core/session_store";
-import { WarehouseSelection } from "../../core/warehouse_selection";
+import { AuthEvents } from "../../session/auth_events";
+import { SessionStore } from "../../session/session_store";
+import { WarehouseSelection } from "../../session/warehouse_selection";
 import { AuthSession, User } from "../../models/auth_session";
-import { useStandInServer } from "../../test_support/stand_in_server";
+import { useStandInServer } from "../../test_support/stand_in_server.fixture";
 import { RealDexorApi } from "./real_dexor_api";
 
 // The operations belong to their resources; a bare post through the client's

@@ -1,8 +1,8 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from "axios";
 import { AppConfig } from "../../config/app_config";
-import { AuthEvents } from "../../core/auth_events";
-import { SessionStore } from "../../core/session_store";
-import { WarehouseSelection } from "../../core/warehouse_selection";
+import { AuthEvents } from "../../session/auth_events";
+import { SessionStore } from "../../session/session_store";
+import { WarehouseSelection } from "../../session/warehouse_selection";
 import { createHttpClient } from "../common/http_client";
 import { attachLoggingInterceptor } from "../common/logging_interceptor";
 import type { DexorApiInterface } from "../interfaces/dexor_api_interface";

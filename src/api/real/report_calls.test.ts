@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { TransactionReport } from "../../models/transaction_report";
-import { useStandInServer } from "../../test_support/stand_in_server";
+import { useStandInServer } from "../../test_support/stand_in_server.fixture";
 import { readCount } from "../common/reply_reading";
 import { inventoryMovementsBody, readStockTotals, reportEnd, reportStart } from "./report_calls";
-import { bodiesTo, clientFor, failNext } from "./stock_test_support";
+import { bodiesTo, clientFor, failNext } from "./stock.fixture";
 
 const fixture = useStandInServer();
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PalletProduct } from "../../models/pallet";
 import { preferences } from "../../platform/preferences";
-import { useStandInServer } from "../../test_support/stand_in_server";
-import { bodiesTo, clientFor, failNext, pathsRequested, putStock, storedRows } from "./stock_test_support";
+import { useStandInServer } from "../../test_support/stand_in_server.fixture";
+import { bodiesTo, clientFor, failNext, pathsRequested, putStock, storedRows } from "./stock.fixture";
 
 const fixture = useStandInServer();
 const NOW = "2025-05-01T09:05:07.250";

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PalletStatus } from "../../models/pallet_status";
-import { useStandInServer } from "../../test_support/stand_in_server";
+import { useStandInServer } from "../../test_support/stand_in_server.fixture";
 import type { RealDexorApi } from "./real_dexor_api";
 import { readCount } from "../common/reply_reading";
-import { bodiesTo, clientFor, failNext } from "./stock_test_support";
+import { bodiesTo, clientFor, failNext } from "./stock.fixture";
 
 const fixture = useStandInServer();
 const ALL_CONDITION = "/pallet_product/all_condition";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useStandInServer } from "../../test_support/stand_in_server";
+import { useStandInServer } from "../../test_support/stand_in_server.fixture";
 import type { RealDexorApi } from "./real_dexor_api";
-import { bodiesTo, clientFor, putStock, storedRows } from "./stock_test_support";
+import { bodiesTo, clientFor, putStock, storedRows } from "./stock.fixture";
 
 const fixture = useStandInServer();
 const NOW = "2025-05-01T09:05:07.250";

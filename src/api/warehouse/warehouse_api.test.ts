@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SessionStore } from "../../core/session_store";
+import { SessionStore } from "../../session/session_store";
 import { AuthSession, User } from "../../models/auth_session";
 import { WarehouseSummary } from "../../models/warehouse_summary";
 import { setEnvText } from "../../platform/env_asset";
-import { useScriptedServer } from "../../test_support/scripted_server";
-import { useStandInServer } from "../../test_support/stand_in_server";
+import { useScriptedServer } from "../../test_support/scripted_server.fixture";
+import { useStandInServer } from "../../test_support/stand_in_server.fixture";
 import { WarehouseApi } from "./warehouse_api";
 
 const server = useStandInServer("ENABLE_API_LOGGING=true");

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from "axios";
 import { AppConfig } from "../../config/app_config";
-import { SessionStore } from "../../core/session_store";
+import { SessionStore } from "../../session/session_store";
 import { WarehouseSummary } from "../../models/warehouse_summary";
 import { createHttpClient } from "../common/http_client";
 import { readRows } from "../common/reply_reading";

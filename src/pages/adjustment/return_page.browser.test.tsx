@@ -3,9 +3,9 @@ import { page, userEvent } from "vitest/browser";
 import { settingsProvider } from "../../core/settings_provider";
 import { StatusColors } from "../../core/status_colors";
 import { installQrScannerService } from "../../platform/scanner";
-import { ScriptedScanner } from "../../platform/scanner/scripted_scanner";
-import { bodiesSentTo, renderPage, serverDelay, serverFault } from "../../test_support/page_fixture";
-import { REPLY, snackBar } from "../outbound/pick_test_support";
+import { ScriptedScanner } from "../../platform/scanner/scripted_scanner.fixture";
+import { bodiesSentTo, renderPage, serverDelay, serverFault } from "../../test_support/page.fixture";
+import { REPLY, snackBar } from "../outbound/pick.fixture";
 import { displayDate } from "../outbound/product_rows";
 import { ReturnPage } from "./return_page";
 

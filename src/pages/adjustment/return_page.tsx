@@ -2,7 +2,7 @@
 // View", only in pallet mode, with the floating "Mark as Returned") and stock rows (tab
 // "Product View") are set back to returned. Only the rows load when the page opens.
 import { arrowUndoOutline } from "ionicons/icons";
-import { useEffect, useRef } from "react";
+import { useEffect, useEffectEvent } from "react";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { AppSection } from "../../widgets/app_drawer_rows";
 import { PageScaffold } from "../../widgets/page_scaffold";
@@ -20,10 +20,8 @@ export function ReturnPage() {
     products: t.tr("Product View", "มุมมองสินค้า"),
   });
 
-  const firstLoad = useRef(products.load);
-  useEffect(() => {
-    void firstLoad.current();
-  }, []);
+  const firstLoad = useEffectEvent(() => void products.load());
+  useEffect(() => firstLoad(), []);
 
   return (
     <PageScaffold

@@ -3,7 +3,7 @@ import { page, userEvent } from "vitest/browser";
 import { ReadTimeout } from "../../api/common/read_timeout";
 import { AuthGate } from "../../app/auth_gate";
 import { authProvider } from "../../core/auth_provider";
-import { freshApp, received, serverUrl, showPages, type Stores } from "./auth_page_fixture";
+import { freshApp, received, serverUrl, showPages, type Stores } from "./auth_page.fixture";
 import { REMEMBERED_PASSWORD_MASK } from "./remembered_credentials";
 
 async function openSignIn(language: "en" | "th" = "en", prefs: Record<string, string> = {}, secret?: string) {

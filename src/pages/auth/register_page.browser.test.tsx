@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AppConfig } from "../../config/app_config";
 import { showSnackBar } from "../../widgets/snack_bar";
-import { freshApp, received, serverUrl, showPages } from "./auth_page_fixture";
+import { freshApp, received, serverUrl, showPages } from "./auth_page.fixture";
 import type { RegisterField, RegisterValues } from "./form_rules";
 import { RegisterPage } from "./register_page";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { freshApp, received, serverUrl, showPages } from "./auth_page_fixture";
+import { freshApp, received, serverUrl, showPages } from "./auth_page.fixture";
 import { ResetPasswordPage } from "./reset_password_page";
 
 async function openReset(language: "en" | "th" = "en") {

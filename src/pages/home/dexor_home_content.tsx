@@ -17,7 +17,7 @@ import { useAppLocalizations } from "../../core/locale_provider";
 import { settingsProvider } from "../../core/settings_provider";
 import { useLatestLoad } from "../../core/use_latest_load";
 import { useMounted } from "../../core/use_mounted";
-import { WarehouseSelection } from "../../core/warehouse_selection";
+import { WarehouseSelection } from "../../session/warehouse_selection";
 import { warehouseSelectionProvider } from "../../core/warehouse_selection_provider";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { JsonMap } from "../../models/json";

@@ -6,8 +6,8 @@ import { render } from "vitest-browser-react";
 import { authProvider } from "../../core/auth_provider";
 import { Navigator, navigatorKey } from "../../core/navigator";
 import { NotificationDatabase } from "../../models/notification_db";
-import { installHardwareBack, pressHardwareBack } from "../../test_support/hardware_back";
-import { freshSignedInApp, receivedRequests } from "../../test_support/browser_sign_in";
+import { installHardwareBack, pressHardwareBack } from "../../test_support/hardware_back.fixture";
+import { freshSignedInApp, receivedRequests } from "../../test_support/browser_sign_in.fixture";
 import { DexorHomePage } from "./dexor_home_page";
 
 const serverUrl = inject("serverUrl");

@@ -2,7 +2,6 @@ import { IonButton, IonIcon } from "@ionic/react";
 import { IonBadge } from "../../widgets/ionic/badge";
 import { chevronCollapseOutline, chevronExpandOutline, logOutOutline, notificationsOutline } from "ionicons/icons";
 import { useEffect, useEffectEvent, useRef, useState } from "react";
-import { NotificationListScreen } from "../../app/section_pages";
 import { authProvider } from "../../core/auth_provider";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useNavigator } from "../../core/navigator";
@@ -18,6 +17,7 @@ import { UserAppBarTitle } from "../../widgets/user_app_bar_title";
 import { WarehousePickerPanel } from "../../widgets/warehouse_picker_panel";
 import { DexorHomeContent, type DexorHomeContentHandle } from "./dexor_home_content";
 import { unreadBadgeText } from "./home_logic";
+import { NotificationListScreen } from "../notification_list_screen";
 
 export function DexorHomePage() {
   const t = useAppLocalizations();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
 import { localPallet } from "./inbound_lines";
-import { bodiesSentTo, serverFault } from "../../test_support/page_fixture";
+import { bodiesSentTo, serverFault } from "../../test_support/page.fixture";
 import { AddProductsPage } from "./add_products_page";
 import {
   button,
@@ -12,7 +12,7 @@ import {
   scriptedScanner,
   text,
   textbox,
-} from "./inbound_browser_support";
+} from "./inbound_browser.fixture";
 
 const FINISH = "กำหนดตำแหน่งจัดเก็บ";
 const quickSearch = () => textbox("ค้นหาสินค้าอย่างรวดเร็ว");

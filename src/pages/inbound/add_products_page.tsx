@@ -2,11 +2,12 @@
 // quick search), each through the add dialog, and hands the pallet to PutAwayPage, which
 // saves it. The lines stay on the device until then. Thai only.
 import { arrowForward, cubeOutline, keypadOutline, scanOutline, searchOutline } from "ionicons/icons";
-import { lazy, useEffect, useRef, useState } from "react";
+import { lazy, useEffect, useEffectEvent, useRef, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { failureText } from "../../core/failure_text";
 import { useNavigator } from "../../core/navigator";
 import { useBusy } from "../../core/use_busy";
+import { useLatestLoad } from "../../core/use_latest_load";
 import { useMounted } from "../../core/use_mounted";
 import { useTypedSearch } from "../../core/use_typed_search";
 import type { Pallet, PalletProduct } from "../../models/pallet";
@@ -48,17 +49,19 @@ export function AddProductsPage({ pallet }: { pallet: Pallet }) {
   // What an earlier put-away has already saved of this pallet.
   const [progress, setProgress] = useState<PutAwayProgress>(NOTHING_SAVED);
 
-  useEffect(() => {
-    const loadUnits = async () => {
-      try {
-        const list = await DexorApiFactory.create().getUnits();
-        if (mounted()) units.current = list;
-      } catch (error) {
-        console.log(`Failed to load units: ${failureText(error)}`);
-      }
-    };
-    void loadUnits();
-  }, [mounted]);
+  const { load } = useLatestLoad();
+  const loadUnits = useEffectEvent(
+    () =>
+      void load(async (live) => {
+        try {
+          const list = await DexorApiFactory.create().getUnits();
+          if (live()) units.current = list;
+        } catch (error) {
+          console.log(`Failed to load units: ${failureText(error)}`);
+        }
+      }),
+  );
+  useEffect(() => loadUnits(), []);
 
   const showAddProductDialog = async (product: Product) => {
     const entry = await showStockLineDialog({

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
-import { WarehouseSelection } from "../../core/warehouse_selection";
+import { WarehouseSelection } from "../../session/warehouse_selection";
 import { warehouseSelectionProvider } from "../../core/warehouse_selection_provider";
-import { pressHardwareBack } from "../../test_support/hardware_back";
-import { serverFault } from "../../test_support/page_fixture";
+import { pressHardwareBack } from "../../test_support/hardware_back.fixture";
+import { serverFault } from "../../test_support/page.fixture";
 import { CreatePalletPage } from "./create_pallet_page";
-import { button, pushPage, scan, scriptedScanner, text, textbox } from "./inbound_browser_support";
+import { button, pushPage, scan, scriptedScanner, text, textbox } from "./inbound_browser.fixture";
 
 const CREATE = "สร้าง Pallet และเพิ่มสินค้า";
 const tagField = () => textbox("รหัสพาเลท");

@@ -4,12 +4,13 @@
 import { IonButton, IonIcon } from "@ionic/react";
 import { IonCard, IonCardContent } from "../../widgets/ionic/card";
 import { addCircleOutline, businessOutline, qrCodeOutline, scanOutline } from "ionicons/icons";
-import { lazy, useEffect, useRef, useState } from "react";
+import { lazy, useEffect, useEffectEvent, useRef, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { useNavigator } from "../../core/navigator";
 import { useBusy } from "../../core/use_busy";
+import { useLatestLoad } from "../../core/use_latest_load";
 import { useMounted } from "../../core/use_mounted";
-import { WarehouseSelection } from "../../core/warehouse_selection";
+import { WarehouseSelection } from "../../session/warehouse_selection";
 import { warehouseSelectionProvider } from "../../core/warehouse_selection_provider";
 import type { Warehouse } from "../../models/warehouse";
 import { FormField, type FormFieldHandle } from "../../widgets/form_field";
@@ -34,23 +35,25 @@ export function CreatePalletPage() {
   const [tag, setTag] = useState("");
   const tagField = useRef<FormFieldHandle>(null);
 
-  useEffect(() => {
-    const loadWarehouses = async () => {
-      try {
-        const list = await DexorApiFactory.create().getWarehouses();
-        if (!mounted()) return;
-        setWarehouses(list);
-        // The first of the list, whichever warehouse the app has selected.
-        if (list.length > 0) setChosen(list[0]);
-        setLoading(false);
-      } catch (error) {
-        if (!mounted()) return;
-        setLoading(false);
-        showFailure("เกิดข้อผิดพลาดในการโหลดคลังสินค้า: ", error);
-      }
-    };
-    void loadWarehouses();
-  }, [mounted]);
+  const { load } = useLatestLoad();
+  const loadWarehouses = useEffectEvent(
+    () =>
+      void load(async (live) => {
+        try {
+          const list = await DexorApiFactory.create().getWarehouses();
+          if (!live()) return;
+          setWarehouses(list);
+          // The first of the list, whichever warehouse the app has selected.
+          if (list.length > 0) setChosen(list[0]);
+          setLoading(false);
+        } catch (error) {
+          if (!live()) return;
+          setLoading(false);
+          showFailure("เกิดข้อผิดพลาดในการโหลดคลังสินค้า: ", error);
+        }
+      }),
+  );
+  useEffect(() => loadWarehouses(), []);
 
   const scanPalletTag = async () => {
     const code = await QRScannerDialog.show({

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { settingsProvider } from "../../core/settings_provider";
-import type { ScriptedScanner } from "../../platform/scanner/scripted_scanner";
-import { bodiesSentTo, renderPage, serverFault } from "../../test_support/page_fixture";
-import { REPLY, snackBar, topTitle } from "../outbound/pick_test_support";
+import type { ScriptedScanner } from "../../platform/scanner/scripted_scanner.fixture";
+import { bodiesSentTo, renderPage, serverFault } from "../../test_support/page.fixture";
+import { REPLY, snackBar, topTitle } from "../outbound/pick.fixture";
 import { InboundDashboardPage } from "./inbound_dashboard_page";
-import { scan, scriptedScanner } from "./inbound_browser_support";
+import { scan, scriptedScanner } from "./inbound_browser.fixture";
 
 const PALLETS = "/pallet/all_condition";
 // The seed's pallets of the first warehouse that the dashboard lists, in server order.

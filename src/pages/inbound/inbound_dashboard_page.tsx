@@ -4,7 +4,7 @@
 // The pallets load at start in both modes and again whenever a page opened from here closes
 // (the details page only after a receipt).
 import { addCircleOutline, cubeOutline, menuOutline, qrCodeOutline } from "ionicons/icons";
-import { useEffect, useRef, type ReactElement } from "react";
+import { useEffect, useEffectEvent, type ReactElement } from "react";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useNavigator } from "../../core/navigator";
 import type { Pallet } from "../../models/pallet";
@@ -31,8 +31,8 @@ export function InboundDashboardPage() {
     products: t.tr("Product View", "มุมมองสินค้า"),
   });
 
-  const firstLoad = useRef(pallets.load);
-  useEffect(() => void firstLoad.current(), []);
+  const firstLoad = useEffectEvent(() => void pallets.load());
+  useEffect(() => firstLoad(), []);
 
   const openThenReload = async (page: ReactElement) => {
     await navigator.push(page);

@@ -3,7 +3,7 @@ import { Product } from "../../models/product";
 import { Unit } from "../../models/unit";
 import { dayMonthYear, palletLine, presetUnit, productResultSubtitle } from "./inbound_lines";
 import { locationMatches, receivedProduct, receiveLine, scannedLocation, sendLines } from "./quick_receive_lines";
-import { locationNamed } from "../../test_support/test_locations";
+import { locationNamed } from "../../test_support/test_locations.fixture";
 
 const product = (fields: Partial<ConstructorParameters<typeof Product>[0]> = {}) =>
   new Product({

@@ -2,10 +2,10 @@
 // opens it: create, add products, put away, and back on the first page.
 import { describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
-import { pressHardwareBack } from "../../test_support/hardware_back";
-import { bodiesSentTo, serverFault } from "../../test_support/page_fixture";
+import { pressHardwareBack } from "../../test_support/hardware_back.fixture";
+import { bodiesSentTo, serverFault } from "../../test_support/page.fixture";
 import { CreatePalletPage } from "./create_pallet_page";
-import { button, dialog, dialogsClosed, pathsSent, pushPage, text, textbox } from "./inbound_browser_support";
+import { button, dialog, dialogsClosed, pathsSent, pushPage, text, textbox } from "./inbound_browser.fixture";
 
 const SAVE_PATHS = ["/pallet/create", "/pallet_product/create", "/pallet/update_all"];
 type Body = Record<string, unknown>;

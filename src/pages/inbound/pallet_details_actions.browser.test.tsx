@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
 import { format } from "date-fns";
 import { installQrScannerService } from "../../platform/scanner";
-import { ScriptedScanner } from "../../platform/scanner/scripted_scanner";
-import { bodiesSentTo, serverDelay, serverFault } from "../../test_support/page_fixture";
+import { ScriptedScanner } from "../../platform/scanner/scripted_scanner.fixture";
+import { bodiesSentTo, serverDelay, serverFault } from "../../test_support/page.fixture";
 import { ADDED_COLOR, ADD_FAILED_COLOR } from "./use_pallet_line_actions";
-import { line, listedLines, nextSnackBar, openPallet, snackBars } from "./pallet_details_fixture";
+import { line, listedLines, nextSnackBar, openPallet, snackBars } from "./pallet_details.fixture";
 
 const button = (name: string) => page.getByRole("button", { name, exact: true });
 const searchField = () => page.getByRole("textbox", { name: "Add product" });

@@ -20,7 +20,7 @@ import {
   toggleLine,
 } from "./pallet_details_logic";
 import { lineStatusChip, palletStatusDisplay, palletStatusPalette } from "./pallet_status_display";
-import { locationNamed } from "../../test_support/test_locations";
+import { locationNamed } from "../../test_support/test_locations.fixture";
 
 const en = new AppLocalizationsEn();
 const th = new AppLocalizationsTh();

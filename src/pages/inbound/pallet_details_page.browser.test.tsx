@@ -2,8 +2,8 @@ import "../../ionic_setup";
 import { describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
-import { bodiesSentTo, serverDelay, serverFault } from "../../test_support/page_fixture";
-import { line, listedLines, nextSnackBar, openPallet, snackBars } from "./pallet_details_fixture";
+import { bodiesSentTo, serverDelay, serverFault } from "../../test_support/page.fixture";
+import { line, listedLines, nextSnackBar, openPallet, snackBars } from "./pallet_details.fixture";
 
 const button = (name: string) => page.getByRole("button", { name, exact: true });
 const checkbox = (name: string | RegExp) => page.getByRole("checkbox", { name });

@@ -4,13 +4,14 @@
 import { IonButton, IonIcon } from "@ionic/react";
 import { IonCard, IonCardContent } from "../../widgets/ionic/card";
 import { add, cube, fileTrayFull, remove } from "ionicons/icons";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { formatYMMMdHm } from "../../core/date_formats";
 import { failureText, mayHaveApplied, writeFailureText } from "../../core/failure_text";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useNavigator } from "../../core/navigator";
 import { useBusy } from "../../core/use_busy";
+import { useLatestLoad } from "../../core/use_latest_load";
 import { useMounted } from "../../core/use_mounted";
 import type { Location } from "../../models/location";
 import type { Pallet } from "../../models/pallet";
@@ -22,23 +23,12 @@ import { ErrorState, LoadingState, RefreshableList } from "../../widgets/refresh
 import { showSnackBar } from "../../widgets/snack_bar";
 import { roleColor, StatusPill } from "../../widgets/status_pill";
 import { AddSection, useProductSearch } from "./pallet_add_section";
-import { isEligible, lineText, lineTitle, locationName, missingProductIds, palletName } from "./pallet_details_logic";
+import { isEligible, lineText, lineTitle, missingProductIds, palletName } from "./pallet_details_logic";
 import { PalletLineTile } from "./pallet_line_tile";
 import { showReceiptConfirmation, showReceiveDialog, type ReceiveChoice } from "./pallet_receive_dialog";
 import { palletStatusDisplay, palletStatusPalette } from "./pallet_status_display";
 import { usePalletLineActions } from "./use_pallet_line_actions";
 import "./pallet_details_page.css";
-
-// A value the async flows read after their awaits, kept beside the state that draws it.
-function useKept<T>(initial: T): [T, (value: T) => void, { readonly current: T }] {
-  const [value, setValue] = useState(initial);
-  const kept = useRef(initial);
-  const set = (next: T) => {
-    kept.current = next;
-    setValue(next);
-  };
-  return [value, set, kept];
-}
 
 export interface PalletDetailsPageProps {
   pallet: Pallet;
@@ -50,15 +40,17 @@ export function PalletDetailsPage({ pallet, viewOnly }: PalletDetailsPageProps) 
   const navigator = useNavigator();
   const mounted = useMounted();
   const [api] = useState(() => DexorApiFactory.create());
-  const [currentPallet, setCurrentPallet, palletRef] = useKept(pallet);
-  const [, setLocations, locationsRef] = useKept<readonly Location[]>([]);
-  const [productCache, setProductCache, cacheRef] = useKept<ReadonlyMap<string, Product>>(new Map());
-  const [eligibleRows, setEligibleRows, rowsRef] = useKept<readonly StockRow[]>([]);
+  const [currentPallet, setCurrentPallet] = useState(pallet);
+  const [locations, setLocations] = useState<readonly Location[]>([]);
+  const [productCache, setProductCache] = useState<ReadonlyMap<string, Product>>(new Map());
+  const [eligibleRows, setEligibleRows] = useState<readonly StockRow[]>([]);
   const [loading, setLoading] = useState(true);
   // Why the first load failed; the page then offers only a retry.
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const [receiving, setReceiving] = useState(false);
   const [showAddSection, setShowAddSection] = useState(false);
+  const details = useLatestLoad();
+  const rowLoad = useLatestLoad();
   const search = useProductSearch(api);
   const receiveFlow = useBusy();
 
@@ -68,87 +60,83 @@ export function PalletDetailsPage({ pallet, viewOnly }: PalletDetailsPageProps) 
       if (mounted()) showSnackBar(message, { color: background });
     });
 
-  const loadEligibleRows = async () => {
-    const rows = await api.getPalletProductRows(palletRef.current.id);
-    if (mounted()) setEligibleRows(rows.filter((row) => isEligible(row, palletRef.current, viewOnly)));
+  // Reads the lines again, judged against `of` (the pallet as it now stands); after a failure
+  // they stay as they were. Resolves with the lines then shown.
+  const fetchEligibleRows = async (of: Pallet) =>
+    (await api.getPalletProductRows(of.id)).filter((row) => isEligible(row, of, viewOnly));
+
+  const reloadEligibleRows = (of: Pallet = currentPallet): Promise<readonly StockRow[]> => {
+    let shown = eligibleRows;
+    return rowLoad
+      .load(async (live) => {
+        try {
+          const rows = await fetchEligibleRows(of);
+          if (!live()) return;
+          shown = rows;
+          setEligibleRows(shown);
+        } catch {
+          // The lines stay as they were.
+        }
+      })
+      .then(() => shown);
   };
 
-  const reloadEligibleRows = async () => {
-    try {
-      await loadEligibleRows();
-    } catch {
-      // The lines stay as they were.
-    }
-  };
+  const remember = (id: string, product: Product) => setProductCache((cache) => new Map(cache).set(id, product));
 
-  const remember = (id: string, product: Product) => {
-    const cache = new Map(cacheRef.current);
-    cache.set(id, product);
-    setProductCache(cache);
-  };
-
-  const loadPalletProductDetails = async () => {
-    for (const id of missingProductIds(palletRef.current, cacheRef.current)) {
+  const loadInitialData = () =>
+    details.load(async (live) => {
+      setLoading(true);
+      setLoadFailure(null);
       try {
-        const product = await api.getProductById(id);
-        if (!mounted()) return;
-        remember(id, product);
+        const [locations, products] = await Promise.all([api.getLocations(), api.getProducts()]);
+        if (!live()) return;
+        setLocations(locations);
+        console.log(`PalletDetailsPage: Loaded ${locations.length} locations and ${products.length} products`);
+        const cache = new Map(products.map((product) => [product.id, product]));
+        setProductCache(cache);
+        for (const id of missingProductIds(pallet, cache)) {
+          try {
+            const product = await api.getProductById(id);
+            if (!live()) return;
+            remember(id, product);
+          } catch (error) {
+            console.log(`Could not load product ${id}: ${failureText(error)}`);
+          }
+        }
+        // Without its lines the pallet is not shown at all, rather than shown empty.
+        const rows = await fetchEligibleRows(pallet);
+        if (live()) setEligibleRows(rows);
       } catch (error) {
-        console.log(`Could not load product ${id}: ${failureText(error)}`);
+        if (!live()) return;
+        const message = t.tr("Could not load pallet details: ", "ไม่สามารถโหลดรายละเอียดพาเลท: ") + failureText(error);
+        setLoadFailure(message);
+        showSnack(message);
+      } finally {
+        if (live()) setLoading(false);
       }
-    }
-  };
-
-  const loadInitialData = async () => {
-    setLoading(true);
-    setLoadFailure(null);
-    try {
-      const [locations, products] = await Promise.all([api.getLocations(), api.getProducts()]);
-      if (!mounted()) return;
-      setLocations(locations);
-      console.log(`PalletDetailsPage: Loaded ${locations.length} locations and ${products.length} products`);
-      setProductCache(new Map(products.map((product) => [product.id, product])));
-      await loadPalletProductDetails();
-      // Without its lines the pallet is not shown at all, rather than shown empty.
-      await loadEligibleRows();
-    } catch (error) {
-      if (!mounted()) return;
-      const message = t.tr("Could not load pallet details: ", "ไม่สามารถโหลดรายละเอียดพาเลท: ") + failureText(error);
-      setLoadFailure(message);
-      showSnack(message);
-    } finally {
-      if (mounted()) setLoading(false);
-    }
-  };
-  const start = useRef(loadInitialData);
-  useEffect(() => {
-    void start.current();
-  }, []);
+    });
+  const start = useEffectEvent(() => void loadInitialData());
+  useEffect(() => start(), []);
 
   const loadLocations = async () => {
-    const locations = await api.getLocations();
-    if (mounted()) setLocations(locations);
-    return locations;
+    const loaded = await api.getLocations();
+    if (mounted()) setLocations(loaded);
+    return loaded;
   };
 
   const openReceiveFlow = async () => {
-    await reloadEligibleRows();
+    const lines = await reloadEligibleRows();
     if (!mounted()) return;
-    if (rowsRef.current.length === 0) {
+    if (lines.length === 0) {
       showSnack(t.tr("No registered lines waiting to receive.", "ไม่มีรายการที่รอรับเข้า"));
       return;
     }
-    const choice = await showReceiveDialog({
-      lines: rowsRef.current,
-      locations: () => locationsRef.current,
-      loadLocations,
-      receive,
-    });
+    const choice = await showReceiveDialog({ lines, locations, loadLocations, receive });
     if (!choice || !mounted()) return;
     await showReceiptConfirmation({
-      palletName: palletName(palletRef.current),
+      palletName: palletName(currentPallet),
       lineCount: choice.ids.length,
-      locationName: locationName(choice.locationId, locationsRef.current, t),
+      locationName: choice.locationName,
     });
     if (mounted()) navigator.pop(true);
   };
@@ -172,7 +160,7 @@ export function PalletDetailsPage({ pallet, viewOnly }: PalletDetailsPageProps) 
 
   const actions = usePalletLineActions({
     api,
-    palletRef,
+    palletId: pallet.id,
     setCurrentPallet,
     remember,
     reloadEligibleRows,

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { StatusColors } from "../../core/status_colors";
-import type { ScriptedScanner } from "../../platform/scanner/scripted_scanner";
-import { bodiesSentTo, serverDelay, serverFault } from "../../test_support/page_fixture";
-import { REPLY, topTitle } from "../outbound/pick_test_support";
-import { button, pushPage, scan, scriptedScanner, text, textbox } from "./inbound_browser_support";
+import type { ScriptedScanner } from "../../platform/scanner/scripted_scanner.fixture";
+import { bodiesSentTo, serverDelay, serverFault } from "../../test_support/page.fixture";
+import { REPLY, topTitle } from "../outbound/pick.fixture";
+import { button, pushPage, scan, scriptedScanner, text, textbox } from "./inbound_browser.fixture";
 import { PalletInboundPage } from "./pallet_inbound_page";
 
 const PALLETS = "/pallet/all_condition";

@@ -4,7 +4,7 @@
 import { IonButton, IonIcon, IonSpinner, IonText } from "@ionic/react";
 import { IonCard, IonCardContent } from "../../widgets/ionic/card";
 import { cubeOutline, informationCircleOutline, qrCodeOutline, refreshOutline, scanOutline } from "ionicons/icons";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useNavigator } from "../../core/navigator";
@@ -30,7 +30,8 @@ export function PalletInboundPage({ initialTag = null }: { initialTag?: string |
   const lookups = useLatestLoad({ queue: true });
   const suggestions = useLatestLoad();
   const debounce = useDebounce(SUGGESTION_DELAY_MS);
-  const [text, setText] = useState("");
+  // A tag the page was opened with is in the field from the start, and looked up at once.
+  const [text, setText] = useState(() => (initialTag ?? "").trim());
   const [errorText, setErrorText] = useState<string | null>(null);
   const [palletResults, setPalletResults] = useState<readonly Pallet[]>([]);
   const [showPalletResults, setShowPalletResults] = useState(false);
@@ -41,13 +42,7 @@ export function PalletInboundPage({ initialTag = null }: { initialTag?: string |
     setShowPalletResults(false);
   };
 
-  const onPalletSearchChanged = (typed: string) => {
-    const query = typed.trim();
-    if (query === "") {
-      hideResults();
-      setPalletResults([]);
-      return;
-    }
+  const scheduleSuggestions = (query: string) =>
     debounce.schedule(
       () =>
         void suggestions.load(async (live) => {
@@ -64,6 +59,15 @@ export function PalletInboundPage({ initialTag = null }: { initialTag?: string |
           }
         }),
     );
+
+  const onPalletSearchChanged = (typed: string) => {
+    const query = typed.trim();
+    if (query === "") {
+      hideResults();
+      setPalletResults([]);
+      return;
+    }
+    scheduleSuggestions(query);
   };
 
   const changeText = (typed: string) => {
@@ -101,13 +105,13 @@ export function PalletInboundPage({ initialTag = null }: { initialTag?: string |
       }
     });
 
-  const startUp = useRef(() => {
+  const startUp = useEffectEvent(() => {
     const tag = (initialTag ?? "").trim();
     if (tag === "") return;
-    changeText(tag);
+    scheduleSuggestions(tag);
     void loadPalletByTag(tag);
   });
-  useEffect(() => startUp.current(), []);
+  useEffect(() => startUp(), []);
 
   const submit = () => {
     const query = text.trim();

@@ -25,12 +25,13 @@ import {
 export interface ReceiveChoice {
   ids: readonly string[];
   locationId: string;
+  locationName: string;
 }
 
 export interface ReceiveDialogOptions {
   lines: readonly StockRow[];
-  // The page's locations as they are now.
-  locations: () => readonly Location[];
+  // The page's locations when the dialog opens; none when they have not loaded.
+  locations: readonly Location[];
   // Loads the warehouse's locations into the page and returns them.
   loadLocations: () => Promise<readonly Location[]>;
   // Sends the receipt; false when it failed (and the page said so).
@@ -52,14 +53,18 @@ function ReceiveDialog({
   const [results, setResults] = useState<readonly Location[]>([]);
   const [chosen, setChosen] = useState<string | null>(null);
   const receiving = useBusy();
+  const [known, setKnown] = useState(options.locations);
   const search = useLatestLoad();
   const { lines } = options;
 
   const onLoaChanged = (value: string) =>
     void search.load(async (live) => {
       try {
-        let locations = options.locations();
-        if (locations.length === 0) locations = await options.loadLocations();
+        let locations = known;
+        if (locations.length === 0) {
+          locations = await options.loadLocations();
+          setKnown(locations);
+        }
         if (live()) setResults(filterLocations(locations, value));
       } catch {
         if (live()) setResults([]);
@@ -140,7 +145,7 @@ function ReceiveDialog({
             onClick={() =>
               void receiving.run(async () => {
                 if (chosen === null) return;
-                const choice = { ids: selection, locationId: chosen };
+                const choice = { ids: selection, locationId: chosen, locationName: locationName(chosen, known, t) };
                 if (await options.receive(choice)) controls.close(choice);
               })
             }
@@ -191,7 +196,7 @@ function ReceiveDialog({
         </IonList>
       )}
       {chosen !== null && (
-        <div className="dexor-receive-chosen">{`${t.tr("Selected: ", "เลือก: ")}${locationName(chosen, options.locations(), t)}`}</div>
+        <div className="dexor-receive-chosen">{`${t.tr("Selected: ", "เลือก: ")}${locationName(chosen, known, t)}`}</div>
       )}
     </DialogFrame>
   );

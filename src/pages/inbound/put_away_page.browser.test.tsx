@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
 import { Pallet, PalletProduct } from "../../models/pallet";
 import { PalletStatus } from "../../models/pallet_status";
-import { pressHardwareBack } from "../../test_support/hardware_back";
-import { bodiesSentTo, serverDelay, serverFault } from "../../test_support/page_fixture";
-import { button, pushPage, pathsSent, text } from "./inbound_browser_support";
+import { pressHardwareBack } from "../../test_support/hardware_back.fixture";
+import { bodiesSentTo, serverDelay, serverFault } from "../../test_support/page.fixture";
+import { button, pushPage, pathsSent, text } from "./inbound_browser.fixture";
 import { PutAwayPage } from "./put_away_page";
 
 const SAVE = "บันทึกและเสร็จสิ้นการรับสินค้า";

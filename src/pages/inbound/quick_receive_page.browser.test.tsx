@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import { pressHardwareBack } from "../../test_support/hardware_back";
-import { bodiesSentTo, serverDelay, serverFault } from "../../test_support/page_fixture";
+import { pressHardwareBack } from "../../test_support/hardware_back.fixture";
+import { bodiesSentTo, serverDelay, serverFault } from "../../test_support/page.fixture";
 import {
   button,
   dialog,
@@ -12,7 +12,7 @@ import {
   tapOutsideModal,
   text,
   textbox,
-} from "./inbound_browser_support";
+} from "./inbound_browser.fixture";
 import { QuickReceivePage } from "./quick_receive_page";
 
 type Body = Record<string, unknown>;

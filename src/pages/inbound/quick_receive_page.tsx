@@ -3,12 +3,13 @@
 // and saves; each line becomes a received stock row. A line the server took leaves the list
 // at once, so a save that stopped part-way sends only the rest when tried again.
 import { checkmark, cubeOutline, scanOutline, searchOutline } from "ionicons/icons";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useRef, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { failureText, writeFailureText } from "../../core/failure_text";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useNavigator } from "../../core/navigator";
 import { useBusy } from "../../core/use_busy";
+import { useLatestLoad } from "../../core/use_latest_load";
 import { useMounted } from "../../core/use_mounted";
 import { useTypedSearch } from "../../core/use_typed_search";
 import type { Product } from "../../models/product";
@@ -46,16 +47,19 @@ export function QuickReceivePage() {
   const received = useRef(0);
   const locked = saving.busy;
 
-  useEffect(() => {
-    void DexorApiFactory.create()
-      .getUnits()
-      .then(
-        (list) => {
-          if (mounted()) units.current = list;
-        },
-        (error: unknown) => console.log(`Failed to load units: ${failureText(error)}`),
-      );
-  }, [mounted]);
+  const { load } = useLatestLoad();
+  const loadUnits = useEffectEvent(
+    () =>
+      void load(async (live) => {
+        try {
+          const list = await DexorApiFactory.create().getUnits();
+          if (live()) units.current = list;
+        } catch (error) {
+          console.log(`Failed to load units: ${failureText(error)}`);
+        }
+      }),
+  );
+  useEffect(() => loadUnits(), []);
 
   const addLine = async (product: Product) => {
     const entry = await showStockLineDialog({

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { settingsProvider } from "../../core/settings_provider";
-import type { ScriptedScanner } from "../../platform/scanner/scripted_scanner";
-import { bodiesSentTo, renderPage, serverFault } from "../../test_support/page_fixture";
-import { REPLY } from "../outbound/pick_test_support";
+import type { ScriptedScanner } from "../../platform/scanner/scripted_scanner.fixture";
+import { bodiesSentTo, renderPage, serverFault } from "../../test_support/page.fixture";
+import { REPLY } from "../outbound/pick.fixture";
 import { InboundDashboardPage } from "./inbound_dashboard_page";
-import { dialog, scan, scriptedScanner } from "./inbound_browser_support";
+import { dialog, scan, scriptedScanner } from "./inbound_browser.fixture";
 
 type Body = Record<string, unknown>;
 const RECEIPTS = "/pallet_product/update_all";

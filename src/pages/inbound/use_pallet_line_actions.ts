@@ -20,16 +20,17 @@ export const ADD_FAILED_COLOR = "var(--md-error-container)";
 
 export interface LineActionsContext {
   api: DexorApiInterface;
-  palletRef: { readonly current: Pallet };
+  palletId: string;
   setCurrentPallet: (pallet: Pallet) => void;
   remember: (id: string, product: Product) => void;
-  reloadEligibleRows: () => Promise<void>;
+  // Judged against the pallet given, else the one shown.
+  reloadEligibleRows: (pallet?: Pallet) => Promise<unknown>;
   showSnack: (message: string, background?: string) => void;
 }
 
 export function usePalletLineActions({
   api,
-  palletRef,
+  palletId,
   setCurrentPallet,
   remember,
   reloadEligibleRows,
@@ -42,21 +43,21 @@ export function usePalletLineActions({
   // Reads the pallet and its lines again; the re-read's failure, if any.
   const refreshPallet = async (palletId: string): Promise<{ error: unknown } | null> => {
     let failure: { error: unknown } | null = null;
+    let refreshed: Pallet | undefined;
     try {
-      const refreshed = await api.getPalletById(palletId);
+      refreshed = await api.getPalletById(palletId);
       if (!mounted()) return null;
       setCurrentPallet(refreshed);
     } catch (error) {
       failure = { error };
     }
-    await reloadEligibleRows();
+    await reloadEligibleRows(refreshed);
     return failure;
   };
 
   const addFlow = async (product: Product) => {
     const values = await showAddProductDialog(product);
     if (!values || !mounted()) return;
-    const palletId = palletRef.current.id;
     try {
       await api.addProductToPallet(palletId, newPalletLine(product, values));
     } catch (error) {

@@ -2,7 +2,7 @@
 // and its loads. It starts a reset load when the page is first shown. Loads may overlap; only the
 // newest one shows its rows, and a failure keeps what was shown and says so in a snack bar; with
 // no rows to keep, the list shows the failure (`failure`) with a retry instead of its empty text.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { failureText } from "../../core/failure_text";
 import { currentAppLocalizations } from "../../core/locale_provider";
@@ -77,14 +77,9 @@ export function useStockList(options: StockListOptions): StockList {
     setFilterState(filtersRef.current);
   }, []);
 
-  const loadStocks = useCallback(
-    ({ resetPagination = true }: { resetPagination?: boolean } = {}) => {
-      if (resetPagination) {
-        pageRef.current = 0;
-        setPage(0);
-      }
-      const asked = { page: pageRef.current, filters: filtersRef.current };
-      return load(async (live) => {
+  const fetchStocks = useCallback(
+    (asked: { page: number; filters: StockListFilters }, resetPagination: boolean) =>
+      load(async (live) => {
         try {
           const found = await fetchStockPage(DexorApiFactory.create(), asked.filters, asked.page);
           if (!live()) return;
@@ -103,9 +98,19 @@ export function useStockList(options: StockListOptions): StockList {
           setFailure(prefix + failureText(error));
           showFailure(prefix, error);
         }
-      });
-    },
+      }),
     [load],
+  );
+
+  const loadStocks = useCallback(
+    ({ resetPagination = true }: { resetPagination?: boolean } = {}) => {
+      if (resetPagination) {
+        pageRef.current = 0;
+        setPage(0);
+      }
+      return fetchStocks({ page: pageRef.current, filters: filtersRef.current }, resetPagination);
+    },
+    [fetchStocks],
   );
 
   const changePage = useCallback(
@@ -118,10 +123,8 @@ export function useStockList(options: StockListOptions): StockList {
     [loadStocks],
   );
 
-  const firstLoad = useRef(loadStocks);
-  useEffect(() => {
-    void firstLoad.current();
-  }, []);
+  const firstLoad = useEffectEvent(() => void fetchStocks({ page: 0, filters: filtersRef.current }, true));
+  useEffect(() => firstLoad(), []);
 
   return {
     rows,

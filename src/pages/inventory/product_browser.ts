@@ -1,11 +1,10 @@
-// The product tab's pure parts: the page sizes, which product a page load selects, the
+// The product tab's pure parts: the first page size, which product a page load selects, the
 // pager's text, and the unit and location names the stock tab looks ids up in.
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { asText, type JsonMap } from "../../models/json";
 import type { Product } from "../../models/product";
 import type { Unit } from "../../models/unit";
 
-export const PAGE_SIZES = [10, 20, 50, 100] as const;
 export const FIRST_PAGE_SIZE = 10;
 
 // The product asked for when it is on the page, else the first; none on an empty page.

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import { bodiesSentTo, renderPage, serverDelay, serverFault } from "../../test_support/page_fixture";
+import { bodiesSentTo, renderPage, serverDelay, serverFault } from "../../test_support/page.fixture";
 import { InventoryPage } from "../inventory_page";
-import { inPage, REPLY, rowAsks, selectedName, showTab } from "./inventory_test_support";
+import { inPage, REPLY, rowAsks, selectedName, showTab } from "./inventory.fixture";
 
 // The seed catalogue holds ten products, so the first page of ten is full and the second empty.
 const ALL = "/product/all";

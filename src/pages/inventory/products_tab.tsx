@@ -18,7 +18,7 @@ import { FormField } from "../../widgets/form_field";
 import { Pager } from "../../widgets/pager";
 import { ProductImage } from "../../widgets/product_image";
 import { RefreshableList } from "../../widgets/refreshable_list";
-import { PAGE_SIZES, pagerShown, pagerText } from "./product_browser";
+import { pagerShown, pagerText } from "./product_browser";
 import type { ProductBrowser } from "./use_product_browser";
 
 export function ProductSearchRow({ browser }: { browser: ProductBrowser }) {
@@ -157,7 +157,7 @@ export function ProductsTab({ browser }: { browser: ProductBrowser }) {
       onNext={browser.nextPage}
       pageSize={{
         value: browser.pageSize,
-        options: PAGE_SIZES,
+        options: browser.pageSizes,
         label: t.tr("Items per page", "รายการต่อหน้า"),
         onChange: browser.choosePageSize,
       }}

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import { bodiesSentTo, renderPage, serverFault, type PageFixtureOptions } from "../../test_support/page_fixture";
+import { bodiesSentTo, renderPage, serverFault, type PageFixtureOptions } from "../../test_support/page.fixture";
 import { InventoryPage } from "../inventory_page";
-import { REPLY, rowAsks, selectedName, showTab, texts } from "./inventory_test_support";
+import { REPLY, rowAsks, selectedName, showTab, texts } from "./inventory.fixture";
 
 // Drinking Water (product 1) has five rows in the first warehouse; row 10, 2 bottles on pallet
 // PL-1007 at A-01-2, is the only one on that pallet. Rice Crackers (product 6, sold by the box)

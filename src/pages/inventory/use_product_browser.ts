@@ -3,23 +3,18 @@
 // a page-size change or a refresh asked for meanwhile is dropped, while a search waits and
 // runs when the load ends, so the products shown match the search in force. A row reply for
 // a product that is no longer selected is set aside.
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { failureText } from "../../core/failure_text";
 import { useDebounce } from "../../core/use_debounce";
 import { useLatestLoad } from "../../core/use_latest_load";
+import { usePagedSearch } from "../../core/use_paged_search";
 import type { Product } from "../../models/product";
 import type { StockRow } from "../../models/stock_row";
 import { FIRST_PAGE_SIZE, locationNames, selectionAfterLoad, unitNames } from "./product_browser";
 import type { LookupMap } from "./stock_rows";
 
 const SEARCH_DELAY_MS = 350;
-
-export interface ProductLoad {
-  page?: number;
-  reset?: boolean;
-  selectProductId?: string | null;
-}
 
 export interface ProductBrowser {
   products: readonly Product[];
@@ -30,6 +25,7 @@ export interface ProductBrowser {
   hasMore: boolean;
   page: number;
   pageSize: number;
+  pageSizes: readonly number[];
   error: string | null;
   isGridView: boolean;
   searchText: string;
@@ -53,34 +49,17 @@ export interface ProductBrowser {
   reloadRows(): Promise<void>;
 }
 
-// What loads read at the moment they run, kept beside the state it mirrors.
-interface Current {
-  products: readonly Product[];
-  selectedIndex: number;
-  page: number;
-  pageSize: number;
-  searchQuery: string;
-  fetching: boolean;
-}
-
 export function useProductBrowser(): ProductBrowser {
   const [api] = useState(() => DexorApiFactory.create());
-  const productLoad = useLatestLoad({ queue: true });
   const rowLoad = useLatestLoad();
   const auxLoad = useLatestLoad();
   const debounce = useDebounce(SEARCH_DELAY_MS);
 
-  const [products, setProductState] = useState<readonly Product[]>([]);
-  const [selectedIndex, setSelectedState] = useState(-1);
-  const [loading, setLoading] = useState(true);
-  const [isFetching, setFetchingState] = useState(false);
-  const [hasMore, setHasMore] = useState(true);
-  const [page, setPageState] = useState(0);
-  const [pageSize, setPageSizeState] = useState(FIRST_PAGE_SIZE);
+  const [selectedIndex, setSelectedIndex] = useState(-1);
+  // The last failure of a product or a row load; each load clears it as it starts.
   const [error, setError] = useState<string | null>(null);
   const [isGridView, setGridView] = useState(false);
   const [searchText, setSearchText] = useState("");
-  const [searchQuery, setSearchQueryState] = useState("");
   const [stockRows, setStockRows] = useState<readonly StockRow[]>([]);
   const [stockLoading, setStockLoading] = useState(true);
   const [lookups, setLookups] = useState<{ units: LookupMap; locations: LookupMap }>({
@@ -88,38 +67,12 @@ export function useProductBrowser(): ProductBrowser {
     locations: new Map(),
   });
 
-  const current = useRef<Current>({
-    products: [],
-    selectedIndex: -1,
-    page: 0,
-    pageSize: FIRST_PAGE_SIZE,
-    searchQuery: "",
-    fetching: false,
-  });
-  const setProducts = (list: readonly Product[]) => {
-    current.current.products = list;
-    setProductState(list);
-  };
-  const setSelected = (index: number) => {
-    current.current.selectedIndex = index;
-    setSelectedState(index);
-  };
-  const setPage = (value: number) => {
-    current.current.page = value;
-    setPageState(value);
-  };
-  const setFetching = (value: boolean) => {
-    current.current.fetching = value;
-    setFetchingState(value);
-  };
-
   const { load: startRowLoad, cancel: cancelRowLoads } = rowLoad;
   const loadRows = (index: number, list: readonly Product[]): Promise<void> => {
     const product = list[index];
     if (product === undefined) return Promise.resolve();
     return startRowLoad(async (live) => {
-      current.current.selectedIndex = index;
-      setSelectedState(index);
+      setSelectedIndex(index);
       setError(null);
       setStockLoading(true);
       try {
@@ -136,88 +89,55 @@ export function useProductBrowser(): ProductBrowser {
     });
   };
 
-  const { load: startProductLoad } = productLoad;
-  const loadProducts = ({ page: asked, reset = false, selectProductId }: ProductLoad = {}): Promise<void> =>
-    startProductLoad(async (live) => {
-      const target = Math.max(0, asked ?? 0);
-      const before = current.current.page;
-      if (reset) {
+  // After a page: the product asked for (else the first) is selected and its rows loaded.
+  const selectAfterPage =
+    (selectProductId?: string | null) =>
+    (found: readonly Product[]): Promise<void> => {
+      const selection = selectionAfterLoad(found, selectProductId);
+      setSelectedIndex(selection);
+      if (selection >= 0) return loadRows(selection, found);
+      cancelRowLoads();
+      setStockRows([]);
+      setStockLoading(false);
+      return Promise.resolve();
+    };
+
+  const paged = usePagedSearch<string, Product>({
+    initialQuery: "",
+    firstPageSize: FIRST_PAGE_SIZE,
+    fetchPage: (query, page, size) =>
+      api.getProducts({ searchQuery: query === "" ? null : query, skip: page * size, take: size }),
+    firstLoad: { then: selectAfterPage() },
+    onStart({ clear }) {
+      if (clear) {
         // Rows still on their way belong to a product of the page being replaced.
         cancelRowLoads();
         setStockLoading(true);
-        setHasMore(true);
-        setProducts([]);
-        setSelected(-1);
+        setSelectedIndex(-1);
       }
-      setLoading(true);
       setError(null);
-      setPage(target);
-      setFetching(true);
-      try {
-        const size = current.current.pageSize;
-        const query = current.current.searchQuery.trim();
-        const found = await api.getProducts({
-          searchQuery: query === "" ? null : query,
-          skip: target * size,
-          take: size,
-        });
-        if (!live()) return;
-        const selection = selectionAfterLoad(found, selectProductId);
-        setProducts(found);
-        setHasMore(found.length === size);
-        setLoading(false);
-        setSelected(selection);
-        if (selection < 0) {
-          cancelRowLoads();
-          setStockRows([]);
-          setStockLoading(false);
-        } else {
-          await loadRows(selection, found);
-        }
-      } catch (failure) {
-        if (!live()) return;
-        setError(failureText(failure));
-        setLoading(false);
-        // The products of the page before are still shown; so is its number.
-        if (!reset) setPage(before);
-      } finally {
-        setFetching(false);
-      }
-    });
-
-  // Page changes, page sizes and refreshes wait for nothing: asked for during a load, they are dropped.
-  const loadUnlessFetching = (load: ProductLoad): Promise<void> =>
-    current.current.fetching ? Promise.resolve() : loadProducts(load);
-
-  const setSearchQuery = (query: string) => {
-    current.current.searchQuery = query;
-    setSearchQueryState(query);
-  };
-  const commitSearch = (text: string) => {
-    const query = text.trim();
-    if (query === current.current.searchQuery) return;
-    setSearchQuery(query);
-    void loadProducts({ reset: true });
-  };
+    },
+    onFailure: (failure) => setError(failureText(failure)),
+  });
+  const products = paged.rows;
+  const page = paged.loadingPage ?? paged.page;
+  const newSearch = { then: selectAfterPage() };
 
   const { load: startAuxLoad } = auxLoad;
-  const loadAuxData = () =>
-    startAuxLoad(async (live) => {
-      try {
-        const units = await api.getUnits();
-        const locations = await api.getLocationLoaShortInfo({ take: 1000 });
-        if (!live()) return;
-        setLookups({ units: unitNames(units), locations: locationNames(locations) });
-      } catch {
-        // Units and locations are then shown by their ids.
-      }
-    });
-
-  const firstLoads = useRef(() => {
-    void loadProducts({ reset: true });
-    void loadAuxData();
-  });
-  useEffect(() => firstLoads.current(), []);
+  const loadAuxData = useEffectEvent(
+    () =>
+      void startAuxLoad(async (live) => {
+        try {
+          const units = await api.getUnits();
+          const locations = await api.getLocationLoaShortInfo({ take: 1000 });
+          if (!live()) return;
+          setLookups({ units: unitNames(units), locations: locationNames(locations) });
+        } catch {
+          // Units and locations are then shown by their ids.
+        }
+      }),
+  );
+  useEffect(() => loadAuxData(), []);
 
   const selectedProduct = products[selectedIndex] ?? null;
 
@@ -225,54 +145,44 @@ export function useProductBrowser(): ProductBrowser {
     products,
     selectedIndex,
     selectedProduct,
-    loading,
-    isFetching,
-    hasMore,
+    loading: paged.loading,
+    isFetching: paged.busy,
+    hasMore: paged.hasMore,
     page,
-    pageSize,
+    pageSize: paged.pageSize,
+    pageSizes: paged.pageSizes,
     error,
     isGridView,
     searchText,
-    searchQuery,
+    searchQuery: paged.query,
     stockRows,
     stockLoading,
     unitMap: lookups.units,
     locationMap: lookups.locations,
     changeSearch(text) {
       setSearchText(text);
-      debounce.schedule(() => commitSearch(text));
+      debounce.schedule(() => void paged.search(text.trim(), newSearch));
     },
     submitSearch() {
       debounce.cancel();
-      commitSearch(searchText);
+      void paged.search(searchText.trim(), newSearch);
     },
     clearSearchField() {
       debounce.cancel();
       setSearchText("");
-      if (current.current.searchQuery === "") return;
-      setSearchQuery("");
-      void loadProducts({ reset: true });
+      void paged.search("", newSearch);
     },
     clearSearch() {
       debounce.cancel();
       setSearchText("");
-      setSearchQuery("");
-      void loadProducts({ reset: true });
+      void paged.search("", { ...newSearch, force: true });
     },
     toggleView: () => setGridView((grid) => !grid),
-    choosePageSize(size) {
-      if (size === current.current.pageSize || current.current.fetching) return;
-      current.current.pageSize = size;
-      setPageSizeState(size);
-      void loadProducts({ reset: true, page: 0 });
-    },
-    previousPage: () => void loadUnlessFetching({ page: current.current.page - 1 }),
-    nextPage: () => void loadUnlessFetching({ page: current.current.page + 1 }),
-    refresh() {
-      const { products: shown, selectedIndex: index, page: now } = current.current;
-      return loadUnlessFetching({ reset: true, page: now, selectProductId: shown[index]?.id ?? null });
-    },
-    select: (index) => void loadRows(index, current.current.products),
-    reloadRows: () => loadRows(current.current.selectedIndex, current.current.products),
+    choosePageSize: (size) => paged.changePageSize(size, { ...newSearch, clear: true }),
+    previousPage: () => void paged.goToPage(page - 1, newSearch),
+    nextPage: () => void paged.goToPage(page + 1, newSearch),
+    refresh: () => paged.goToPage(page, { clear: true, then: selectAfterPage(selectedProduct?.id ?? null) }),
+    select: (index) => void loadRows(index, products),
+    reloadRows: () => loadRows(selectedIndex, products),
   };
 }

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { settingsProvider } from "../../core/settings_provider";
 import { installQrScannerService } from "../../platform/scanner";
-import { ScriptedScanner } from "../../platform/scanner/scripted_scanner";
-import { bodiesSentTo, renderPage, serverFault } from "../../test_support/page_fixture";
+import { ScriptedScanner } from "../../platform/scanner/scripted_scanner.fixture";
+import { bodiesSentTo, renderPage, serverFault } from "../../test_support/page.fixture";
 import { OutboundEntryPage } from "./outbound_entry_page";
-import { REPLY, snackBar, topTitle } from "./pick_test_support";
+import { REPLY, snackBar, topTitle } from "./pick.fixture";
 
 const PALLETS = "/pallet/all_condition";
 // The seed's pallets of the first warehouse that are ready for picking, in server order.

@@ -3,7 +3,7 @@
 // button's sheet leads to the pallet pick search. Whenever a page opened from here closes,
 // both lists load again.
 import { menuOutline, qrCodeOutline } from "ionicons/icons";
-import { useEffect, useRef, type ReactElement } from "react";
+import { useEffect, useEffectEvent, type ReactElement } from "react";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useNavigator } from "../../core/navigator";
 import type { Pallet } from "../../models/pallet";
@@ -13,7 +13,7 @@ import { PageScaffold } from "../../widgets/page_scaffold";
 import { PALLET_TAB, usePalletModeTabs } from "../../widgets/pallet_mode_tabs";
 import { PalletOutboundPage, PalletPickSearchPage } from "./outbound_pages";
 import { PalletTabView, usePalletTab } from "./outbound_pallet_tab";
-import { useProductTab } from "./outbound_product_tab";
+import { ProductTabView, useProductTab } from "./outbound_product_tab";
 import { pickTarget } from "./ready_pallets";
 import "./outbound.css";
 
@@ -33,8 +33,8 @@ export function OutboundEntryPage() {
     void palletTab.load();
     void productTab.load();
   };
-  const firstLoad = useRef(reloadLists);
-  useEffect(() => firstLoad.current(), []);
+  const firstLoad = useEffectEvent(reloadLists);
+  useEffect(() => firstLoad(), []);
 
   const openThenReload = async (page: ReactElement) => {
     await navigator.push(page);
@@ -57,7 +57,11 @@ export function OutboundEntryPage() {
       tabs={tabs}
       fab={{ icon: menuOutline, label: t.tr("Quick actions", "เมนูด่วน"), onClick: () => void openQuickMenu() }}
     >
-      {shownTab === PALLET_TAB ? <PalletTabView tab={palletTab} onOpen={openPallet} /> : productTab.view}
+      {shownTab === PALLET_TAB ? (
+        <PalletTabView tab={palletTab} onOpen={openPallet} />
+      ) : (
+        <ProductTabView tab={productTab} />
+      )}
     </PageScaffold>
   );
 }

@@ -3,10 +3,10 @@ import { page, userEvent } from "vitest/browser";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { settingsProvider } from "../../core/settings_provider";
 import { installQrScannerService } from "../../platform/scanner";
-import { ScriptedScanner } from "../../platform/scanner/scripted_scanner";
-import { bodiesSentTo, serverDelay, serverFault } from "../../test_support/page_fixture";
+import { ScriptedScanner } from "../../platform/scanner/scripted_scanner.fixture";
+import { bodiesSentTo, serverDelay, serverFault } from "../../test_support/page.fixture";
 import { OutboundEntryPage } from "./outbound_entry_page";
-import { addPallet, addRow, openAfter, REPLY, snackBar } from "./pick_test_support";
+import { addPallet, addRow, openAfter, REPLY, snackBar } from "./pick.fixture";
 import { displayDate } from "./product_rows";
 
 // Pickable in the seed (warehouse 1): rows 9 and 10 on PL-1007 (stored), 11 on PL-1008

@@ -1,10 +1,11 @@
 // The outbound page's product tab ("Product view"): the received and stored stock rows, asked
 // for by those statuses and narrowed again here, with ticks, splitting and "Confirm pick".
-// useProductTab() keeps the tab's state on the page, so it survives a change of tab; the page
-// starts `load` after its pallet load and whenever a page it opened closes.
+// useProductTab() keeps the tab's state on the page, so it survives a change of tab, and
+// ProductTabView draws it; the page starts `load` after its pallet load and whenever a page it
+// opened closes.
 import { IonButton, IonIcon } from "@ionic/react";
 import { checkmarkCircleOutline } from "ionicons/icons";
-import { useCallback, useRef, useState, type ReactNode } from "react";
+import { useCallback, useRef, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { failureText } from "../../core/failure_text";
 import { currentAppLocalizations, useAppLocalizations } from "../../core/locale_provider";
@@ -35,11 +36,6 @@ import { useFilterTexts, type FilterTexts } from "./use_filter_texts";
 
 const TAKE = 50;
 
-export interface ProductTab {
-  load: () => Promise<void>;
-  view: ReactNode;
-}
-
 export interface OutboundProducts {
   rows: readonly StockRow[];
   loading: boolean;
@@ -56,7 +52,7 @@ export interface OutboundProducts {
   reloadPallets(): Promise<void>;
 }
 
-export function useProductTab({ reloadPallets }: { reloadPallets: () => Promise<void> }): ProductTab {
+export function useProductTab({ reloadPallets }: { reloadPallets: () => Promise<void> }): OutboundProducts {
   const { load: loadLatest, loading } = useLatestLoad();
   const filters = useFilterTexts(NO_PICK_FILTERS);
   const selection = useSelection();
@@ -97,7 +93,7 @@ export function useProductTab({ reloadPallets }: { reloadPallets: () => Promise<
     [loadLatest, read, keepListed],
   );
 
-  const state: OutboundProducts = {
+  return {
     rows,
     loading,
     failure,
@@ -110,7 +106,6 @@ export function useProductTab({ reloadPallets }: { reloadPallets: () => Promise<
     load,
     reloadPallets,
   };
-  return { load, view: <OutboundProductView tab={state} /> };
 }
 
 function lineStyle(t: AppLocalizations): RowLineStyle {
@@ -122,7 +117,7 @@ function lineStyle(t: AppLocalizations): RowLineStyle {
   };
 }
 
-function OutboundProductView({ tab }: { tab: OutboundProducts }) {
+export function ProductTabView({ tab }: { tab: OutboundProducts }) {
   const t = useAppLocalizations();
   const mounted = useMounted();
   const pick = useBusy();

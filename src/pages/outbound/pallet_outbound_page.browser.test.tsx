@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
-import { addStockRows, bodiesSentTo, renderPage, serverDelay, serverFault } from "../../test_support/page_fixture";
+import { addStockRows, bodiesSentTo, renderPage, serverDelay, serverFault } from "../../test_support/page.fixture";
 import { PalletOutboundPage } from "./pallet_outbound_page";
-import { addRow, openAfter, REPLY, snackBar } from "./pick_test_support";
+import { addRow, openAfter, REPLY, snackBar } from "./pick.fixture";
 
 // Seed pallet PL-1007 (id 7, stored at location 102) holds row 9 (11 of Dish Soap) and row 10 (2 of Drinking Water).
 const PL_1007 = { palletId: "7", palletTag: "PL-1007" };

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { installQrScannerService } from "../../platform/scanner";
-import { ScriptedScanner } from "../../platform/scanner/scripted_scanner";
-import { bodiesSentTo, serverDelay, serverFault } from "../../test_support/page_fixture";
+import { ScriptedScanner } from "../../platform/scanner/scripted_scanner.fixture";
+import { bodiesSentTo, serverDelay, serverFault } from "../../test_support/page.fixture";
 import { PalletPickSearchPage } from "./pallet_pick_search_page";
-import { addPallet, openAfter, REPLY, snackBar, topTitle } from "./pick_test_support";
+import { addPallet, openAfter, REPLY, snackBar, topTitle } from "./pick.fixture";
 
 // Ready in the seed: PL-1005 (partially picked), PL-1007 (stored), PL-1008 (received); PL-1002 is registered.
 const PALLETS = "/pallet/all_condition";

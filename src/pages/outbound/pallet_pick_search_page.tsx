@@ -13,7 +13,6 @@ import { currentAppLocalizations, useAppLocalizations } from "../../core/locale_
 import { useNavigator } from "../../core/navigator";
 import { StatusColors } from "../../core/status_colors";
 import { useLatestLoad } from "../../core/use_latest_load";
-import { useMounted } from "../../core/use_mounted";
 import type { Pallet } from "../../models/pallet";
 import { FormField } from "../../widgets/form_field";
 import { PageScaffold } from "../../widgets/page_scaffold";
@@ -67,15 +66,15 @@ function SuggestionList({ pallets, onOpen }: { pallets: readonly Pallet[]; onOpe
 export function PalletPickSearchPage() {
   const t = useAppLocalizations();
   const navigator = useNavigator();
-  const mounted = useMounted();
   const { load: loadLatest, loading: loadRunning } = useLatestLoad();
+  // A typed or scanned code being looked up, and the pick page it opened while that is shown.
+  const lookup = useLatestLoad();
   const [code, setCode] = useState("");
-  const [searching, setSearching] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [readyPallets, setReadyPallets] = useState<Pallet[]>([]);
   const [suggestions, setSuggestions] = useState<Pallet[]>([]);
   const [showSuggestions, setShowSuggestions] = useState(false);
-  const loading = loadRunning || searching;
+  const loading = loadRunning || lookup.loading;
 
   const loadReadyPallets = useCallback(
     () =>
@@ -114,9 +113,8 @@ export function PalletPickSearchPage() {
   // Opens the pick page and, when it closes, loads the ready pallets again, so that a pallet
   // picked empty drops out.
   const openPallet = async (pallet: Pallet) => {
-    if (!mounted()) return;
     await navigator.push(<PalletOutboundPage {...pickTarget(pallet)} />);
-    if (mounted()) await loadReadyPallets();
+    await loadReadyPallets();
   };
 
   const openFromSuggestion = (pallet: Pallet) => {
@@ -124,30 +122,29 @@ export function PalletPickSearchPage() {
     void openPallet(pallet);
   };
 
-  const openPalletFromSearch = async (text: string) => {
+  const openPalletFromSearch = (text: string) => {
     const typed = text.trim();
-    if (typed === "") return;
-    setSearching(true);
+    if (typed === "") return Promise.resolve();
     setError(null);
     setShowSuggestions(false);
-    try {
-      const match = matchCode(readyPallets, typed);
-      if (match.kind === "several") {
-        setSuggestions(match.pallets);
-        setShowSuggestions(true);
-        return;
+    return lookup.load(async (live) => {
+      try {
+        const match = matchCode(readyPallets, typed);
+        if (match.kind === "several") {
+          setSuggestions(match.pallets);
+          setShowSuggestions(true);
+          return;
+        }
+        if (match.kind === "one") return await openPallet(match.pallet);
+        const found = await DexorApiFactory.create().getPalletById(typed);
+        if (!live()) return;
+        if (isReadyForPicking(found)) return await openPallet(found);
+        setError(t.tr("Pallet not ready for picking. Status: ", "พาเลทนี้ไม่พร้อมหยิบ สถานะ: ") + found.status.displayName);
+      } catch {
+        if (live())
+          setError(t.tr("Pallet not found or not ready to pick", "ไม่พบ pallet ที่ต้องการ pick หรือ pallet ไม่พร้อม"));
       }
-      if (match.kind === "one") return await openPallet(match.pallet);
-      const found = await DexorApiFactory.create().getPalletById(typed);
-      if (!mounted()) return;
-      if (isReadyForPicking(found)) return await openPallet(found);
-      setError(t.tr("Pallet not ready for picking. Status: ", "พาเลทนี้ไม่พร้อมหยิบ สถานะ: ") + found.status.displayName);
-    } catch {
-      if (mounted())
-        setError(t.tr("Pallet not found or not ready to pick", "ไม่พบ pallet ที่ต้องการ pick หรือ pallet ไม่พร้อม"));
-    } finally {
-      if (mounted()) setSearching(false);
-    }
+    });
   };
 
   const scanPallet = async () => {
@@ -156,7 +153,7 @@ export function PalletPickSearchPage() {
       instruction: t.tr("Scan the pallet QR code to start picking", "สแกน QR Code บน pallet เพื่อเริ่มการหยิบ"),
       showManualEntry: true,
     });
-    if (scanned === undefined || !mounted()) return;
+    if (scanned === undefined) return;
     onCodeChanged(scanned);
     void openPalletFromSearch(scanned);
   };

@@ -3,7 +3,7 @@
 import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
 import { IonToggle } from "../../widgets/ionic/toggle";
 import { save } from "ionicons/icons";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useState } from "react";
 import { useForm } from "react-hook-form";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { useAuthState } from "../../core/auth_provider";
@@ -11,6 +11,7 @@ import { writeFailureText } from "../../core/failure_text";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useNavigator } from "../../core/navigator";
 import { useBusy } from "../../core/use_busy";
+import { useLatestLoad } from "../../core/use_latest_load";
 import { useMounted } from "../../core/use_mounted";
 import type { Category } from "../../models/category";
 import type { Product } from "../../models/product";
@@ -58,35 +59,35 @@ export function ProductCreatePage({ product = null, isEdit = false }: ProductCre
   return <ProductForm title={title} product={product} isEdit={isEdit} />;
 }
 
-interface ListLoad<T> {
+interface FormList<T> {
   list: T[];
   loading: boolean;
   failed: boolean;
 }
 
 // A server list of the form, loaded when the form opens; `retry` loads a list that failed again.
-function useListLoad<T>(load: () => Promise<T[]>, onLoaded: (list: T[]) => void): ListLoad<T> & { retry: () => void } {
-  const mounted = useMounted();
-  const [state, setState] = useState<ListLoad<T>>({ list: [], loading: true, failed: false });
-  const handlers = useRef({ load, onLoaded });
-  const run = useRef(() => {
-    const { load: call, onLoaded: loaded } = handlers.current;
-    call().then(
-      (list) => {
-        if (!mounted()) return;
-        setState({ list, loading: false, failed: false });
-        loaded(list);
-      },
-      () => {
-        if (mounted()) setState({ list: [], loading: false, failed: true });
-      },
-    );
-  });
-  useEffect(() => run.current(), []);
+function useFormList<T>(load: () => Promise<T[]>, onLoaded: (list: T[]) => void): FormList<T> & { retry: () => void } {
+  const latest = useLatestLoad();
+  const [state, setState] = useState<FormList<T>>({ list: [], loading: true, failed: false });
+  const fetchList = () =>
+    void latest.load(async (live) => {
+      let list: T[];
+      try {
+        list = await load();
+      } catch {
+        if (live()) setState({ list: [], loading: false, failed: true });
+        return;
+      }
+      if (!live()) return;
+      setState({ list, loading: false, failed: false });
+      onLoaded(list);
+    });
+  const loadOnce = useEffectEvent(fetchList);
+  useEffect(() => loadOnce(), []);
   const retry = () => {
     if (!state.failed) return;
     setState({ list: [], loading: true, failed: false });
-    run.current();
+    fetchList();
   };
   return { ...state, retry };
 }
@@ -110,14 +111,14 @@ function ProductForm({ title, product, isEdit }: { title: string; product: Produ
   // The suppliers the edited product came with.
   const [startingSuppliers, setStartingSuppliers] = useState<readonly Supplier[]>([]);
 
-  const categories = useListLoad(
+  const categories = useFormList(
     () => DexorApiFactory.create().getCategories(),
     (list) => {
       if (edited && list.length)
         setSelectedCategories(chosenEntries(list, edited.categories, edited.categoryId || null));
     },
   );
-  const suppliers = useListLoad(
+  const suppliers = useFormList(
     () => DexorApiFactory.create().getSuppliers(),
     (list) => {
       if (!edited || !list.length) return;
@@ -126,7 +127,7 @@ function ProductForm({ title, product, isEdit }: { title: string; product: Produ
       setSelectedSuppliers(chosen);
     },
   );
-  const units = useListLoad(
+  const units = useFormList(
     () => DexorApiFactory.create().getUnits(),
     (list) => {
       if (edited && list.length) setSelectedUnit(unitNamed(list, edited.unit));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
 import { Product } from "../../models/product";
-import { bodiesSentTo, renderPage, serverFault } from "../../test_support/page_fixture";
+import { bodiesSentTo, renderPage, serverFault } from "../../test_support/page.fixture";
 import { ProductsPage } from "../products_page";
 import { ProductDetailsPage } from "./product_details_page";
 

@@ -2,7 +2,6 @@
 import type { Product } from "../../models/product";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 
-export const PAGE_SIZES = [10, 20, 50, 100] as const;
 export const FIRST_PAGE_SIZE = 10;
 export const SEARCH_PAUSE_MS = 350;
 

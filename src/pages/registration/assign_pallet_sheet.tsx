@@ -9,7 +9,7 @@ import { mayHaveApplied, writeFailureText } from "../../core/failure_text";
 import { currentAppLocalizations, useAppLocalizations } from "../../core/locale_provider";
 import { useBusy } from "../../core/use_busy";
 import { useMounted } from "../../core/use_mounted";
-import { WarehouseSelection } from "../../core/warehouse_selection";
+import { WarehouseSelection } from "../../session/warehouse_selection";
 import { FormTextField, rulesResolver } from "../../widgets/form_field";
 import type { ModalControls } from "../../widgets/modal";
 import { QRScannerDialog } from "../../widgets/qr_scanner_dialog";

@@ -27,7 +27,7 @@ import { useBusy } from "../../core/use_busy";
 import { useDebounce } from "../../core/use_debounce";
 import { useLatestLoad } from "../../core/use_latest_load";
 import { useMounted } from "../../core/use_mounted";
-import { WarehouseSelection } from "../../core/warehouse_selection";
+import { WarehouseSelection } from "../../session/warehouse_selection";
 import type { Product } from "../../models/product";
 import type { Unit } from "../../models/unit";
 import { showDatePicker } from "../../widgets/date_field";

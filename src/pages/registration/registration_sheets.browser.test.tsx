@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
 import { installQrScannerService } from "../../platform/scanner";
-import { ScriptedScanner } from "../../platform/scanner/scripted_scanner";
-import { bodiesSentTo, renderPage, serverDelay, serverFault } from "../../test_support/page_fixture";
+import { ScriptedScanner } from "../../platform/scanner/scripted_scanner.fixture";
+import { bodiesSentTo, renderPage, serverDelay, serverFault } from "../../test_support/page.fixture";
 import { PalletRegistrationPage } from "../pallet_registration_page";
 
 type Body = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { page } from "vitest/browser";
 import { localTimeText } from "../../models/date_time";
-import { addStockRows, bodiesSentTo, renderPage, serverDelay, serverFault } from "../../test_support/page_fixture";
+import { addStockRows, bodiesSentTo, renderPage, serverDelay, serverFault } from "../../test_support/page.fixture";
 import { TransactionReportPage } from "./transaction_report_page";
 
 const REPORT = "/pallet_product/all_condition";

@@ -1,7 +1,7 @@
 import { afterEach, expect, it, vi } from "vitest";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { localTimeText } from "../../models/date_time";
-import { addStockRows, renderPage } from "../../test_support/page_fixture";
+import { addStockRows, renderPage } from "../../test_support/page.fixture";
 import { TransactionReportPage } from "./transaction_report_page";
 
 // The budget is 300 ms on a quiet machine; the test allows for a loaded one and logs what it saw.

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import { bodiesSentTo, serverFault } from "../../test_support/page_fixture";
+import { bodiesSentTo, serverFault } from "../../test_support/page.fixture";
 import {
   button,
   cardLines,
@@ -14,7 +14,7 @@ import {
   snackBar,
   textbox,
   typeInto,
-} from "./search_test_support";
+} from "./search.fixture";
 
 const STOCKS = "/pallet_product/all_condition";
 const SUGGESTIONS = "/product/keyword";

@@ -11,7 +11,7 @@ import {
   STATUS_CHOICES,
   statusOfChoice,
 } from "./search_filters";
-import { testLocation } from "../../test_support/test_locations";
+import { testLocation } from "../../test_support/test_locations.fixture";
 
 const categories = [
   new Category({ id: "1", name: "Beverages" }),

@@ -28,7 +28,6 @@ export const NO_SEARCH_FILTERS: SearchFilters = {
   productName: "",
 };
 
-export const PAGE_SIZES = [10, 20, 50, 100] as const;
 export const FIRST_PAGE_SIZE = 20;
 // The main field asks for suggestions from two characters on, the filter fields from one.
 export const MAIN_FIELD_MIN_CHARS = 2;

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { settingsProvider } from "../../core/settings_provider";
 import { installQrScannerService } from "../../platform/scanner";
-import { ScriptedScanner } from "../../platform/scanner/scripted_scanner";
-import { bodiesSentTo, serverDelay, serverFault } from "../../test_support/page_fixture";
+import { ScriptedScanner } from "../../platform/scanner/scripted_scanner.fixture";
+import { bodiesSentTo, serverDelay, serverFault } from "../../test_support/page.fixture";
 import {
   button,
   cardLines,
@@ -21,7 +21,7 @@ import {
   textbox,
   topTitle,
   typeInto,
-} from "./search_test_support";
+} from "./search.fixture";
 
 const PALLETS = "/pallet/all_condition";
 type Body = Record<string, unknown>;

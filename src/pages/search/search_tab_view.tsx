@@ -5,7 +5,7 @@ import type { Key, ReactNode } from "react";
 import { Pager } from "../../widgets/pager";
 import { RefreshableList } from "../../widgets/refreshable_list";
 import { AdvancedFilters } from "./advanced_filters";
-import { pagerText, PAGE_SIZES } from "./search_filters";
+import { pagerText } from "./search_filters";
 import type { SearchTab } from "./use_search_tab";
 
 export function SearchTabView<Row>({
@@ -42,7 +42,7 @@ export function SearchTabView<Row>({
         pageText={`Page ${page + 1}`}
         previousLabel="Previous Page"
         nextLabel="Next Page"
-        pageSize={{ value: pageSize, options: PAGE_SIZES, label: "Rows per page", onChange: tab.changePageSize }}
+        pageSize={{ value: pageSize, options: tab.pageSizes, label: "Rows per page", onChange: tab.changePageSize }}
       />
     </div>
   );

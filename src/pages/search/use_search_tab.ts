@@ -2,16 +2,15 @@
 // the rows of the page, the last failure) and its page loads. It loads page 0 when the tab is
 // first shown. Loads never overlap: one asked for while another runs waits for it and then
 // reads the filters as they are by then, so a filter changed during a load is not lost.
-import { useCallback, useEffect, useRef, useState } from "react";
-import { failureText } from "../../core/failure_text";
-import { useLatestLoad } from "../../core/use_latest_load";
+import { useCallback, useRef, useState } from "react";
 import { useMounted } from "../../core/use_mounted";
+import { usePagedSearch } from "../../core/use_paged_search";
 import { QRScannerDialog } from "../../widgets/qr_scanner_dialog";
 import { showFailure } from "../../widgets/snack_bar";
 import { FIRST_PAGE_SIZE, NO_SEARCH_FILTERS, type SearchFilters } from "./search_filters";
 
 export interface SearchTabConfig<Row> {
-  fetchPage(filters: SearchFilters, page: number, pageSize: number): Promise<Row[]>;
+  fetchPage(filters: SearchFilters, page: number, pageSize: number): Promise<readonly Row[]>;
   // "Failed to load pallets: "
   failurePrefix: string;
 }
@@ -23,6 +22,7 @@ export interface SearchTab<Row> {
   rows: readonly Row[];
   page: number;
   pageSize: number;
+  pageSizes: readonly number[];
   hasMore: boolean;
   error: string | null;
   loading: boolean;
@@ -44,48 +44,18 @@ function blurFocusedField(): void {
 }
 
 export function useSearchTab<Row>(config: SearchTabConfig<Row>): SearchTab<Row> {
-  const settings = useRef(config);
-  useEffect(() => {
-    settings.current = config;
-  });
   const mounted = useMounted();
-  const { loading, load } = useLatestLoad({ queue: true });
-  const [filters, setFilterState] = useState<SearchFilters>(NO_SEARCH_FILTERS);
+  const paged = usePagedSearch<SearchFilters, Row>({
+    initialQuery: NO_SEARCH_FILTERS,
+    firstPageSize: FIRST_PAGE_SIZE,
+    fetchPage: config.fetchPage,
+    onFailure: (failure) => showFailure("Load error: ", failure),
+  });
   const [keyCounter, setKeyCounter] = useState(0);
-  const [rows, setRows] = useState<readonly Row[]>([]);
-  const [page, setPage] = useState(0);
-  const [pageSize, setPageSize] = useState(FIRST_PAGE_SIZE);
-  const [hasMore, setHasMore] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  // What a load reads when it starts, which for a waiting load is after the one before it.
-  const filtersRef = useRef<SearchFilters>(NO_SEARCH_FILTERS);
-  const pageSizeRef = useRef(FIRST_PAGE_SIZE);
   const submitPending = useRef(false);
+  const { setQuery: setFilters, load } = paged;
 
-  const setFilters = useCallback((change: Partial<SearchFilters>) => {
-    filtersRef.current = { ...filtersRef.current, ...change };
-    setFilterState(filtersRef.current);
-  }, []);
-
-  const loadData = useCallback(
-    (wanted: number) =>
-      load(async (live) => {
-        const size = pageSizeRef.current;
-        setError(null);
-        try {
-          const found = await settings.current.fetchPage(filtersRef.current, wanted, size);
-          if (!live()) return;
-          setPage(wanted);
-          setRows(found);
-          setHasMore(found.length === size);
-        } catch (failure) {
-          if (!live()) return;
-          setError(settings.current.failurePrefix + failureText(failure));
-          showFailure("Load error: ", failure);
-        }
-      }),
-    [load],
-  );
+  const loadData = useCallback((wanted: number) => load({ page: wanted }), [load]);
 
   // Enter on an offered suggestion both chooses it and submits: one load serves the two.
   const submit = useCallback(() => {
@@ -100,7 +70,7 @@ export function useSearchTab<Row>(config: SearchTabConfig<Row>): SearchTab<Row> 
 
   const apply = useCallback(
     (change: Partial<SearchFilters> = {}) => {
-      setFilters(change);
+      setFilters((filters) => ({ ...filters, ...change }));
       submit();
     },
     [setFilters, submit],
@@ -112,40 +82,30 @@ export function useSearchTab<Row>(config: SearchTabConfig<Row>): SearchTab<Row> 
     submit();
   };
 
-  const changePageSize = (size: number) => {
-    if (loading || size === pageSizeRef.current) return;
-    pageSizeRef.current = size;
-    setPageSize(size);
-    void loadData(0);
-  };
-
   const scanInto = async (field: "search" | "location") => {
     const code = await QRScannerDialog.show();
     if (code === undefined || !mounted()) return;
-    setFilters({ [field]: code });
+    setFilters((filters) => ({ ...filters, [field]: code }));
     setKeyCounter((count) => count + 1);
     submit();
   };
 
-  const firstLoad = useRef(loadData);
-  useEffect(() => {
-    void firstLoad.current(0);
-  }, []);
-
   return {
-    filters,
+    filters: paged.query,
     keyCounter,
-    rows,
-    page,
-    pageSize,
-    hasMore,
-    error,
-    loading,
-    setFilters,
+    rows: paged.rows,
+    // The page whose rows are shown: the pager moves when they arrive.
+    page: paged.page,
+    pageSize: paged.pageSize,
+    pageSizes: paged.pageSizes,
+    hasMore: paged.hasMore,
+    error: paged.error === null ? null : config.failurePrefix + paged.error,
+    loading: paged.loading,
+    setFilters: (change) => setFilters((filters) => ({ ...filters, ...change })),
     apply,
     loadData,
     resetAll,
-    changePageSize,
+    changePageSize: (size) => paged.changePageSize(size),
     scanInto,
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { useStandInServer } from "../../test_support/stand_in_server";
+import { useStandInServer } from "../../test_support/stand_in_server.fixture";
 import { AppLocalizationsEn, AppLocalizationsTh } from "../../l10n/app_localizations";
 import { checkServer, saveRefusal, serverCheckText } from "./server_check";
 

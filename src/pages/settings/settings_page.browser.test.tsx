@@ -3,8 +3,8 @@ import { page } from "vitest/browser";
 import { AppConfig } from "../../config/app_config";
 import { authProvider, AuthStatus } from "../../core/auth_provider";
 import type { MemoryPreferenceBackend } from "../../platform/preferences";
-import { freshSignedInApp } from "../../test_support/browser_sign_in";
-import { received, serverUrl, showPages } from "../auth/auth_page_fixture";
+import { freshSignedInApp } from "../../test_support/browser_sign_in.fixture";
+import { received, serverUrl, showPages } from "../auth/auth_page.fixture";
 import { ServerSettingsPage } from "./settings_page";
 
 let prefs: MemoryPreferenceBackend;

@@ -4,7 +4,7 @@ import { expect } from "vitest";
 import { page } from "vitest/browser";
 import { Pallet, PalletProduct } from "../../models/pallet";
 import { PalletStatus } from "../../models/pallet_status";
-import { renderPage, type PageFixtureOptions } from "../../test_support/page_fixture";
+import { renderPage, type PageFixtureOptions } from "../../test_support/page.fixture";
 import { PalletDetailsPage } from "./pallet_details_page";
 
 type Lines = readonly (readonly [productId: number, quantity: number])[];

@@ -1,7 +1,7 @@
 // Browser tests of the inventory page: what the page on top shows, and its tabs.
 import { expect } from "vitest";
 import { page } from "vitest/browser";
-import { bodiesSentTo } from "../../test_support/page_fixture";
+import { bodiesSentTo } from "../../test_support/page.fixture";
 
 // How long a wait that includes a server round trip may take on a busy machine.
 export const REPLY = { timeout: 5000 };

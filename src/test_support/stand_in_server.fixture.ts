@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach } from "vitest";
 import { startStandInServer } from "../../scripts/test_servers.ts";
 import type { LoggedRequest } from "../../server/src/store.ts";
 import { AppConfig } from "../config/app_config";
-import { SessionStore } from "../core/session_store";
+import { SessionStore } from "../session/session_store";
 import { AuthSession, User } from "../models/auth_session";
 import { setEnvText } from "../platform/env_asset";
 import { MemoryPreferenceBackend, installPreferenceBackend } from "../platform/preferences";

@@ -3,7 +3,7 @@
 import { expect, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { settingsProvider } from "../../core/settings_provider";
-import { renderPage } from "../../test_support/page_fixture";
+import { renderPage } from "../../test_support/page.fixture";
 import { SearchPage } from "./search_page";
 
 // How long a wait that includes a server round trip may take on a busy machine.

@@ -4,7 +4,7 @@ import type { ReactElement } from "react";
 import { expect } from "vitest";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { PalletProduct } from "../../models/pallet";
-import { renderPage, type PageFixtureOptions } from "../../test_support/page_fixture";
+import { renderPage, type PageFixtureOptions } from "../../test_support/page.fixture";
 
 export async function addPallet(tag: string, status: string): Promise<string> {
   return (await DexorApiFactory.create().createPallet("admin", tag, status)).id;

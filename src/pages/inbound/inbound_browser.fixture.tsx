@@ -3,10 +3,10 @@ import type { ReactElement } from "react";
 import { expect } from "vitest";
 import { page } from "vitest/browser";
 import { installQrScannerService } from "../../platform/scanner";
-import { ScriptedScanner } from "../../platform/scanner/scripted_scanner";
-import { installHardwareBack } from "../../test_support/hardware_back";
-import { receivedRequests } from "../../test_support/browser_sign_in";
-import { renderPage, serverUrl, type PageFixture, type PageFixtureOptions } from "../../test_support/page_fixture";
+import { ScriptedScanner } from "../../platform/scanner/scripted_scanner.fixture";
+import { installHardwareBack } from "../../test_support/hardware_back.fixture";
+import { receivedRequests } from "../../test_support/browser_sign_in.fixture";
+import { renderPage, serverUrl, type PageFixture, type PageFixtureOptions } from "../../test_support/page.fixture";
 
 // The page pushed above a first page, after `arrange` (server faults, which a sign-in's reset
 // would clear) has run; `result` is what the page popped with.

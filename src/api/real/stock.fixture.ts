@@ -1,5 +1,5 @@
-import { WarehouseSelection } from "../../core/warehouse_selection";
-import type { ServerFixture } from "../../test_support/stand_in_server";
+import { WarehouseSelection } from "../../session/warehouse_selection";
+import type { ServerFixture } from "../../test_support/stand_in_server.fixture";
 import { RealDexorApi } from "./real_dexor_api";
 
 type Row = Record<string, unknown>;

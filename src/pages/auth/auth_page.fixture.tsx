@@ -7,7 +7,7 @@ import { Navigator, navigatorKey, type NavigatorState } from "../../core/navigat
 import { themeProvider } from "../../core/theme_provider";
 import type { MemoryPreferenceBackend } from "../../platform/preferences";
 import { secureStore, type MemorySecureStore } from "../../platform/secure_store";
-import { freshSignedInApp, receivedRequests } from "../../test_support/browser_sign_in";
+import { freshSignedInApp, receivedRequests } from "../../test_support/browser_sign_in.fixture";
 
 export const serverUrl = inject("serverUrl");
 

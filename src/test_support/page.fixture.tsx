@@ -7,10 +7,10 @@ import type { ReactElement } from "react";
 import { inject } from "vitest";
 import { render } from "vitest-browser-react";
 import { Navigator, navigatorKey, type NavigatorState } from "../core/navigator";
-import { WarehouseSelection } from "../core/warehouse_selection";
+import { WarehouseSelection } from "../session/warehouse_selection";
 import { warehouseSelectionProvider } from "../core/warehouse_selection_provider";
 import type { MemoryPreferenceBackend } from "../platform/preferences";
-import { freshSignedInApp, receivedRequests } from "./browser_sign_in";
+import { freshSignedInApp, receivedRequests } from "./browser_sign_in.fixture";
 
 export const serverUrl = inject("serverUrl");
 

@@ -6,7 +6,7 @@ import { AppConfig } from "../config/app_config";
 import { authProvider } from "../core/auth_provider";
 import { localeProvider } from "../core/locale_provider";
 import { navigatorKey, type NavigatorState } from "../core/navigator";
-import { SessionStore } from "../core/session_store";
+import { SessionStore } from "../session/session_store";
 import { settingsProvider } from "../core/settings_provider";
 import { themeProvider } from "../core/theme_provider";
 import { warehouseSelectionProvider } from "../core/warehouse_selection_provider";
