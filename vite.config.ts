@@ -58,6 +58,8 @@ export default defineConfig({
   },
   server: { port: 5173 },
   test: {
+    // The app's debug lines print in tests only when asked for (src/test_support/debug_log_setup.ts).
+    env: { DEBUG_LOG: process.env.DEBUG_LOG ?? "" },
     projects: [
       {
         extends: true,
@@ -68,6 +70,7 @@ export default defineConfig({
           server: { deps: { inline: ["@material/material-color-utilities"] } },
           include: ["src/**/*.test.ts", "server/**/*.test.ts"],
           exclude: ["**/*.browser.test.*", "node_modules/**"],
+          setupFiles: ["./src/test_support/debug_log_setup.ts"],
         },
       },
       {
@@ -77,7 +80,7 @@ export default defineConfig({
           // Pre-bundled up front: a dependency found mid-run reloads the page and fails the file.
           deps: { optimizer: { client: { enabled: true, include: BROWSER_DEPS } } },
           include: ["src/**/*.browser.test.{ts,tsx}"],
-          setupFiles: ["./src/test_support/browser_setup.ts"],
+          setupFiles: ["./src/test_support/debug_log_setup.ts", "./src/test_support/browser_setup.ts"],
           globalSetup: ["./scripts/vitest_server_setup.ts"],
           // One stand-in server serves every file, and files reset its data.
           fileParallelism: false,

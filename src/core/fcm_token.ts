@@ -4,6 +4,7 @@ import { preferences, type PreferenceStore } from "../platform/preferences";
 import { DeviceIdentity } from "./device_identity";
 import { failureText } from "./failure_text";
 import { SessionStore } from "./session_store";
+import { debugLog } from "./debug_log";
 
 export const FCM_TOKEN_KEY = "fcm_token";
 export const FCM_TOKEN_UPLOADED_KEY = "fcm_token_uploaded";
@@ -31,7 +32,7 @@ export async function registerTokenWithServer(token: string, prefs: PreferenceSt
     if (accepted) await prefs.setString(FCM_TOKEN_UPLOADED_KEY, token);
     return accepted;
   } catch (error) {
-    console.log(`[FCM] Failed to register token: ${failureText(error)}`);
+    debugLog("[FCM] ", `Failed to register token: ${failureText(error)}`);
     return false;
   }
 }

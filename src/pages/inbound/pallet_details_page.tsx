@@ -28,6 +28,7 @@ import { showReceiptConfirmation, showReceiveDialog } from "./pallet_receive_dia
 import { palletStatusDisplay, palletStatusPalette } from "./pallet_status_display";
 import { usePalletLineActions } from "./use_pallet_line_actions";
 import "./pallet_details_page.css";
+import { debugLog } from "../../core/debug_log";
 
 // A value the async flows read after their awaits, kept beside the state that draws it.
 function useKept<T>(initial: T): [T, (value: T) => void, { readonly current: T }] {
@@ -89,7 +90,7 @@ export function PalletDetailsPage({ pallet, viewOnly }: PalletDetailsPageProps) 
         if (!mounted()) return;
         remember(id, product);
       } catch (error) {
-        console.log(`Could not load product ${id}: ${failureText(error)}`);
+        debugLog("Could not load product ", `${id}: ${failureText(error)}`);
       }
     }
   };
@@ -99,7 +100,7 @@ export function PalletDetailsPage({ pallet, viewOnly }: PalletDetailsPageProps) 
       const [locations, products] = await Promise.all([api.getLocations(), api.getProducts()]);
       if (!mounted()) return;
       setLocations(locations);
-      console.log(`PalletDetailsPage: Loaded ${locations.length} locations and ${products.length} products`);
+      debugLog("PalletDetailsPage: ", `Loaded ${locations.length} locations and ${products.length} products`);
       setProductCache(new Map(products.map((product) => [product.id, product])));
       await loadPalletProductDetails();
       await reloadEligibleRows();

@@ -4,6 +4,7 @@
 import { wasPalletMade } from "../../api/common/pallet_made";
 import type { DexorApiInterface } from "../../api/interfaces/dexor_api_interface";
 import type { Pallet, PalletProduct } from "../../models/pallet";
+import { debugLog } from "../../core/debug_log";
 
 export const LOCAL_PALLET_ID = "NEW";
 
@@ -76,7 +77,7 @@ export async function savePutAway(
     try {
       await api.addProductToPallet(palletId, line, { status: "registered" });
     } catch (error) {
-      console.log(`Failed to add product to new pallet: ${String(error)}`);
+      debugLog("Failed to add product to new pallet: ", String(error));
       failures.push({ line, error });
       continue;
     }

@@ -27,6 +27,7 @@ import { LocationCard } from "./quick_receive_location";
 import { addDays, dayMonthYear, presetUnit, productResultSubtitle } from "./inbound_lines";
 import { receivedProduct, receiveLine, sendLines, type ReceiveLine } from "./quick_receive_lines";
 import "./inbound_pages.css";
+import { debugLog } from "../../core/debug_log";
 
 export function QuickReceivePage() {
   const t = useAppLocalizations();
@@ -51,7 +52,7 @@ export function QuickReceivePage() {
         (list) => {
           if (mounted()) units.current = list;
         },
-        (error: unknown) => console.log(`Failed to load units: ${failureText(error)}`),
+        (error: unknown) => debugLog("Failed to load units: ", failureText(error)),
       );
   }, [mounted]);
 
