@@ -1,6 +1,7 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
+import { standInCommands } from "./scripts/browser_stand_in.ts";
 import { chromiumPath } from "./scripts/chromium_path.ts";
 import { copySqlWasm } from "./scripts/copy_sql_wasm.ts";
 import { deferIonicElements } from "./scripts/defer_ionic_elements.ts";
@@ -81,15 +82,16 @@ export default defineConfig({
           deps: { optimizer: { client: { enabled: true, include: BROWSER_DEPS } } },
           include: ["src/**/*.browser.test.{ts,tsx}"],
           setupFiles: ["./src/test_support/debug_log_setup.ts", "./src/test_support/browser_setup.ts"],
-          globalSetup: ["./scripts/vitest_server_setup.ts"],
-          // One stand-in server serves every file, and files reset its data.
-          fileParallelism: false,
+          // Each file has a stand-in server of its own (scripts/browser_stand_in.ts), so files run
+          // side by side; more pages than this make timing-bound cases flaky on an 8-core machine.
+          maxWorkers: 4,
           // As the journeys do: on a loaded CI machine a timing-bound case gets one more try.
           retry: process.env.CI ? 1 : 0,
           browser: {
             enabled: true,
             headless: true,
             screenshotFailures: false,
+            commands: standInCommands,
             provider: playwright({ launchOptions: { executablePath: chromiumPath() } }),
             instances: [{ browser: "chromium", viewport: { width: 412, height: 915 } }],
           },
