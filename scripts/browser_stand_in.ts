@@ -1,5 +1,5 @@
 import type { BrowserCommand } from "vitest/node";
-import { startStandInServer } from "./test_servers.ts";
+import { startStandInServer, type StandInServer } from "./test_servers.ts";
 
 declare module "vitest/browser" {
   interface BrowserCommands {
@@ -8,8 +8,7 @@ declare module "vitest/browser" {
   }
 }
 
-type Server = Awaited<ReturnType<typeof startStandInServer>>;
-const servers = new Map<string, Promise<Server>>();
+const servers = new Map<string, Promise<StandInServer>>();
 
 // Browser test files run side by side and reset the server's data, so each file has a stand-in
 // server of its own, started on its first call.
@@ -27,11 +26,7 @@ const closeStandInServer: BrowserCommand<[]> = async ({ testPath }) => {
   const key = testPath ?? "";
   const server = servers.get(key);
   servers.delete(key);
-  if (!server) return;
-  const { app } = await server;
-  // A reply a case left waiting (a delayed one) must not hold the file open.
-  app.server.closeAllConnections();
-  await app.close();
+  if (server) await (await server).close();
 };
 
 export const standInCommands = { standInServer, closeStandInServer };
