@@ -61,6 +61,8 @@ export default defineConfig({
   test: {
     // The app's debug lines print in tests only when asked for (src/test_support/debug_log_setup.ts).
     env: { DEBUG_LOG: process.env.DEBUG_LOG ?? "" },
+    // A browser case takes a few hundred ms; the report lists only the really slow ones.
+    slowTestThreshold: 5_000,
     projects: [
       {
         extends: true,
