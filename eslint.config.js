@@ -109,6 +109,12 @@ export default tseslint.config(
     },
   },
   { files: ["src/**/*.{ts,tsx}"], ignores: TEST_FILES, rules: layer() },
+  {
+    // Debug lines go through debugLog, which tests keep quiet; failures still go to the console.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: [...TEST_FILES, "src/platform/debug_log.ts"],
+    rules: { "no-console": ["error", { allow: ["error", "warn", "debug"] }] },
+  },
   { files: ["src/pages/**/*.{ts,tsx}"], ignores: TEST_FILES, rules: layer(NO_APP) },
   {
     files: ["src/widgets/**/*.{ts,tsx}"],

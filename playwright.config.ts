@@ -5,11 +5,12 @@ export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
   timeout: 30_000,
-  fullyParallel: false,
-  workers: 1,
+  // Each worker has its own stand-in server and app (e2e/fixtures.ts); more workers than this
+  // make the timing-bound journeys flaky on an 8-core machine.
+  fullyParallel: true,
+  workers: 4,
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? "line" : "list",
-  globalSetup: "./e2e/global_setup.ts",
   use: {
     ...devices["Pixel 7"],
     browserName: "chromium",

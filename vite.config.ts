@@ -1,6 +1,7 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
+import { standInCommands } from "./scripts/browser_stand_in.ts";
 import { chromiumPath } from "./scripts/chromium_path.ts";
 import { copySqlWasm } from "./scripts/copy_sql_wasm.ts";
 import { deferIonicElements } from "./scripts/defer_ionic_elements.ts";
@@ -58,6 +59,10 @@ export default defineConfig({
   },
   server: { port: 5173 },
   test: {
+    // The app's debug lines print in tests only when asked for (src/test_support/debug_log_setup.fixture.ts).
+    env: { DEBUG_LOG: process.env.DEBUG_LOG ?? "" },
+    // A browser case takes a few hundred ms; the report lists only the really slow ones.
+    slowTestThreshold: 5_000,
     projects: [
       {
         extends: true,
@@ -68,6 +73,7 @@ export default defineConfig({
           server: { deps: { inline: ["@material/material-color-utilities"] } },
           include: ["src/**/*.test.ts", "server/**/*.test.ts"],
           exclude: ["**/*.browser.test.*", "node_modules/**"],
+          setupFiles: ["./src/test_support/debug_log_setup.fixture.ts"],
         },
       },
       {
@@ -77,16 +83,17 @@ export default defineConfig({
           // Pre-bundled up front: a dependency found mid-run reloads the page and fails the file.
           deps: { optimizer: { client: { enabled: true, include: BROWSER_DEPS } } },
           include: ["src/**/*.browser.test.{ts,tsx}"],
-          setupFiles: ["./src/test_support/browser_setup.fixture.ts"],
-          globalSetup: ["./scripts/vitest_server_setup.ts"],
-          // One stand-in server serves every file, and files reset its data.
-          fileParallelism: false,
+          setupFiles: ["./src/test_support/debug_log_setup.fixture.ts", "./src/test_support/browser_setup.fixture.ts"],
+          // Each file has a stand-in server of its own (scripts/browser_stand_in.ts), so files run
+          // side by side; more pages than this make timing-bound cases flaky on an 8-core machine.
+          maxWorkers: 4,
           // As the journeys do: on a loaded CI machine a timing-bound case gets one more try.
           retry: process.env.CI ? 1 : 0,
           browser: {
             enabled: true,
             headless: true,
             screenshotFailures: false,
+            commands: standInCommands,
             provider: playwright({ launchOptions: { executablePath: chromiumPath() } }),
             instances: [{ browser: "chromium", viewport: { width: 412, height: 915 } }],
           },

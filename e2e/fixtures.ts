@@ -1,14 +1,33 @@
 import { test as base, expect, type Page } from "@playwright/test";
+import { serveApp } from "../scripts/serve_app.ts";
+import { startStandInServer } from "../scripts/test_servers.ts";
 
-export const test = base.extend<{ appUrl: string; serverUrl: string }>({
-  serverUrl: async ({ request }, use) => {
-    const url = process.env.E2E_SERVER_URL as string;
-    await request.post(`${url}/__test/reset`);
-    await use(url);
+interface WorkerServers {
+  serverUrl: string;
+  appUrl: string;
+}
+
+// Each worker has its own stand-in server and its own copy of the built app pointed at it, so
+// journeys run side by side; each journey resets its worker's server.
+export const test = base.extend<{ appUrl: string; serverUrl: string }, { servers: WorkerServers }>({
+  servers: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, use) => {
+      const server = await startStandInServer();
+      const app = await serveApp({ serverUrl: server.url });
+      await use({ serverUrl: server.url, appUrl: app.url });
+      await app.close();
+      await server.close();
+    },
+    { scope: "worker" },
+  ],
+  serverUrl: async ({ request, servers }, use) => {
+    await request.post(`${servers.serverUrl}/__test/reset`);
+    await use(servers.serverUrl);
   },
-  appUrl: async ({ serverUrl }, use) => {
+  appUrl: async ({ serverUrl, servers }, use) => {
     void serverUrl;
-    await use(process.env.E2E_APP_URL as string);
+    await use(servers.appUrl);
   },
 });
 

@@ -55,6 +55,11 @@ export async function serveApp(options: {
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://localhost:${port}`,
-    close: () => new Promise((done) => server.close(() => done())),
+    close: () =>
+      new Promise((done) => {
+        server.close(() => done());
+        // A browser's keep-alive connections would hold the close.
+        server.closeAllConnections();
+      }),
   };
 }

@@ -1,10 +1,24 @@
 import type { FastifyInstance } from "fastify";
 import { createServer } from "../server/src/app.ts";
 
-export async function startStandInServer(): Promise<{ app: FastifyInstance; url: string }> {
+export interface StandInServer {
+  app: FastifyInstance;
+  url: string;
+  // Also ends the connections a case left waiting (a delayed reply), which would hold the close.
+  close(): Promise<void>;
+}
+
+export async function startStandInServer(): Promise<StandInServer> {
   const app = await createServer({ testRoutes: true });
   await app.listen({ port: 0, host: "127.0.0.1" });
   const address = app.server.address();
   const port = typeof address === "object" && address ? address.port : 0;
-  return { app, url: `http://127.0.0.1:${port}` };
+  return {
+    app,
+    url: `http://127.0.0.1:${port}`,
+    close: async () => {
+      app.server.closeAllConnections();
+      await app.close();
+    },
+  };
 }

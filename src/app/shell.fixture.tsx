@@ -1,5 +1,5 @@
 import "../ionic_setup";
-import { inject } from "vitest";
+import { serverUrl } from "../test_support/stand_in_url.fixture";
 import { page } from "vitest/browser";
 import { render } from "vitest-browser-react";
 import { AppConfig } from "../config/app_config";
@@ -17,7 +17,7 @@ import { installPreferenceBackend, MemoryPreferenceBackend, type PreferenceBacke
 import { installSecureStore, MemorySecureStore } from "../platform/secure_store";
 import { MyApp } from "./my_app";
 
-export const serverUrl = inject("serverUrl");
+export { serverUrl };
 
 export interface ShellStores {
   prefs: MemoryPreferenceBackend;

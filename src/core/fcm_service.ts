@@ -21,6 +21,7 @@ import {
   storedRow,
 } from "./fcm_message";
 import { handleTokenUpdate, registerTokenWithServer, syncTokenWithServer } from "./fcm_token";
+import { debugLog } from "../platform/debug_log";
 
 export type NotificationTapHandler = (payload: string | null) => void;
 
@@ -31,7 +32,7 @@ let tapHandler: NotificationTapHandler | null = null;
 let localNotificationsSetup: Promise<void> | null = null;
 
 function log(line: string): void {
-  console.log(line);
+  debugLog("", line);
 }
 
 async function readTraySeen(): Promise<string[]> {

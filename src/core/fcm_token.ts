@@ -2,6 +2,7 @@
 // while a session exists, and again (forced) after every sign-in.
 import { preferences, type PreferenceStore } from "../platform/preferences";
 import { DeviceIdentity } from "../session/device_identity";
+import { debugLog } from "../platform/debug_log";
 import { failureText } from "./failure_text";
 import { SessionStore } from "../session/session_store";
 
@@ -31,7 +32,7 @@ export async function registerTokenWithServer(token: string, prefs: PreferenceSt
     if (accepted) await prefs.setString(FCM_TOKEN_UPLOADED_KEY, token);
     return accepted;
   } catch (error) {
-    console.log(`[FCM] Failed to register token: ${failureText(error)}`);
+    debugLog("[FCM] ", `Failed to register token: ${failureText(error)}`);
     return false;
   }
 }

@@ -1,6 +1,7 @@
 import { asText, isJsonMap, mapNotation, textOrNull, type JsonMap } from "./json";
 import { parseIntStrict } from "./number_text";
 import { roleWireCode, userRoleFromString, type UserRole } from "./user_role";
+import { debugLog } from "../platform/debug_log";
 
 export class User {
   constructor(
@@ -131,8 +132,8 @@ function assembleUser(json: JsonMap): JsonMap | null {
     : null;
   if (warehouseIds) map.warehouse_ids = warehouseIds;
   if (warehouseRoles) map.warehouse_roles = warehouseRoles;
-  console.log(`warehouse_ids: ${warehouseIds ? mapNotation(warehouseIds) : "null"}`);
-  console.log(`warehouse_roles: ${warehouseRoles ? mapNotation(warehouseRoles) : "null"}`);
+  debugLog("warehouse_ids: ", warehouseIds ? mapNotation(warehouseIds) : "null");
+  debugLog("warehouse_roles: ", warehouseRoles ? mapNotation(warehouseRoles) : "null");
   return hasUser ? map : null;
 }
 

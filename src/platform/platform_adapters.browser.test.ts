@@ -1,4 +1,5 @@
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { serverUrl } from "../test_support/stand_in_url.fixture";
 import { secureStore } from "./secure_store";
 import { EnvAssetError, envValue, loadEnvAsset } from "./env_asset";
 import { capacitorPreferences } from "./preferences/capacitor_preferences";
@@ -29,7 +30,7 @@ describe("browser adapters", () => {
   });
 
   it("fails start-up configuration when the asset is missing", async () => {
-    await expect(loadEnvAsset(`${inject("serverUrl")}/no-such.env`)).rejects.toBeInstanceOf(EnvAssetError);
+    await expect(loadEnvAsset(`${serverUrl}/no-such.env`)).rejects.toBeInstanceOf(EnvAssetError);
     expect(envValue("AUTH_BASE_URL")).toBeUndefined();
   });
 });

@@ -4,7 +4,7 @@
 import "../ionic_setup";
 import { IonApp } from "@ionic/react";
 import type { ReactElement } from "react";
-import { inject } from "vitest";
+import { serverUrl } from "./stand_in_url.fixture";
 import { render } from "vitest-browser-react";
 import { Navigator, navigatorKey, type NavigatorState } from "../core/navigator";
 import { WarehouseSelection } from "../session/warehouse_selection";
@@ -12,7 +12,7 @@ import { warehouseSelectionProvider } from "../core/warehouse_selection_provider
 import type { MemoryPreferenceBackend } from "../platform/preferences";
 import { freshSignedInApp, receivedRequests } from "./browser_sign_in.fixture";
 
-export const serverUrl = inject("serverUrl");
+export { serverUrl };
 
 export interface PageFixtureOptions {
   user?: string | null;

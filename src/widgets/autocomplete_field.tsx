@@ -4,6 +4,7 @@ import { useLatestLoad } from "../core/use_latest_load";
 import { isLongEnough, keepFirst, secondaryLine } from "./autocomplete_logic";
 import { FormField, type FormFieldHandle } from "./form_field";
 import { SuggestionCard } from "./suggestion_parts";
+import { debugLog } from "../platform/debug_log";
 
 // T names what the page's ids stand for; it travels as a type only.
 export interface AutocompleteItem<T = unknown> {
@@ -54,16 +55,16 @@ export function AutocompleteField<T>({
       const wanted = () => live() && textRef.current === query;
       try {
         const kept = keepFirst(await onSearch(query), maxSuggestions);
-        console.log(`AutocompleteField: Search for "${query}" returned ${kept.length} results`);
+        debugLog("AutocompleteField: ", `Search for "${query}" returned ${kept.length} results`);
         if (!wanted()) return;
         setSuggestions(kept);
         if (kept.length > 0) {
-          console.log(`AutocompleteField: Showing suggestions overlay with ${kept.length} items`);
+          debugLog("AutocompleteField: ", `Showing suggestions overlay with ${kept.length} items`);
           setSuggestionsShown(true);
-          console.log("AutocompleteField: Overlay inserted");
+          debugLog("AutocompleteField: ", "Overlay inserted");
         } else hideSuggestions();
       } catch (error) {
-        console.log(`AutocompleteField: Error searching for "${query}": ${String(error)}`);
+        debugLog("AutocompleteField: ", `Error searching for "${query}": ${String(error)}`);
         if (!wanted()) return;
         setSuggestions([]);
         hideSuggestions();
@@ -71,16 +72,16 @@ export function AutocompleteField<T>({
     });
 
   const onTextChanged = (value: string) => {
-    console.log(`AutocompleteField: Text changed to "${value}"`);
+    debugLog("AutocompleteField: ", `Text changed to "${value}"`);
     textRef.current = value;
     setText(value);
     if (isLongEnough(value, minChars)) {
       timer.schedule(() => {
-        console.log(`AutocompleteField: Starting search after debounce for "${value}"`);
+        debugLog("AutocompleteField: ", `Starting search after debounce for "${value}"`);
         void searchItems(value);
       });
     } else {
-      console.log(`AutocompleteField: Query too short (${value.length} < ${minChars})`);
+      debugLog("AutocompleteField: ", `Query too short (${value.length} < ${minChars})`);
       timer.cancel();
       searches.cancel();
       hideSuggestions();

@@ -1,12 +1,12 @@
 import "../ionic_setup";
-import { beforeEach, describe, expect, inject, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { serverUrl } from "../test_support/stand_in_url.fixture";
 import { render } from "vitest-browser-react";
 import { RealDexorApi } from "../api/real/real_dexor_api";
 import { SessionStore } from "../session/session_store";
 import { freshSignedInApp, receivedRequests } from "../test_support/browser_sign_in.fixture";
 import { ProductImage } from "./product_image";
 
-const serverUrl = inject("serverUrl");
 const imageRequests = async () =>
   (await receivedRequests(serverUrl)).filter((r) => r.url.startsWith("/product/image/"));
 

@@ -3,6 +3,7 @@ import { useLatestLoad } from "../core/use_latest_load";
 import { isLongEnough } from "./autocomplete_logic";
 import { FormField } from "./form_field";
 import { SuggestionCard } from "./suggestion_parts";
+import { debugLog } from "../platform/debug_log";
 
 export interface SimpleAutocompleteFieldProps {
   label: string;
@@ -40,9 +41,9 @@ export function SimpleAutocompleteField({
 
   // Only the reply for the text still in the field is shown.
   const buildOptions = (value: string) => {
-    console.log(`SimpleAutocompleteField: optionsBuilder called with "${value}"`);
+    debugLog("SimpleAutocompleteField: ", `optionsBuilder called with "${value}"`);
     if (!isLongEnough(value, minChars)) {
-      console.log("SimpleAutocompleteField: query too short");
+      debugLog("SimpleAutocompleteField: ", "query too short");
       searches.cancel();
       setOptions([]);
       return;
@@ -50,11 +51,11 @@ export function SimpleAutocompleteField({
     void searches.load(async (live) => {
       let found: string[] = [];
       try {
-        console.log(`SimpleAutocompleteField: Calling onSearch for "${value}"`);
+        debugLog("SimpleAutocompleteField: ", `Calling onSearch for "${value}"`);
         found = [...(await onSearch(value))];
-        console.log(`SimpleAutocompleteField: onSearch returned ${found.length} results`);
+        debugLog("SimpleAutocompleteField: ", `onSearch returned ${found.length} results`);
       } catch (error) {
-        console.log(`SimpleAutocompleteField: Error: ${String(error)}`);
+        debugLog("SimpleAutocompleteField: ", `Error: ${String(error)}`);
       }
       if (!live() || textRef.current !== value) return;
       setOptions(found);

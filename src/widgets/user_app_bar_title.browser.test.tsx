@@ -1,11 +1,11 @@
 import "../ionic_setup";
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { serverUrl } from "../test_support/stand_in_url.fixture";
 import { render } from "vitest-browser-react";
 import { warehouseSelectionProvider } from "../core/warehouse_selection_provider";
 import { freshSignedInApp } from "../test_support/browser_sign_in.fixture";
 import { UserAppBarTitle } from "./user_app_bar_title";
 
-const serverUrl = inject("serverUrl");
 const cut = (element: Element | null) => !!element && element.scrollWidth > element.clientWidth;
 
 async function showTitle(width: number, warehouse: string) {

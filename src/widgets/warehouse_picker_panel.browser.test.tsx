@@ -1,13 +1,12 @@
 import "../ionic_setup";
-import { describe, expect, inject, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { serverUrl } from "../test_support/stand_in_url.fixture";
 import { page } from "vitest/browser";
 import { render } from "vitest-browser-react";
 import { authProvider } from "../core/auth_provider";
 import { warehouseSelectionProvider } from "../core/warehouse_selection_provider";
 import { freshSignedInApp } from "../test_support/browser_sign_in.fixture";
 import { WarehousePickerPanel } from "./warehouse_picker_panel";
-
-const serverUrl = inject("serverUrl");
 
 async function showPanel() {
   const onApplied = vi.fn();

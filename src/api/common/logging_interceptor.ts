@@ -2,6 +2,7 @@ import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type In
 import { SessionStore } from "../../session/session_store";
 import { roleWireCode } from "../../models/user_role";
 import { toJsonBody } from "./request_conventions";
+import { debugLog } from "../../platform/debug_log";
 
 const MASKED_KEYS = new Set(["password", "token", "accessToken", "access_token", "fcm_token"]);
 const MASK = "***";
@@ -78,7 +79,7 @@ export class LoggingInterceptor {
     } catch (error) {
       lines = [`[${this.tag}] (log line failed: ${String(error)})`];
     }
-    console.log(lines.join("\n"));
+    debugLog("", lines.join("\n"));
   }
 }
 

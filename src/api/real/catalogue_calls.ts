@@ -11,6 +11,7 @@ import { readObject, readRows } from "../common/reply_reading";
 import { SessionStore } from "../../session/session_store";
 import type { CatalogueCalls, LocationQuery } from "../interfaces/catalogue_api";
 import type { RealDexorApi } from "./real_dexor_api";
+import { debugLog } from "../../platform/debug_log";
 
 // Both flags must be truth values or null, even when the first one decides.
 function activity(row: JsonMap): boolean {
@@ -143,7 +144,7 @@ export const catalogueCalls: CatalogueCalls & ThisType<RealDexorApi> = {
 
   async getWarehouses() {
     const ids = SessionStore.warehouseIds ?? [];
-    console.log(`warehouse_ids: [${ids.join(", ")}]`);
+    debugLog("warehouse_ids: ", `[${ids.join(", ")}]`);
     const reply = await this.http.post("/warehouse/all", { username: this._username, warehouse_ids: ids });
     const username = this._username;
     return readRows(reply.data, { requireArray: true }).map((row) => mapWarehouse(row, username));

@@ -5,6 +5,7 @@ import { idForRequest, localTimeText } from "../common/request_conventions";
 import { mapNotation } from "../../models/json";
 import type { ReportCalls, StockTotals } from "../interfaces/report_api";
 import type { RealDexorApi } from "./real_dexor_api";
+import { debugLog } from "../../platform/debug_log";
 
 const two = (value: number) => String(value).padStart(2, "0");
 
@@ -160,22 +161,22 @@ export const reportCalls: ReportCalls & ThisType<RealDexorApi> = {
   },
 
   async getTransactionReport(start, end, status) {
-    console.log(`${REPORT}Start: ${consoleTime(start)}, End: ${consoleTime(end)}, Status: ${status ?? "null"}`);
+    debugLog(REPORT, `Start: ${consoleTime(start)}, End: ${consoleTime(end)}, Status: ${status ?? "null"}`);
     const warehouse = await this._warehouseId();
     const username = this._username;
-    console.log(`${REPORT}Warehouse: ${warehouse ?? "null"}, Username: ${username}`);
-    console.log(`${REPORT}Date strings: ${reportStart(start)} to ${reportEnd(end)}`);
+    debugLog(REPORT, `Warehouse: ${warehouse ?? "null"}, Username: ${username}`);
+    debugLog(REPORT, `Date strings: ${reportStart(start)} to ${reportEnd(end)}`);
     const body = transactionReportBody(username, warehouse, start, end, status);
     try {
-      console.log(`${REPORT}Request data: ${mapNotation(body)}`);
+      debugLog(REPORT, `Request data: ${mapNotation(body)}`);
       const reply = await this.http.post("/pallet_product/all_condition", body);
-      console.log(`${REPORT}Response status: ${reply.status}`);
+      debugLog(REPORT, `Response status: ${reply.status}`);
       const rows = readRows(reply.data);
-      console.log(`${REPORT}Response contains ${rows.length} items`);
+      debugLog(REPORT, `Response contains ${rows.length} items`);
       return rows;
     } catch (error) {
-      console.log(`${REPORT}Error: ${String(error)}`);
-      console.log(`${REPORT}Stack trace: ${error instanceof Error ? error.stack : ""}`);
+      debugLog(REPORT, `Error: ${String(error)}`);
+      debugLog(REPORT, `Stack trace: ${error instanceof Error ? error.stack : ""}`);
       throw error;
     }
   },

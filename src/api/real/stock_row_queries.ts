@@ -5,6 +5,7 @@ import { given, idForRequest, localTimeText, warehouseNumberForm } from "../comm
 import type { RegisterStockFilters, StockQueryOptions, StockRowQueries } from "../interfaces/stock_row_api";
 import { printPayload } from "./payload_log";
 import type { RealDexorApi } from "./real_dexor_api";
+import { debugLog } from "../../platform/debug_log";
 
 const putUnder = (body: JsonMap, keys: readonly string[], value: unknown) => {
   for (const key of keys) body[key] = value;
@@ -95,7 +96,7 @@ export const stockRowQueries: StockRowQueries & ThisType<RealDexorApi> = {
     printPayload("queryRegisterStocks", body);
     const reply = await this.http.post("/pallet_product/all_condition", body);
     const rows = readRows(reply.data);
-    console.log(`[queryRegisterStocks] count: ${rows.length}`);
+    debugLog("[queryRegisterStocks] ", `count: ${rows.length}`);
     return rows;
   },
 
@@ -112,7 +113,7 @@ export const stockRowQueries: StockRowQueries & ThisType<RealDexorApi> = {
     printPayload("_queryReturnableStocks", body);
     const reply = await this.http.post("/pallet_product/all_condition", body);
     const rows = readRows(reply.data);
-    console.log(`[_queryReturnableStocks] response count: ${rows.length}`);
+    debugLog("[_queryReturnableStocks] ", `response count: ${rows.length}`);
     return rows;
   },
 

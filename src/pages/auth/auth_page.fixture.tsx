@@ -1,7 +1,7 @@
 import "../../ionic_setup";
 import { IonApp } from "@ionic/react";
 import type { ReactElement } from "react";
-import { inject } from "vitest";
+import { serverUrl } from "../../test_support/stand_in_url.fixture";
 import { render } from "vitest-browser-react";
 import { Navigator, navigatorKey, type NavigatorState } from "../../core/navigator";
 import { themeProvider } from "../../core/theme_provider";
@@ -9,7 +9,7 @@ import type { MemoryPreferenceBackend } from "../../platform/preferences";
 import { secureStore, type MemorySecureStore } from "../../platform/secure_store";
 import { freshSignedInApp, receivedRequests } from "../../test_support/browser_sign_in.fixture";
 
-export const serverUrl = inject("serverUrl");
+export { serverUrl };
 
 export interface Stores {
   prefs: MemoryPreferenceBackend;

@@ -1,7 +1,8 @@
 import "../../ionic_setup";
 import { IonApp, IonPage } from "@ionic/react";
 import { createRef } from "react";
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { serverUrl } from "../../test_support/stand_in_url.fixture";
 import { render } from "vitest-browser-react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { authProvider } from "../../core/auth_provider";
@@ -12,7 +13,6 @@ import { DexorHomeContent, type DexorHomeContentHandle } from "./dexor_home_cont
 import { movementLine, todayWindow } from "./home_logic";
 import { AppLocalizationsEn } from "../../l10n/app_localizations";
 
-const serverUrl = inject("serverUrl");
 const en = new AppLocalizationsEn();
 const post = (path: string, body: unknown) =>
   fetch(`${serverUrl}${path}`, {

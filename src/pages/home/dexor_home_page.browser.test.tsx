@@ -1,6 +1,7 @@
 import "../../ionic_setup";
 import { IonApp } from "@ionic/react";
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { serverUrl } from "../../test_support/stand_in_url.fixture";
 import { page } from "vitest/browser";
 import { render } from "vitest-browser-react";
 import { authProvider } from "../../core/auth_provider";
@@ -9,8 +10,6 @@ import { NotificationDatabase } from "../../models/notification_db";
 import { installHardwareBack, pressHardwareBack } from "../../test_support/hardware_back.fixture";
 import { freshSignedInApp, receivedRequests } from "../../test_support/browser_sign_in.fixture";
 import { DexorHomePage } from "./dexor_home_page";
-
-const serverUrl = inject("serverUrl");
 
 async function storeNotifications(rows: { isRead: number | null }[]) {
   await NotificationDatabase.deleteAllNotifications();

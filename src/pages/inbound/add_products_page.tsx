@@ -26,6 +26,7 @@ import { addDays, dayMonthYear, palletLine, palletWithLines, presetUnit, product
 import { CollectedLines } from "./collected_lines";
 import { NOTHING_SAVED, type PutAwayProgress } from "./put_away_save";
 import "./inbound_pages.css";
+import { debugLog } from "../../platform/debug_log";
 
 const PutAwayPage = lazy(() => import("./put_away_page").then((m) => ({ default: m.PutAwayPage })));
 
@@ -57,7 +58,7 @@ export function AddProductsPage({ pallet }: { pallet: Pallet }) {
           const list = await DexorApiFactory.create().getUnits();
           if (live()) units.current = list;
         } catch (error) {
-          console.log(`Failed to load units: ${failureText(error)}`);
+          debugLog("Failed to load units: ", failureText(error));
         }
       }),
   );

@@ -29,6 +29,7 @@ import { showReceiptConfirmation, showReceiveDialog, type ReceiveChoice } from "
 import { palletStatusDisplay, palletStatusPalette } from "./pallet_status_display";
 import { usePalletLineActions } from "./use_pallet_line_actions";
 import "./pallet_details_page.css";
+import { debugLog } from "../../platform/debug_log";
 
 export interface PalletDetailsPageProps {
   pallet: Pallet;
@@ -91,7 +92,7 @@ export function PalletDetailsPage({ pallet, viewOnly }: PalletDetailsPageProps) 
         const [locations, products] = await Promise.all([api.getLocations(), api.getProducts()]);
         if (!live()) return;
         setLocations(locations);
-        console.log(`PalletDetailsPage: Loaded ${locations.length} locations and ${products.length} products`);
+        debugLog("PalletDetailsPage: ", `Loaded ${locations.length} locations and ${products.length} products`);
         const cache = new Map(products.map((product) => [product.id, product]));
         setProductCache(cache);
         for (const id of missingProductIds(pallet, cache)) {
@@ -100,7 +101,7 @@ export function PalletDetailsPage({ pallet, viewOnly }: PalletDetailsPageProps) 
             if (!live()) return;
             remember(id, product);
           } catch (error) {
-            console.log(`Could not load product ${id}: ${failureText(error)}`);
+            debugLog("Could not load product ", `${id}: ${failureText(error)}`);
           }
         }
         // Without its lines the pallet is not shown at all, rather than shown empty.

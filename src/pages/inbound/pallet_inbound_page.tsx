@@ -20,6 +20,7 @@ import { PalletDetailsPage } from "./inbound_pages";
 import { palletName } from "./pallet_details_logic";
 import { isReceivable, matchReceivable, palletSuggestions } from "./pallet_lookup";
 import "./inbound_pages.css";
+import { debugLog } from "../../platform/debug_log";
 
 const SUGGESTION_DELAY_MS = 300;
 
@@ -52,7 +53,7 @@ export function PalletInboundPage({ initialTag = null }: { initialTag?: string |
             setPalletResults(found);
             if (found.length > 0) setShowPalletResults(true);
           } catch (error) {
-            console.log(`Error searching pallets: ${String(error)}`);
+            debugLog("Error searching pallets: ", String(error));
             if (!live()) return;
             setPalletResults([]);
             setShowPalletResults(false);

@@ -5,6 +5,7 @@
 // such a line saved when the server holds it.
 import { wasPalletMade } from "../../api/common/pallet_made";
 import type { DexorApiInterface } from "../../api/interfaces/dexor_api_interface";
+import { debugLog } from "../../platform/debug_log";
 import { mayHaveApplied } from "../../core/failure_text";
 import { asText } from "../../models/json";
 import type { Pallet, PalletProduct } from "../../models/pallet";
@@ -115,7 +116,7 @@ export async function savePutAway(
     try {
       await api.addProductToPallet(palletId, line, { status: "registered" });
     } catch (error) {
-      console.log(`Failed to add product to new pallet: ${String(error)}`);
+      debugLog("Failed to add product to new pallet: ", String(error));
       failures.push({ line, error });
       if (mayHaveApplied(error)) advance({ unsure: new Set([...(progress.unsure ?? []), line]) });
       continue;

@@ -28,6 +28,7 @@ import { LocationCard } from "./quick_receive_location";
 import { addDays, dayMonthYear, presetUnit, productResultSubtitle } from "./inbound_lines";
 import { receivedProduct, receiveLine, sendLines, type ReceiveLine } from "./quick_receive_lines";
 import "./inbound_pages.css";
+import { debugLog } from "../../platform/debug_log";
 
 export function QuickReceivePage() {
   const t = useAppLocalizations();
@@ -55,7 +56,7 @@ export function QuickReceivePage() {
           const list = await DexorApiFactory.create().getUnits();
           if (live()) units.current = list;
         } catch (error) {
-          console.log(`Failed to load units: ${failureText(error)}`);
+          debugLog("Failed to load units: ", failureText(error));
         }
       }),
   );

@@ -38,7 +38,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("the stock rows", () => {
   it("names units and places by id through the loaded lists, and writes how the first row resolved", async () => {
-    const log = vi.spyOn(console, "log");
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
     await openStock({ warehouseId: "2" }, "Rice Crackers");
     await expect.poll(titles, REPLY).toEqual(["Qty: 6 Kilogram", "Qty: 3 Box"]);
     expect(lines(0)).toContain("Unit: KilogramLocation: N-01-2Lot: CRK-KG");

@@ -43,6 +43,7 @@ import {
 } from "./stock_rows";
 import type { ProductBrowser } from "./use_product_browser";
 import type { StockFilterState } from "./use_stock_filters";
+import { debugLog } from "../../platform/debug_log";
 
 const FIRST_DAY = new Date(2010, 0, 1);
 const LAST_DAY = new Date(2100, 0, 1);
@@ -62,7 +63,7 @@ function InventoryStockTile({ row, first, product, units, locations, onEdit, onS
   const t = useAppLocalizations();
   const unit = unitText(row, units, product);
   const location = locationText(row, locations);
-  if (first) for (const line of tileDebugLines(row, units, locations, { unit, location })) console.log(line);
+  if (first) for (const line of tileDebugLines(row, units, locations, { unit, location })) debugLog("", line);
   const lot = lotText(row);
   const tag = palletTagText(row);
   const expires = fmtDate(expiryShownText(row));

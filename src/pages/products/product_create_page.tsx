@@ -37,6 +37,7 @@ import {
   type ProductFormValues,
 } from "./product_form_logic";
 import "./products.css";
+import { debugLog } from "../../platform/debug_log";
 
 const GALLERY_PICK = { maxWidth: 1600, maxHeight: 1600, imageQuality: 85 };
 const NO_UNIT = "\u0000none";
@@ -185,7 +186,7 @@ function ProductForm({ title, product, isEdit }: { title: string; product: Produ
         const api = DexorApiFactory.create();
         let saved: Product;
         if (isEdit) {
-          console.log(`selectedUnit: ${selectedUnit?.id ?? "null"} ${selectedUnit?.name ?? "null"}`);
+          debugLog("selectedUnit: ", `${selectedUnit?.id ?? "null"} ${selectedUnit?.name ?? "null"}`);
           saved = await api.updateProduct({ ...write, id: product?.id ?? "" });
         } else {
           saved = await api.createProduct({ ...write, sku: write.sku ?? "" });

@@ -3,6 +3,7 @@
 import type { JsonMap } from "../../models/json";
 import { TransactionReport } from "../../models/transaction_report";
 import { dayOfDateTime, expiryText } from "./report_formats";
+import { debugLog } from "../../platform/debug_log";
 
 export interface ReportLine {
   report: TransactionReport;
@@ -44,6 +45,6 @@ export function readReportRows(rows: readonly JsonMap[]): ReadReport {
     }
   }
   if (skipped > 0)
-    console.log(`[TransactionReport] Skipped ${skipped} unreadable rows; first: ${String(firstFailure)}`);
+    debugLog("[TransactionReport] ", `Skipped ${skipped} unreadable rows; first: ${String(firstFailure)}`);
   return { lines, skipped };
 }

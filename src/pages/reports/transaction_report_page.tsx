@@ -26,6 +26,7 @@ import { STATUS_CHOICES, filterReportLines } from "./report_filters";
 import { currentMonth, loadingLine, pickerBounds, rangeLabel, type DayRange } from "./report_range";
 import { readReportRows, type ReadReport, type ReportLine } from "./report_rows";
 import "./transaction_report_page.css";
+import { debugLog } from "../../platform/debug_log";
 
 const title = (t: AppLocalizations) => t.tr("Movement report", "รายงานการเคลื่อนไหว");
 
@@ -75,7 +76,7 @@ function MovementReport() {
   const load = (days: DayRange, wanted: string | null) =>
     loader.load(async (live) => {
       const texts = currentAppLocalizations();
-      console.log(loadingLine(days, wanted));
+      debugLog("", loadingLine(days, wanted));
       try {
         const rows = await api.getTransactionReport(days.start, days.end, wanted);
         const read = readReportRows(rows);
@@ -83,7 +84,7 @@ function MovementReport() {
         setReport(read);
         setFailure(null);
       } catch (error) {
-        console.log(`[TransactionReport] Error: ${String(error)}\n${error instanceof Error ? error.stack : ""}`);
+        debugLog("[TransactionReport] ", `Error: ${String(error)}\n${error instanceof Error ? error.stack : ""}`);
         if (!live()) return;
         const prefix = texts.tr("Error: ", "เกิดข้อผิดพลาด: ");
         setFailure(prefix + failureText(error));
