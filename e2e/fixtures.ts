@@ -1,6 +1,19 @@
 import { test as base, expect, type Page } from "@playwright/test";
 
-export const test = base.extend<{ appUrl: string; serverUrl: string }>({
+export const test = base.extend<{ appUrl: string; serverUrl: string; noPageErrors: void }>({
+  // Any error the app leaves uncaught on any page of the journey fails it.
+  noPageErrors: [
+    async ({ context }, use) => {
+      const errors: string[] = [];
+      const watch = (page: Page) =>
+        page.on("pageerror", (error) => errors.push(`${page.url()}: ${error.stack ?? error.message}`));
+      context.pages().forEach(watch);
+      context.on("page", watch);
+      await use();
+      expect(errors, "uncaught errors on the page").toEqual([]);
+    },
+    { auto: true },
+  ],
   serverUrl: async ({ request }, use) => {
     const url = process.env.E2E_SERVER_URL as string;
     await request.post(`${url}/__test/reset`);
