@@ -9,7 +9,7 @@ interface WorkerServers {
 
 // Each worker has its own stand-in server and its own copy of the built app pointed at it, so
 // journeys run side by side; each journey resets its worker's server.
-export const test = base.extend<{ appUrl: string; serverUrl: string }, { servers: WorkerServers }>({
+export const test = base.extend<{ appUrl: string; serverUrl: string; noPageErrors: void }, { servers: WorkerServers }>({
   servers: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
     async ({}, use) => {
@@ -20,6 +20,19 @@ export const test = base.extend<{ appUrl: string; serverUrl: string }, { servers
       await server.close();
     },
     { scope: "worker" },
+  ],
+  // Any error the app leaves uncaught on any page of the journey fails it.
+  noPageErrors: [
+    async ({ context }, use) => {
+      const errors: string[] = [];
+      const watch = (page: Page) =>
+        page.on("pageerror", (error) => errors.push(`${page.url()}: ${error.stack ?? error.message}`));
+      context.pages().forEach(watch);
+      context.on("page", watch);
+      await use();
+      expect(errors, "uncaught errors on the page").toEqual([]);
+    },
+    { auto: true },
   ],
   serverUrl: async ({ request, servers }, use) => {
     await request.post(`${servers.serverUrl}/__test/reset`);

@@ -109,3 +109,47 @@ test("messages that arrive together are all stored, and still there after a relo
     .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
   await expect(page.getByText("Pallet 1", { exact: true })).toBeVisible();
 });
+
+test("messages that read alike, with the list opened and closed between them, are all stored and counted", async ({
+  page,
+  context,
+  appUrl,
+}) => {
+  await context.grantPermissions(["notifications"]);
+  await page.goto(appUrl);
+  await signIn(page, "admin");
+  await expect(page.getByText("กิจกรรมล่าสุด")).toBeVisible();
+  // The server sends the same text for every pallet that becomes ready; each is a message of its own.
+  const deliver = (n: number) =>
+    page.evaluate((n) => {
+      const push = (window as unknown as { dexorPush: { deliver(m: unknown): void } }).dexorPush;
+      push.deliver({
+        messageId: `m-${n}`,
+        notification: { title: "Pallet ready", body: "A pallet is ready" },
+        data: {},
+      });
+    }, n);
+  const bell = page.locator("[data-unread-badge]");
+  const rows = page.locator(".dexor-notification-title");
+  const badgeAfterResume = () =>
+    expect.poll(async () => {
+      await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+      return bell.textContent({ timeout: 500 }).catch(() => null);
+    });
+
+  await deliver(1);
+  await badgeAfterResume().toBe("1");
+  for (let count = 2; count <= 3; count++) {
+    await page.getByRole("button", { name: "แจ้งเตือน" }).click();
+    await expect(rows).toHaveCount(count - 1);
+    await page.getByRole("button", { name: "กลับ" }).click();
+    await expect(page.getByText("กิจกรรมล่าสุด")).toBeVisible();
+    await deliver(count);
+    await badgeAfterResume().toBe(String(count));
+  }
+
+  await page.reload();
+  await expect(bell).toHaveText("3");
+  await page.getByRole("button", { name: "แจ้งเตือน" }).click();
+  await expect(rows).toHaveCount(3);
+});

@@ -1,4 +1,5 @@
 import { setupIonicReact } from "@ionic/react";
+import { defineCustomElement as defineRippleEffect } from "@ionic/core/components/ion-ripple-effect.js";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
@@ -9,3 +10,9 @@ import "@ionic/react/css/padding.css";
 
 // Material look on every platform, so the browser build matches the device.
 setupIonicReact({ mode: "md" });
+
+// A tap on a button, item, card or item option asks the ripple in its shadow root to
+// spread. Ionic React defines those elements without the ripple, which came only with
+// elements that the build defines later (the back button, the toast), so the first tap
+// found a ripple that was not an element yet.
+defineRippleEffect();

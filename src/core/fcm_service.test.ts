@@ -86,6 +86,46 @@ describe("FcmService messages", () => {
     expect(logged().filter((line) => line.includes("Failed to save"))).toEqual([]);
   });
 
+  it("stores each received message even when it reads as an earlier one that minute; an opened one that minute is taken for it", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2024-05-01T07:15:00Z"));
+    await FcmService.initialize();
+    source.deliver(message({ messageId: "m-1" }));
+    vi.setSystemTime(new Date("2024-05-01T07:15:10Z"));
+    source.deliver(message({ messageId: "m-2" }));
+    await expect.poll(async () => (await rows()).length).toBe(2);
+    await expect.poll(() => notifier.shown.length).toBe(2);
+
+    vi.setSystemTime(new Date("2024-05-01T07:15:20Z"));
+    source.tapInTray(source.showInTray(message({ messageId: "m-2" })));
+    await settle();
+    expect((await rows()).map((row) => row.timestamp)).toEqual([
+      "2024-05-01T07:15:10.000Z",
+      "2024-05-01T07:15:00.000Z",
+    ]);
+  });
+
+  it("stores a received message once when its first save kept the row and then failed", async () => {
+    // The row is in the database, but writing the file fails once.
+    let writes = 0;
+    installSqliteOpener(
+      new SqlJsOpener({
+        files: {
+          read: async () => null,
+          write: async () => {
+            if (++writes === 2) throw new Error("disk I/O error");
+          },
+        },
+      }),
+    );
+    await FcmService.initialize();
+    source.deliver(message());
+    await expect.poll(async () => (await rows()).length).toBe(1);
+    await settle();
+    expect(await rows()).toHaveLength(1);
+    expect(logged().filter((line) => line.includes("Failed to save"))).toEqual([]);
+  });
+
   it.each([
     { failures: 1, stored: 1, reported: [] },
     { failures: 2, stored: 0, reported: ["[FCM] Failed to save to DB: Exception: disk I/O error"] },

@@ -62,7 +62,7 @@ export const FcmService = {
     await source.onMessage((message) => {
       log(`FCM foreground: ${describeMessage(message)}`);
       console.debug(`FCM foreground: ${message.messageId ?? ""}`);
-      void FcmService.saveMessageToDbFromRemote(message);
+      void FcmService.saveMessageToDbFromRemote(message, { received: true });
       void FcmService.showLocalNotification(message);
     });
     // A tap that launched the app arrives here too, before the tap handler is
@@ -100,14 +100,21 @@ export const FcmService = {
     }
   },
 
-  // A failed save is tried once more before the message is given up.
-  async saveMessageToDbFromRemote(message: PushMessage): Promise<void> {
+  // A received message is a delivery of its own with a banner of its own, so it is stored even
+  // when an earlier one read the same that minute. An opened or tray message may have been
+  // stored on arrival or at an earlier look at the tray: a row with its body stored that
+  // minute is taken for it. A failed save is tried once more before the message is given up;
+  // the first try may have kept the row before it failed, so the second looks for it.
+  async saveMessageToDbFromRemote(
+    message: PushMessage,
+    { received = false }: { received?: boolean } = {},
+  ): Promise<void> {
     const row = storedRow(message, new Date());
     try {
-      await NotificationDatabase.insertNotification(row);
+      await NotificationDatabase.insertNotification(row, received ? "never" : "same minute");
     } catch {
       try {
-        await NotificationDatabase.insertNotification(row);
+        await NotificationDatabase.insertNotification(row, received ? "same time" : "same minute");
       } catch (error) {
         log(`[FCM] Failed to save to DB: ${failureText(error)}`);
       }

@@ -16,36 +16,50 @@ describe("NotificationDatabase over SQLite", () => {
   });
 
   it.each([
+    ["same body, same minute", "Stock in", "07:15:30.123", "Stock in", "07:15:59.999", "same minute", 1],
+    ["same body, across a minute boundary", "Stock in", "07:15:59.000", "Stock in", "07:16:00.000", "same minute", 2],
+    ["other body, same minute", "Stock in", "07:15:01.000", "Stock out", "07:15:02.000", "same minute", 2],
+    ["same body, same minute, kept as new", "Stock in", "07:15:01.000", "Stock in", "07:15:02.000", "never", 2],
+    ["same body, same time, kept as new", "Stock in", "07:15:01.000", "Stock in", "07:15:01.000", "never", 2],
     [
-      "same body, same minute",
-      message("2024-05-01T07:15:30.123Z", "Stock in"),
-      message("2024-05-01T07:15:59.999Z", "Stock in"),
+      "same body and time, checked to the instant",
+      "Stock in",
+      "07:15:01.000",
+      "Stock in",
+      "07:15:01.000",
+      "same time",
       1,
     ],
     [
-      "same body, across a minute boundary",
-      message("2024-05-01T07:15:59.000Z", "Stock in"),
-      message("2024-05-01T07:16:00.000Z", "Stock in"),
+      "same body and minute, checked to the instant",
+      "Stock in",
+      "07:15:01.000",
+      "Stock in",
+      "07:15:01.001",
+      "same time",
       2,
     ],
     [
-      "other title, same body and minute",
-      message("2024-05-01T07:15:01.000Z", "Stock in", "A"),
-      message("2024-05-01T07:15:02.000Z", "Stock in", "B"),
-      1,
-    ],
-    [
-      "other body, same minute",
-      message("2024-05-01T07:15:01.000Z", "Stock in"),
-      message("2024-05-01T07:15:02.000Z", "Stock out"),
+      "other body, same time, checked to the instant",
+      "Stock in",
+      "07:15:01.000",
+      "Stock out",
+      "07:15:01.000",
+      "same time",
       2,
     ],
-  ])("%s", async (_name, first, second, rows) => {
-    const firstId = await db.insertNotification(first);
-    const secondId = await db.insertNotification(second);
+  ] as const)("%s", async (_name, firstBody, firstTime, secondBody, secondTime, storedAlready, rows) => {
+    const firstId = await db.insertNotification(message(`2024-05-01T${firstTime}Z`, firstBody));
+    const secondId = await db.insertNotification(message(`2024-05-01T${secondTime}Z`, secondBody), storedAlready);
     expect(firstId).toBeGreaterThan(0);
     expect(secondId === 0).toBe(rows === 1);
     expect(await db.getAllNotifications()).toHaveLength(rows);
+  });
+
+  it("counts a message of another title with the same body in the same minute as stored", async () => {
+    expect(await db.insertNotification(message("2024-05-01T07:15:01.000Z", "Stock in", "A"))).toBeGreaterThan(0);
+    expect(await db.insertNotification(message("2024-05-01T07:15:02.000Z", "Stock in", "B"))).toBe(0);
+    expect((await db.getAllNotifications()).map((row) => row.title)).toEqual(["A"]);
   });
 
   it("always inserts a row without a time or without a body", async () => {

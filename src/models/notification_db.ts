@@ -18,6 +18,11 @@ export type NotificationColumn = (typeof COLUMNS)[number];
 export type NotificationInput = Partial<Record<NotificationColumn, SqlValue | undefined>>;
 export type NotificationRow = SqlRow;
 
+// When a row counts as stored already: a row with the same body in the same minute (the
+// store's own rule), one with the same body and the very same time (this row, kept by an
+// earlier try), or never.
+export type StoredAlready = "same minute" | "same time" | "never";
+
 // A screenful and a little more, then larger steps.
 const FIRST_BATCH = 40;
 const LATER_BATCH = 1000;
@@ -67,8 +72,8 @@ export const NotificationDatabase = {
     return opening;
   },
 
-  // The new row id, or 0 when the same body was stored in the same minute.
-  async insertNotification(row: NotificationInput): Promise<number> {
+  // The new row id, or 0 when the row counts as stored already (see `StoredAlready`).
+  async insertNotification(row: NotificationInput, storedAlready: StoredAlready = "same minute"): Promise<number> {
     const entries = Object.entries(row).filter(([, value]) => value !== undefined);
     for (const [key] of entries) {
       if (!(COLUMNS as readonly string[]).includes(key)) throw new Error(`notifications has no column ${key}`);
@@ -80,7 +85,11 @@ export const NotificationDatabase = {
         ? "INSERT INTO notifications DEFAULT VALUES"
         : `INSERT INTO notifications (${entries.map(([key]) => key).join(", ")}) VALUES (${entries.map(() => "?").join(", ")})`;
     return serially(async (db) => {
-      if (timestamp !== null && body !== null && (await findIn(db, timestamp, body)).length > 0) return 0;
+      if (storedAlready !== "never" && timestamp !== null && body !== null) {
+        const found = await findIn(db, timestamp, body);
+        const same = storedAlready === "same minute" ? found : found.filter((stored) => stored.timestamp === timestamp);
+        if (same.length > 0) return 0;
+      }
       const result = await db.run(
         sql,
         entries.map(([, value]) => value as SqlValue),

@@ -83,11 +83,14 @@ export async function serverDelay(path: string, ms: number, times = 1): Promise<
   });
 }
 
-// Adds stock rows of the test's own to the stand-in server, `times` copies of each.
-export async function addStockRows(rows: Record<string, unknown>[], times = 1): Promise<void> {
-  await fetch(`${serverUrl}/__test/stock_rows`, {
+// Adds stock rows or pallets of the test's own to the stand-in server, `times` copies of each.
+async function addCopies(table: "stock_rows" | "pallets", rows: Record<string, unknown>[], times: number) {
+  await fetch(`${serverUrl}/__test/${table}`, {
     method: "POST",
     headers: { "content-type": "application/json" },
     body: JSON.stringify({ rows, times }),
   });
 }
+
+export const addStockRows = (rows: Record<string, unknown>[], times = 1) => addCopies("stock_rows", rows, times);
+export const addPallets = (rows: Record<string, unknown>[], times = 1) => addCopies("pallets", rows, times);

@@ -13,6 +13,7 @@ import {
   text,
   type Body,
 } from "./stock_tables.ts";
+import { typed } from "./column_types.ts";
 
 const PALLET_FIELDS = new Set(["status", "in_date", "out_date", "description", "tag", "notes"]);
 const ROW_FIELDS = new Set(["status", "in_date", "out_date", "description"]);
@@ -85,7 +86,7 @@ export function registerPalletRoutes(app: FastifyInstance): void {
   app.post("/pallet/create", async (request, reply) => {
     const body = bodyOf(request);
     if (!text(body.tag)) return reply.code(400).send({ message: "tag is required" });
-    const pallet: Row = {
+    const pallet = typed("pallets", {
       id: app.store.nextId(pallets(app)),
       tag: text(body.tag),
       warehouse_id: body.warehouse_id ?? null,
@@ -96,7 +97,7 @@ export function registerPalletRoutes(app: FastifyInstance): void {
       created_at: nowText(),
       updated_at: null,
       notes: null,
-    };
+    });
     pallets(app).push(pallet);
     return pallet;
   });
@@ -107,7 +108,7 @@ export function registerPalletRoutes(app: FastifyInstance): void {
     const rows = stockRows(app).filter((row) => ids.some((id) => sameId(row.id, id)));
     if (!text(body.tag)) return reply.code(400).send({ message: "tag is required" });
     if (rows.length !== ids.length) return reply.code(404).send({ message: "Stock row not found" });
-    const pallet: Row = {
+    const pallet = typed("pallets", {
       id: app.store.nextId(pallets(app)),
       tag: text(body.tag),
       warehouse_id: body.warehouse_id ?? null,
@@ -117,7 +118,7 @@ export function registerPalletRoutes(app: FastifyInstance): void {
       created_at: nowText(),
       updated_at: null,
       notes: body.description ?? null,
-    };
+    });
     pallets(app).push(pallet);
     for (const row of rows) Object.assign(row, { pallet_id: pallet.id, status: pallet.status });
     return { ...pallet, pallet_products: rows };
@@ -136,11 +137,16 @@ export function registerPalletRoutes(app: FastifyInstance): void {
         : checkFields(body.update_pallet_product_fields, body.update_pallet_product_values, ROW_FIELDS));
     if (problem) return reply.code(400).send({ message: problem });
     for (const pallet of found) {
-      setFields(pallet, body.update_fields as string[], body.update_values as unknown[]);
+      setFields("pallets", pallet, body.update_fields as string[], body.update_values as unknown[]);
       pallet.updated_at = nowText();
       if (body.update_pallet_product_fields === undefined) continue;
       for (const row of rowsOf(app, pallet)) {
-        setFields(row, body.update_pallet_product_fields as string[], body.update_pallet_product_values as unknown[]);
+        setFields(
+          "stockRows",
+          row,
+          body.update_pallet_product_fields as string[],
+          body.update_pallet_product_values as unknown[],
+        );
       }
     }
     return { updated: found.length };
@@ -152,6 +158,7 @@ export function registerPalletRoutes(app: FastifyInstance): void {
     if (!pallet) return reply.code(404).send({ message: "Pallet not found" });
     const fields = [...PALLET_FIELDS].filter((field) => body[field] !== undefined);
     setFields(
+      "pallets",
       pallet,
       fields,
       fields.map((field) => body[field]),

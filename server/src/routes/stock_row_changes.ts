@@ -12,6 +12,7 @@ import {
   stockRows,
   text,
 } from "./stock_tables.ts";
+import { typed } from "./column_types.ts";
 
 const BULK_FIELDS = new Set(["status", "in_date", "out_date", "description", "location_loa_id"]);
 const ROW_FIELDS = ["quantity", "price", "cost", "value", "status", "in_date", "out_date", "description"];
@@ -32,7 +33,7 @@ export function registerStockRowChangeRoutes(app: FastifyInstance): void {
     if (problem) return reply.code(400).send({ message: problem });
     const fields = body.update_fields as string[];
     for (const row of rows) {
-      setFields(row, fields, body.update_values as unknown[]);
+      setFields("stockRows", row, fields, body.update_values as unknown[]);
       if (fields.includes("location_loa_id")) describeRow(app, row);
       Object.assign(row, { update_date: nowText(), update_by: request.username ?? null });
     }
@@ -61,6 +62,7 @@ export function registerStockRowChangeRoutes(app: FastifyInstance): void {
     if (!row) return reply.code(404).send({ message: "Stock row not found" });
     const fields = ROW_FIELDS.filter((field) => body[field] !== undefined);
     setFields(
+      "stockRows",
       row,
       fields,
       fields.map((field) => body[field]),
@@ -86,7 +88,7 @@ export function registerStockRowChangeRoutes(app: FastifyInstance): void {
           sameId(row.pallet_id, pallet.id) && sameId(row.product_id, body.product_id) && text(row.lot_number) === lot,
       );
     if (duplicate) return reply.code(400).send({ message: "Product with this lot already exists on the pallet" });
-    const row: Row = {
+    const row = typed("stockRows", {
       id: app.store.nextId(stockRows(app)),
       pallet_id: pallet?.id ?? null,
       tag: pallet?.tag ?? null,
@@ -107,7 +109,7 @@ export function registerStockRowChangeRoutes(app: FastifyInstance): void {
       ref_no: null,
       update_date: nowText(),
       update_by: request.username ?? null,
-    };
+    });
     describeRow(app, row);
     stockRows(app).push(row);
     return row;

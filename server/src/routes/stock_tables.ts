@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { localStamp } from "../seed/stock.ts";
 import type { Row } from "../store.ts";
+import { typed, type Table } from "./column_types.ts";
 
 export type Body = Record<string, unknown>;
 
@@ -58,8 +59,7 @@ export function checkFields(fields: unknown, values: unknown, allowed: ReadonlyS
   return refused === undefined ? null : `Field cannot be updated: ${text(refused)}`;
 }
 
-export function setFields(row: Row, fields: readonly string[], values: readonly unknown[]): void {
-  fields.forEach((field, index) => {
-    row[field] = values[index];
-  });
+// Writes the fields' values as the table keeps them (see column_types.ts).
+export function setFields(table: Table, row: Row, fields: readonly string[], values: readonly unknown[]): void {
+  Object.assign(row, typed(table, Object.fromEntries(fields.map((field, index) => [field, values[index]]))));
 }

@@ -34,7 +34,7 @@ export const units: Row[] = [
 export const categories: Row[] = [
   { id: 1, name: "Beverages", description: "Drinks of all kinds", parent_id: null, is_active: true },
   { id: 2, name: "Snacks", desc: "Chips and biscuits", parent_id: null, isActive: true },
-  { id: 3, name: "Dairy", description: "Chilled", parentId: 1, is_active: true },
+  { id: 3, name: "Dairy", description: "Chilled", parentId: "1", is_active: true },
   { id: 4, name: "Household", description: null, parent_id: null, is_active: true },
   { id: 5, name: "Discontinued", description: "No longer stocked", parent_id: null, is_active: false },
 ];

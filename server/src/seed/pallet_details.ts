@@ -4,7 +4,7 @@ import { localStamp } from "./stock.ts";
 
 // Pallets of the first warehouse whose lines reach every state of the pallet details page:
 // lines waiting to be received beside lines already moved on, odd status spellings, lines of
-// quantity 1, 2 and 5, a product the catalogue lacks, and a pallet without lines.
+// quantity 1, 2 and 5, a line without a product name or quantity, and a pallet without lines.
 
 interface LineSpec {
   product: number;
@@ -33,8 +33,8 @@ export const PALLET_DETAILS_PALLETS: PalletSpec[] = [
       { product: 2, quantity: 2, status: "Returned" },
       { product: 3, quantity: 3, status: "registered " },
       { product: 4, quantity: 3, status: "picked" },
-      { product: 99, quantity: 1, status: "registered" },
-      { product: 98, quantity: null, status: "registered", unnamed: true },
+      { product: 9, quantity: 1, status: "registered" },
+      { product: 10, quantity: null, status: "registered", unnamed: true },
     ],
   },
   {
@@ -61,9 +61,6 @@ export const PALLET_DETAILS_PALLETS: PalletSpec[] = [
   { id: 905, status: "registered", location: null, lines: [] },
 ];
 
-// Products that the lines name but the catalogue does not hold.
-const UNLISTED: Record<number, string> = { 99: "Returned Crate (unlisted)" };
-
 const daysAgo = (now: Date, days: number, hour: number) =>
   localStamp(new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, hour, 30));
 
@@ -83,21 +80,20 @@ export function addPalletDetailsSeed(seed: { pallets: Row[]; stockRows: Row[] },
       notes: null,
     });
     for (const line of spec.lines) {
-      const product = products.find((row) => row.id === line.product);
-      const name = product ? product.name : UNLISTED[line.product];
+      const product = products.find((row) => row.id === line.product)!;
       seed.stockRows.push({
         id: rowId++,
         pallet_id: spec.id,
         tag,
         product_id: line.product,
-        product_name: line.unnamed ? null : (name ?? null),
-        product_sku: product?.sku ?? null,
+        product_name: line.unnamed ? null : product.name,
+        product_sku: product.sku,
         warehouse_id: 1,
         location_loa_id: spec.location,
         location_id: spec.location,
         quantity: line.quantity,
-        unit: product?.unit ?? null,
-        unit_id: product?.unitId ?? null,
+        unit: product.unit,
+        unit_id: product.unitId,
         weight: 0,
         lot_number: line.lot ?? null,
         expired_date: line.expires ?? null,

@@ -12,6 +12,8 @@ export interface PalletFilters {
   searchTermTag?: string | null;
   skip?: number;
   status?: PalletStatus | null;
+  // Several statuses, sent as the server's "statusList" only; left out when `status` is given.
+  statusList?: readonly PalletStatus[];
   take?: number;
 }
 

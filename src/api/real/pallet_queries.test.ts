@@ -107,6 +107,31 @@ describe("getPallets", () => {
         statusList: ["transfer"],
       },
     },
+    {
+      name: "several statuses as one list, each code once, beside a tag",
+      warehouse: "1",
+      filters: {
+        searchTermTag: "PL",
+        statusList: [PalletStatus.stored, PalletStatus.inTransit, PalletStatus.transfer, PalletStatus.partiallyPicked],
+      },
+      body: {
+        username: "admin",
+        warehouse_ids: ["1"],
+        skip: 0,
+        take: 1000,
+        statusList: ["stored", "transfer", "partially_picked"],
+        searchTermTag: "PL",
+        tag: "PL",
+        pallet_tag: "PL",
+        keyword: "PL",
+      },
+    },
+    {
+      name: "an empty list of statuses as no status",
+      warehouse: "1",
+      filters: { statusList: [] },
+      body: { username: "admin", warehouse_ids: ["1"], skip: 0, take: 1000 },
+    },
   ])("sends $name", async ({ warehouse, filters, body }) => {
     const api = await clientFor(fixture, warehouse);
     await api.getPallets(filters);

@@ -11,10 +11,11 @@ import type { RealDexorApi } from "./real_dexor_api";
 type Warehouse = string | number | bigint | null;
 
 export function palletFiltersBody(username: string, warehouse: string | null, filters: PalletFilters): JsonMap {
-  const { categoryId, locationId, lotNumber, productName, searchTermTag, status } = filters;
+  const { categoryId, locationId, lotNumber, productName, searchTermTag, status, statusList = [] } = filters;
   const body: JsonMap = { username, warehouse_ids: [warehouse], skip: filters.skip ?? 0, take: filters.take ?? 1000 };
   if (given(locationId)) body.location = locationId;
   if (status) Object.assign(body, { status: status.requestCode, statusList: [status.requestCode] });
+  else if (statusList.length > 0) body.statusList = [...new Set(statusList.map((member) => member.requestCode))];
   if (given(searchTermTag)) {
     Object.assign(body, { searchTermTag, tag: searchTermTag, pallet_tag: searchTermTag, keyword: searchTermTag });
   }

@@ -48,20 +48,6 @@ describe("bulk row updates", () => {
       },
     },
     {
-      name: "receive into a location that is no whole number",
-      call: (api: RealDexorApi) => api.confirmReceiveStocks(["101"], "Z-1"),
-      warehouse: null,
-      body: {
-        username: "admin",
-        warehouse_id: null,
-        ids: [101],
-        update_fields: ["status", "in_date", "location_loa_id"],
-        update_values: ["received", NOW, "Z-1"],
-        update_location_flag: true,
-        capacity_update_mode: "stock",
-      },
-    },
-    {
       name: "pick, the warehouse sent twice",
       call: (api: RealDexorApi) => api.pickStocks(["101", "A7"]),
       warehouse: "12",
@@ -119,6 +105,22 @@ describe("bulk row updates", () => {
     const sent = bodiesTo(fixture, "/pallet_product/update_all");
     expect(sent).toEqual([body]);
     expect(Object.keys(sent[0] as object)).toEqual(Object.keys(body));
+  });
+
+  it("sends a location that is no whole number as it is, which the server's number column refuses", async () => {
+    const api = await clientFor(fixture, null);
+    await expect(api.confirmReceiveStocks(["101"], "Z-1")).rejects.toThrow("status code 400");
+    expect(bodiesTo(fixture, "/pallet_product/update_all")).toEqual([
+      {
+        username: "admin",
+        warehouse_id: null,
+        ids: [101],
+        update_fields: ["status", "in_date", "location_loa_id"],
+        update_values: ["received", NOW, "Z-1"],
+        update_location_flag: true,
+        capacity_update_mode: "stock",
+      },
+    ]);
   });
 
   it("sends nothing for an empty id list", async () => {

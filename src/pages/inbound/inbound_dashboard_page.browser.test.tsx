@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { settingsProvider } from "../../core/settings_provider";
 import type { ScriptedScanner } from "../../platform/scanner/scripted_scanner.fixture";
-import { bodiesSentTo, renderPage, serverFault } from "../../test_support/page.fixture";
+import { addPallets, bodiesSentTo, renderPage, serverFault } from "../../test_support/page.fixture";
 import { REPLY, snackBar, topTitle } from "../outbound/pick.fixture";
 import { InboundDashboardPage } from "./inbound_dashboard_page";
 import { scan, scriptedScanner } from "./inbound_browser.fixture";
@@ -72,7 +72,33 @@ describe("the pallet tab", () => {
     expect(lines[0]).toEqual(["Status: Created", "2 types • Total 7 pcs"]);
     expect(lines[5]).toEqual(["Status: Registered", "6 types • Total 14 pcs"]);
     expect(lines[8]).toEqual(["Status: Registered", "0 types • Total 0 pcs"]);
-    expect(await loads()).toEqual([{ username: "admin", warehouse_ids: ["1"], skip: 0, take: 1000 }]);
+    expect(await loads()).toEqual([
+      {
+        username: "admin",
+        warehouse_ids: ["1"],
+        skip: 0,
+        take: 1000,
+        statusList: ["registered", "partially_received", "returned", "created", "received"],
+      },
+    ]);
+  });
+
+  it("lists a pallet awaiting receipt behind more than a thousand stored ones", async () => {
+    await renderPage(<InboundDashboardPage />, {
+      arrange: async () => {
+        await palletModeOn();
+        await addPallets([{ tag: "PL-STORED", warehouse_id: 1, status: "stored", location: 101 }], 1200);
+        await addPallets([{ tag: "PL-LATE", warehouse_id: 1, status: "registered", location: null }]);
+      },
+    });
+    // The list draws the tiles in view; the count is of all of them.
+    await expect.poll(count, REPLY).toBe(String(AWAITING.length + 1));
+    await expect
+      .poll(async () => {
+        await current()?.querySelector(".inbound-pallet-tile")?.closest("ion-content")?.scrollToBottom(0);
+        return tileTitles().at(-1);
+      }, REPLY)
+      .toBe("Tag: PL-LATE");
   });
 
   it("speaks Thai", async () => {

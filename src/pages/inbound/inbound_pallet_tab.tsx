@@ -12,7 +12,7 @@ import { FormField } from "../../widgets/form_field";
 import { QRScannerDialog } from "../../widgets/qr_scanner_dialog";
 import { LoadingState, RefreshableList } from "../../widgets/refreshable_list";
 import { RoundIcon } from "../../widgets/round_icon";
-import { awaitingPallets, narrowByTag, palletCounts } from "./inbound_pallets";
+import { AWAITING_RECEIPT, narrowByTag, palletCounts } from "./inbound_pallets";
 import { palletName } from "./pallet_details_logic";
 import { useTagPallets, type TagPallets } from "./use_tag_pallets";
 
@@ -24,7 +24,7 @@ export interface InboundPallets extends TagPallets {
 const failurePrefix = (t: AppLocalizations) => t.tr("Failed to load pallets: ", "เกิดข้อผิดพลาดในการโหลด pallet: ");
 
 export function useInboundPallets(): InboundPallets {
-  const pallets = useTagPallets(awaitingPallets, failurePrefix);
+  const pallets = useTagPallets(AWAITING_RECEIPT, failurePrefix);
   return { ...pallets, shown: narrowByTag(pallets.pallets, pallets.appliedTag) };
 }
 

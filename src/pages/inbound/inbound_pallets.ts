@@ -5,7 +5,7 @@ import type { Pallet } from "../../models/pallet";
 import { PalletStatus } from "../../models/pallet_status";
 import { palletName } from "./pallet_details_logic";
 
-const LISTED: readonly PalletStatus[] = [
+export const AWAITING_RECEIPT: readonly PalletStatus[] = [
   PalletStatus.registered,
   PalletStatus.partiallyReceived,
   PalletStatus.returned,
@@ -14,10 +14,10 @@ const LISTED: readonly PalletStatus[] = [
 ];
 
 // A created pallet is listed but has nothing to receive yet.
-const OPENED: readonly PalletStatus[] = LISTED.filter((status) => status !== PalletStatus.created);
+const OPENED: readonly PalletStatus[] = AWAITING_RECEIPT.filter((status) => status !== PalletStatus.created);
 
 export function awaitingPallets(pallets: readonly Pallet[]): Pallet[] {
-  return pallets.filter((pallet) => LISTED.includes(pallet.status));
+  return pallets.filter((pallet) => AWAITING_RECEIPT.includes(pallet.status));
 }
 
 export function opensDetails(pallet: Pallet): boolean {

@@ -18,8 +18,8 @@ const SEEDED: Record<number, { status: PalletStatus; lines: Lines }> = {
       [2, 2],
       [3, 3],
       [4, 3],
-      [99, 1],
-      [98, 0],
+      [9, 1],
+      [10, 0],
     ],
   },
   902: {

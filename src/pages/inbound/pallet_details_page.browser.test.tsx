@@ -21,20 +21,34 @@ describe("PalletDetailsPage states", () => {
     await expect.element(page.getByText("Total quantity: 14")).toBeVisible();
     await expect.element(page.getByText("Created at: Jan 5, 2025 08:30")).toBeVisible();
     await expect.poll(listedLines).toEqual(["9001", "9002", "9005", "9006"]);
-    // Catalogue products are named with their SKU; the one the catalogue lacks by the line's
-    // own name, and one without any name as Product.
+    // Catalogue products are named with their SKU, also on a line without a name of its own.
     await expect.element((await line(9001)).getByText("Drinking Water 600ml (WAT-600)")).toBeVisible();
     await expect.element((await line(9001)).getByText("Lot: LOT-D1")).toBeVisible();
     await expect.element((await line(9001)).getByText("Expires: 2030-01-31T00:00:00.000")).toBeVisible();
-    await expect.element((await line(9005)).getByText("Returned Crate (unlisted)")).toBeVisible();
-    await expect.element((await line(9006)).getByText("Product", { exact: true })).toBeVisible();
+    await expect.element((await line(9005)).getByText("Yogurt Cup (YOG-150)")).toBeVisible();
+    await expect.element((await line(9006)).getByText("Sparkling Water 330ml (SPK-330)")).toBeVisible();
     expect((await line(9006)).element().querySelector(".dexor-pallet-line-quantity")?.textContent).toBe("0");
     expect(pillOf(9002)?.textContent).toBe("Returned");
     expect(document.querySelectorAll("[data-route-current=true] [data-line] ion-button")).toHaveLength(4);
     await expect.element(button("Add product")).toBeEnabled();
     await expect.element(button("Receive into warehouse")).toBeEnabled();
-    // Only the products the catalogue lacks are looked up, one by one in line order.
-    expect((await bodiesSentTo("/product/id")).map((body) => (body as { id: unknown }).id)).toEqual([99, 98]);
+    // The catalogue names every line: nothing is looked up.
+    expect(await bodiesSentTo("/product/id")).toEqual([]);
+  });
+
+  it("looks up the products the catalogue lacks one by one in line order; a failed lookup leaves the line's own name, or Product", async () => {
+    await openPallet(901, {
+      arrange: async () => {
+        await serverFault({ path: "/product/all", status: 200, body: [] });
+        await serverFault({ path: "/product/id", status: 500, skip: 4, times: 2 });
+      },
+    });
+    await expect.element((await line(9001)).getByText("Drinking Water 600ml (WAT-600)")).toBeVisible();
+    await expect.element((await line(9005)).getByText("Yogurt Cup", { exact: true })).toBeVisible();
+    await expect.element((await line(9006)).getByText("Product", { exact: true })).toBeVisible();
+    expect((await bodiesSentTo("/product/id")).map((body) => (body as { id: unknown }).id)).toEqual([
+      1, 2, 3, 4, 9, 10,
+    ]);
   });
 
   it("a received pallet lists every line without split buttons; add and receive are off (Thai)", async () => {
@@ -148,7 +162,7 @@ describe("receiving into a location", () => {
     await checkbox(/Drinking Water/).click();
     await checkbox(/Green Tea/).click();
     expect(ticked()).toEqual([0, 1, 1, 0, 1]);
-    await checkbox(/Returned Crate/).click();
+    await checkbox(/Yogurt Cup/).click();
     expect(ticked()).toEqual([1, 1, 1, 1, 1]);
     await checkbox(/Green Tea/).click();
     expect(ticked()).toEqual([0, 1, 0, 1, 1]);

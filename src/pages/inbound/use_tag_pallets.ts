@@ -1,7 +1,9 @@
-// useTagPallets(keep, failurePrefix): the pallets the server finds for a typed tag, as the
-// inbound and outbound pallet tabs list them. A change of the text applies its trimmed form at
-// once and reloads with it 300 ms after the last change; a load a timer started earlier sends
-// the tag applied last. Only the newest reply is kept, narrowed by `keep`.
+// useTagPallets(statuses, failurePrefix): the pallets of these statuses that the server finds
+// for a typed tag, as the inbound and outbound pallet tabs list them. The server is asked for
+// those statuses only, so the list is not cut short by pallets of others, and the reply is held
+// to them on the device too. A change of the text applies its trimmed form at once and reloads
+// with it 300 ms after the last change; a load a timer started earlier sends the tag applied
+// last. Only the newest reply is kept.
 import { useCallback, useRef, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { failureText } from "../../core/failure_text";
@@ -11,6 +13,7 @@ import { useLatestLoad } from "../../core/use_latest_load";
 import { useMounted } from "../../core/use_mounted";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { Pallet } from "../../models/pallet";
+import type { PalletStatus } from "../../models/pallet_status";
 import { showFailure } from "../../widgets/snack_bar";
 
 const TAG_DELAY_MS = 300;
@@ -34,7 +37,7 @@ export interface TagPallets {
 }
 
 export function useTagPallets(
-  keep: (found: readonly Pallet[]) => readonly Pallet[],
+  statuses: readonly PalletStatus[],
   // The snack bar's prefix for a failed load, in the language current at that moment.
   failurePrefix: (t: AppLocalizations) => string,
 ): TagPallets {
@@ -55,9 +58,12 @@ export function useTagPallets(
       loadLatest(async (live) => {
         try {
           const tag = sentTag.current;
-          const found = await DexorApiFactory.create().getPallets({ searchTermTag: tag === "" ? null : tag });
+          const found = await DexorApiFactory.create().getPallets({
+            searchTermTag: tag === "" ? null : tag,
+            statusList: statuses,
+          });
           if (!live()) return;
-          setPallets(keep(found));
+          setPallets(found.filter((pallet) => statuses.includes(pallet.status)));
           setFailure(null);
         } catch (error) {
           if (!live()) return;
@@ -68,7 +74,7 @@ export function useTagPallets(
           if (mounted()) setFirstLoading(false);
         }
       }),
-    [loadLatest, mounted, keep, failurePrefix],
+    [loadLatest, mounted, statuses, failurePrefix],
   );
 
   const apply = (text: string) => {

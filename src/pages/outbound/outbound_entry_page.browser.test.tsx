@@ -3,7 +3,7 @@ import { page, userEvent } from "vitest/browser";
 import { settingsProvider } from "../../core/settings_provider";
 import { installQrScannerService } from "../../platform/scanner";
 import { ScriptedScanner } from "../../platform/scanner/scripted_scanner.fixture";
-import { bodiesSentTo, renderPage, serverFault } from "../../test_support/page.fixture";
+import { addPallets, bodiesSentTo, renderPage, serverFault } from "../../test_support/page.fixture";
 import { OutboundEntryPage } from "./outbound_entry_page";
 import { REPLY, snackBar, topTitle } from "./pick.fixture";
 
@@ -51,7 +51,26 @@ describe("the pallet tab", () => {
       "Received • 4 types • 17 pcs",
       "Partially Picked • 1 types • 6 pcs",
     ]);
-    expect(await pallets()).toEqual([{ username: "admin", warehouse_ids: ["1"], skip: 0, take: 1000 }]);
+    expect(await pallets()).toEqual([
+      {
+        username: "admin",
+        warehouse_ids: ["1"],
+        skip: 0,
+        take: 1000,
+        statusList: ["stored", "received", "partially_picked"],
+      },
+    ]);
+  });
+
+  it("lists a ready pallet behind more than a thousand registered ones", async () => {
+    await renderPage(<OutboundEntryPage />, {
+      arrange: async () => {
+        await addPallets([{ tag: "PL-NEW", warehouse_id: 1, status: "registered", location: null }], 1200);
+        await addPallets([{ tag: "PL-LATE", warehouse_id: 1, status: "stored", location: 101 }]);
+      },
+    });
+    await expect.poll(() => settingsProvider.getState().palletMode, REPLY).toBe(true);
+    await expect.poll(tileTitles, REPLY).toEqual([...READY, "Tag: PL-LATE"]);
   });
 
   it("speaks Thai", async () => {

@@ -15,14 +15,14 @@ import { QRScannerDialog } from "../../widgets/qr_scanner_dialog";
 import { RefreshableList } from "../../widgets/refreshable_list";
 import { RoundIcon } from "../../widgets/round_icon";
 import { useTagPallets, type TagPallets } from "../inbound/use_tag_pallets";
-import { palletSummary, readyForPicking, shownTag } from "./ready_pallets";
+import { palletSummary, READY_FOR_PICKING, shownTag } from "./ready_pallets";
 
 export type PalletTab = TagPallets;
 
 const failurePrefix = (t: AppLocalizations) => t.tr("Failed to load pallets: ", "โหลดรายการ Pallet ล้มเหลว: ");
 
 export function usePalletTab(): PalletTab {
-  return useTagPallets(readyForPicking, failurePrefix);
+  return useTagPallets(READY_FOR_PICKING, failurePrefix);
 }
 
 // A partially picked pallet has no label of its own; it shows the status's title.

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { installQrScannerService } from "../../platform/scanner";
 import { ScriptedScanner } from "../../platform/scanner/scripted_scanner.fixture";
-import { bodiesSentTo, serverDelay, serverFault } from "../../test_support/page.fixture";
+import { addPallets, bodiesSentTo, serverDelay, serverFault } from "../../test_support/page.fixture";
 import { PalletPickSearchPage } from "./pallet_pick_search_page";
 import { addPallet, openAfter, REPLY, snackBar, topTitle } from "./pick.fixture";
 
@@ -118,6 +118,20 @@ describe("matching a code", () => {
 });
 
 describe("opening a pallet", () => {
+  it("finds a ready pallet behind more than a thousand that are not ready, asking for the ready statuses", async () => {
+    await openSearch(async () => {
+      await addPallets([{ tag: "PL-NEW", warehouse_id: 1, status: "registered", location: null }], 1200);
+      await addPallets([{ tag: "PL-LATE", warehouse_id: 1, status: "stored", location: 101 }]);
+    });
+    await submit("PL-LATE");
+    await expect.poll(topTitle, REPLY).toBe("Pallet PL-LATE");
+    expect((await bodiesSentTo(PALLETS))[0]).toMatchObject({
+      skip: 0,
+      take: 1000,
+      statusList: ["stored", "received", "partially_picked"],
+    });
+  });
+
   it("from a suggestion, and loads the ready pallets again once it closes", async () => {
     await openSearch();
     await userEvent.fill(field(), "1007");

@@ -24,6 +24,7 @@ import {
   matchCode,
   palletSummary,
   pickTarget,
+  READY_FOR_PICKING,
   readyForPicking,
   typedSuggestions,
 } from "./ready_pallets";
@@ -80,7 +81,7 @@ export function PalletPickSearchPage() {
     () =>
       loadLatest(async (live) => {
         try {
-          const pallets = await DexorApiFactory.create().getPallets();
+          const pallets = await DexorApiFactory.create().getPallets({ statusList: READY_FOR_PICKING });
           if (live()) setReadyPallets(readyForPicking(pallets));
         } catch (error) {
           // In the language shown when the failure arrives.

@@ -4,10 +4,14 @@ import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { Pallet } from "../../models/pallet";
 import { PalletStatus } from "../../models/pallet_status";
 
-const READY: readonly PalletStatus[] = [PalletStatus.stored, PalletStatus.received, PalletStatus.partiallyPicked];
+export const READY_FOR_PICKING: readonly PalletStatus[] = [
+  PalletStatus.stored,
+  PalletStatus.received,
+  PalletStatus.partiallyPicked,
+];
 
 export function isReadyForPicking(pallet: Pallet): boolean {
-  return READY.includes(pallet.status);
+  return READY_FOR_PICKING.includes(pallet.status);
 }
 
 export function readyForPicking(pallets: readonly Pallet[]): Pallet[] {

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { page, type Locator } from "vitest/browser";
 import { Product } from "../../models/product";
 import { FixedImagePicker, installImagePicker } from "../../platform/image_picker";
+import { browserFilePicker } from "../../platform/image_picker/browser_file_picker";
 import { receivedRequests } from "../../test_support/browser_sign_in.fixture";
 import { bodiesSentTo, renderPage, serverFault, serverUrl } from "../../test_support/page.fixture";
 import { ProductsPage } from "../products_page";
@@ -196,6 +197,70 @@ describe("ProductCreatePage choosers and picture", () => {
     await button("Remove image").click();
     await expect.element(text("No image selected")).toBeVisible();
     await expect.element(button("Pick from gallery")).toBeVisible();
+  });
+});
+
+describe("ProductCreatePage picture files", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  // The browser's own picker, fed a file as the user's file chooser would; the browser's own
+  // chooser stays shut.
+  async function chooseFile(file: File, pick = "Pick from gallery") {
+    installImagePicker(browserFilePicker);
+    vi.spyOn(HTMLInputElement.prototype, "click").mockImplementation(() => {});
+    await button(pick).click();
+    await expect.poll(() => document.querySelector("input[type=file]")).not.toBeNull();
+    const input = document.querySelector("input[type=file]") as HTMLInputElement;
+    const chosen = new DataTransfer();
+    chosen.items.add(file);
+    input.files = chosen.files;
+    input.dispatchEvent(new Event("change"));
+  }
+
+  it.each([
+    {
+      language: "en" as const,
+      file: () => new File(["not a picture"], "x.png", { type: "image/png" }),
+      message: "Choose a PNG, JPEG or WebP picture.",
+    },
+    {
+      language: "th" as const,
+      file: () => new File(["%PDF-1.7"], "x.pdf", { type: "application/pdf" }),
+      message: "กรุณาเลือกรูปภาพแบบ PNG, JPEG หรือ WebP",
+    },
+    {
+      language: "en" as const,
+      file: () => new File([picker.file, new Uint8Array(30 * 1024 * 1024)], "big.png", { type: "image/png" }),
+      message: "The picture is larger than 10 MB.",
+    },
+    {
+      language: "th" as const,
+      file: () => new File([picker.file, new Uint8Array(30 * 1024 * 1024)], "big.png", { type: "image/png" }),
+      message: "รูปภาพมีขนาดเกิน 10 MB",
+    },
+  ])(
+    "refuses a file that cannot go up and says so ($language: $message); the save sends no picture",
+    async ({ language, file, message }) => {
+      await renderPage(<ProductCreatePage />, { pushed: true, language });
+      const save = language === "en" ? "Save product" : "บันทึกสินค้า";
+      await expect.element(button(save)).toBeVisible();
+      await chooseFile(file(), language === "en" ? "Pick from gallery" : "เลือกรูปจากแกลเลอรี");
+      await expect.element(text(message)).toBeVisible();
+      await expect.element(text(language === "en" ? "No image selected" : "ยังไม่ได้เลือกรูปสินค้า")).toBeVisible();
+      await field(language === "en" ? "Product name" : "ชื่อสินค้า").fill("N");
+      await field(language === "en" ? "Product code (SKU)" : "รหัสสินค้า (SKU)").fill("S");
+      await button(save).click();
+      await expect.poll(() => formsSentTo("/product/create2")).toHaveLength(1);
+      expect((await formsSentTo("/product/create2"))[0]?.files).toEqual([]);
+    },
+  );
+
+  it("takes a real picture through the same picker", async () => {
+    await openCreate();
+    await chooseFile(new File([picker.file], "shelf.png", { type: "image/png" }));
+    await expect.element(button("Change from gallery")).toBeVisible();
   });
 });
 

@@ -18,7 +18,7 @@ import type { Product } from "../../models/product";
 import type { Supplier } from "../../models/supplier";
 import type { Unit } from "../../models/unit";
 import { UserRoleX } from "../../models/user_role";
-import { imagePicker, type PickedImage } from "../../platform/image_picker";
+import { imagePicker, RefusedPicture, type PickedImage } from "../../platform/image_picker";
 import { FormTextField, rulesResolver } from "../../widgets/form_field";
 import { FormTextArea } from "../../widgets/form_text_area";
 import { NoPermission, PageScaffold } from "../../widgets/page_scaffold";
@@ -32,6 +32,7 @@ import {
   formValuesOf,
   productFormRules,
   productWrite,
+  refusedPictureText,
   sameIds,
   unitNamed,
   type ProductFormValues,
@@ -140,10 +141,12 @@ function ProductForm({ title, product, isEdit }: { title: string; product: Produ
     try {
       const image = await (await imagePicker()).pickImage(GALLERY_PICK);
       if (image && mounted()) setPicked(image);
-    } catch {
+    } catch (error) {
       if (mounted())
         showSnackBar(
-          t.tr("Unable to open gallery. Please restart the app.", "ไม่สามารถเปิดแกลเลอรีได้ กรุณาหยุดแอปและรันใหม่"),
+          error instanceof RefusedPicture
+            ? refusedPictureText(error.problem, t)
+            : t.tr("Unable to open gallery. Please restart the app.", "ไม่สามารถเปิดแกลเลอรีได้ กรุณาหยุดแอปและรันใหม่"),
         );
     }
   };

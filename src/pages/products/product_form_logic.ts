@@ -6,6 +6,7 @@ import type { Product } from "../../models/product";
 import type { Supplier } from "../../models/supplier";
 import type { Unit } from "../../models/unit";
 import type { AppLocalizations } from "../../l10n/app_localizations";
+import { MAX_PICTURE_BYTES, type PictureProblem } from "../../platform/image_picker/picture_check";
 
 export interface ProductFormValues {
   name: string;
@@ -120,4 +121,12 @@ export function productWrite(values: ProductFormValues, choices: ProductChoices,
     distAddress: held?.distAddress || first?.address || null,
     notiStock: choices.notiStock,
   };
+}
+
+// Why a chosen file was not taken as the product's picture.
+export function refusedPictureText(problem: PictureProblem, t: AppLocalizations): string {
+  const megabytes = MAX_PICTURE_BYTES / (1024 * 1024);
+  return problem === "too large"
+    ? t.tr(`The picture is larger than ${megabytes} MB.`, `รูปภาพมีขนาดเกิน ${megabytes} MB`)
+    : t.tr("Choose a PNG, JPEG or WebP picture.", "กรุณาเลือกรูปภาพแบบ PNG, JPEG หรือ WebP");
 }

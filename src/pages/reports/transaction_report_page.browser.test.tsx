@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { page } from "vitest/browser";
+import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { localTimeText } from "../../models/date_time";
+import { PalletProduct } from "../../models/pallet";
 import { addStockRows, bodiesSentTo, renderPage, serverDelay, serverFault } from "../../test_support/page.fixture";
 import { TransactionReportPage } from "./transaction_report_page";
 
@@ -178,6 +180,24 @@ describe("TransactionReportPage", () => {
     await search.fill("nothing like it");
     await expect.element(page.getByText("No data found")).toBeVisible();
     expect(await bodiesSentTo(REPORT)).toHaveLength(1);
+  });
+
+  it("lists a row the app received itself, whose ids it sent as text, with nothing skipped", async () => {
+    await renderPage(<TransactionReportPage />, {
+      warehouseId: WAREHOUSE,
+      arrange: async () => {
+        const line = new PalletProduct({ productId: "3", quantity: 4, batchNumber: "L-APP", price: 45 });
+        await DexorApiFactory.create().addProductInboundLoose(line, "101");
+      },
+    });
+    await expect.poll(productNames).toEqual(["Orange Juice 1L"]);
+    expect(cellsOf(bodyRows()[0]!).slice(3, 6)).toEqual(["Orange Juice 1L", "4.0", "Bottle"]);
+    expect(document.body.textContent).not.toContain("unreadable");
+    expect((await bodiesSentTo("/pallet_product/create"))[0]).toMatchObject({
+      warehouse_id: WAREHOUSE,
+      product_id: 3,
+      location_loa_id: 101,
+    });
   });
 
   it("shows the newest request's rows when an older reply arrives after it", async () => {

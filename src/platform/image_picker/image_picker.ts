@@ -1,4 +1,6 @@
 // Choosing one picture from the device's gallery.
+import type { PictureProblem } from "./picture_check";
+
 export interface GalleryPickOptions {
   // The picture is scaled down to fit these bounds and re-encoded at this quality (0–100).
   maxWidth: number;
@@ -14,8 +16,17 @@ export interface PickedImage {
 }
 
 export interface ImagePicker {
-  // null when the user leaves the gallery without choosing.
+  // null when the user leaves the gallery without choosing; fails with RefusedPicture for a
+  // chosen file that cannot be uploaded as a picture.
   pickImage(options: GalleryPickOptions): Promise<PickedImage | null>;
+}
+
+// A chosen file that is no PNG, JPEG or WebP picture, or larger than the server takes.
+export class RefusedPicture extends Error {
+  constructor(readonly problem: PictureProblem) {
+    super(`Refused picture: ${problem}`);
+    this.name = "RefusedPicture";
+  }
 }
 
 // A small orange PNG, the file every pick of FixedImagePicker gives.

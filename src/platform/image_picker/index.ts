@@ -2,7 +2,8 @@ import { Capacitor } from "@capacitor/core";
 import type { ImagePicker } from "./image_picker";
 
 export type { GalleryPickOptions, ImagePicker, PickedImage } from "./image_picker";
-export { FixedImagePicker } from "./image_picker";
+export { FixedImagePicker, RefusedPicture } from "./image_picker";
+export { MAX_PICTURE_BYTES, type PictureProblem } from "./picture_check";
 
 let current: ImagePicker | null = null;
 
