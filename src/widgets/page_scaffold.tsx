@@ -14,6 +14,7 @@ import type { AppLocalizations } from "../l10n/app_localizations";
 import { useNavigator, usePopGuard } from "../core/navigator";
 import { DrawerPage } from "./app_drawer";
 import type { AppSection } from "./app_drawer_rows";
+import { SNACK_BAR_ANCHOR_CLASS } from "./snack_bar_anchor";
 import "./page_scaffold.css";
 
 export interface ScaffoldTab {
@@ -83,7 +84,7 @@ function BackButton({ onBack, blocked }: { onBack?: () => void; blocked: boolean
 
 function Fab({ fab }: { fab: ScaffoldFab }) {
   return (
-    <IonFab slot="fixed" vertical="bottom" horizontal="end">
+    <IonFab slot="fixed" vertical="bottom" horizontal="end" className={SNACK_BAR_ANCHOR_CLASS}>
       {fab.extended ? (
         <IonButton className="dexor-fab-extended" shape="round" disabled={fab.disabled} onClick={fab.onClick}>
           <IonIcon slot="start" icon={fab.icon} aria-hidden="true" />
@@ -96,6 +97,12 @@ function Fab({ fab }: { fab: ScaffoldFab }) {
       )}
     </IonFab>
   );
+}
+
+// Under a floating button the content ends with room to scroll its last row above the button.
+function contentClass(padded: boolean, withFab: boolean): string | undefined {
+  const names = [padded && "ion-padding", withFab && "dexor-content-under-fab"].filter(Boolean);
+  return names.length ? names.join(" ") : undefined;
 }
 
 export function PageScaffold({
@@ -140,12 +147,12 @@ export function PageScaffold({
         )}
       </IonHeader>
       {above}
-      <IonContent className={padded ? "ion-padding" : undefined} scrollX={scrollX}>
+      <IonContent className={contentClass(padded, fab !== undefined)} scrollX={scrollX}>
         {children}
         {fab && <Fab fab={fab} />}
       </IonContent>
       {/* A plain block: the page is a column, so it stays under the content. */}
-      {below && <div className="dexor-page-below">{below}</div>}
+      {below && <div className={`dexor-page-below ${SNACK_BAR_ANCHOR_CLASS}`}>{below}</div>}
     </>
   );
   return section && leading === "auto" ? <DrawerPage current={section}>{body}</DrawerPage> : <IonPage>{body}</IonPage>;
