@@ -8,7 +8,7 @@ import { IonMenuButton } from "./ionic/menu";
 import { IonSegment, IonSegmentButton } from "./ionic/segment";
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from "./ionic/toolbar";
 import { arrowBack } from "ionicons/icons";
-import type { ReactNode } from "react";
+import { useEffect, useRef, type ReactNode, type RefObject } from "react";
 import { useAppLocalizations } from "../core/locale_provider";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { useNavigator, usePopGuard } from "../core/navigator";
@@ -77,7 +77,7 @@ function BackButton({ onBack, blocked }: { onBack?: () => void; blocked: boolean
       disabled={blocked}
       onClick={() => (onBack ? onBack() : navigator.pop())}
     >
-      <IonIcon slot="icon-only" icon={arrowBack} />
+      <IonIcon slot="icon-only" aria-hidden="true" icon={arrowBack} />
     </IonButton>
   );
 }
@@ -105,6 +105,25 @@ function contentClass(padded: boolean, withFab: boolean): string | undefined {
   return names.length ? names.join(" ") : undefined;
 }
 
+// A scroller that also scrolls sideways takes the keyboard's focus, so arrow keys reach the
+// columns off screen; it is a region named after the page.
+function useKeyboardScroller(content: RefObject<HTMLIonContentElement | null>, on: boolean, name?: string) {
+  useEffect(() => {
+    if (!on) return;
+    let live = true;
+    void content.current?.getScrollElement().then((scroller) => {
+      if (!live) return;
+      scroller.tabIndex = 0;
+      if (name === undefined) return;
+      scroller.setAttribute("role", "region");
+      scroller.setAttribute("aria-label", name);
+    });
+    return () => {
+      live = false;
+    };
+  }, [content, on, name]);
+}
+
 export function PageScaffold({
   title,
   section,
@@ -122,6 +141,8 @@ export function PageScaffold({
   children,
 }: PageScaffoldProps) {
   const selected = tabs ? selectedTabKey(tabs) : undefined;
+  const content = useRef<HTMLIonContentElement>(null);
+  useKeyboardScroller(content, scrollX, typeof title === "string" ? title : undefined);
   const body = (
     <>
       <IonHeader>
@@ -147,7 +168,7 @@ export function PageScaffold({
         )}
       </IonHeader>
       {above}
-      <IonContent className={contentClass(padded, fab !== undefined)} scrollX={scrollX}>
+      <IonContent ref={content} className={contentClass(padded, fab !== undefined)} scrollX={scrollX}>
         {children}
         {fab && <Fab fab={fab} />}
       </IonContent>

@@ -3,9 +3,8 @@
 // those with the anchor class; a page cannot forget it.
 export const SNACK_BAR_ANCHOR_CLASS = "dexor-snack-bar-anchor";
 
-// The highest anchor shown on screen, or none while a dialog or sheet is open over the page.
+// The highest anchor shown on screen.
 export function snackBarAnchor(): HTMLElement | undefined {
-  if (document.querySelector("ion-modal.show-modal")) return undefined;
   const shown = [...document.querySelectorAll<HTMLElement>(`.${SNACK_BAR_ANCHOR_CLASS}`)]
     .filter((element) => !element.closest("[inert]") && element.checkVisibility({ visibilityProperty: true }))
     .map((element) => ({ element, top: element.getBoundingClientRect().top }));
