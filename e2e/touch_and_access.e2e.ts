@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { current, drawer, expect, test } from "./fixtures";
 import { axeFindings, scrollToEnd, tapTargetFindings } from "./touch_audit";
 
@@ -44,6 +44,15 @@ class Walk {
       ...(await axeFindings(this.page)),
     ];
     this.findings.push(...findings.map((finding) => `${screen} with a snack bar: ${finding}`));
+  }
+
+  // What the user typed into a field is drawn in the page's text colour, not a card's grey.
+  async checkTypedText(screen: string, field: Locator): Promise<void> {
+    const [typed, text] = await field.evaluate((input) => [
+      getComputedStyle(input).color,
+      getComputedStyle(document.body).color,
+    ]);
+    if (typed !== text) this.findings.push(`${screen}: typed text is ${typed}, not the text colour ${text}`);
   }
 
   // Waits for loading to end and for page transitions to finish.
@@ -153,6 +162,7 @@ async function walkMainScreens(page: Page, appUrl: string, language: Language, t
   await page.locator("ion-modal").getByText(tr("Create pallet", "สร้าง Pallet ใหม่"), { exact: true }).click();
   await walk.check("create pallet");
   await screen.getByRole("textbox", { name: "รหัสพาเลท" }).fill(`PL-TOUCH-${language}-${theme}`);
+  await walk.checkTypedText("create pallet", screen.getByRole("textbox", { name: "รหัสพาเลท" }));
   await screen.getByRole("button", { name: "สร้าง Pallet และเพิ่มสินค้า" }).click();
   await expect(screen.getByText(`เพิ่มสินค้าลง PL-TOUCH-${language}-${theme}`)).toBeVisible();
   await walk.check("add products");
