@@ -106,6 +106,11 @@ async function walkMainScreens(page: Page, appUrl: string, language: Language, t
   await page.getByRole("button", { name: tr("Sign in", "ลงชื่อเข้าใช้") }).click();
   await expect(page.getByText("@ Bangkok Central")).toBeVisible();
   await walk.check("dashboard");
+  await screen.locator("ion-menu-button").click();
+  await expect(drawer(page)).toBeVisible();
+  await walk.check("drawer", { scroll: false });
+  await drawer(page).evaluate((menu: HTMLIonMenuElement) => menu.close());
+  await expect(drawer(page)).toBeHidden();
 
   await walk.open("Inbound", "งานรับสินค้า");
   await walk.title(tr("Inbound tasks", "งานรับสินค้า"));
