@@ -1,7 +1,9 @@
 // PageScaffold: the frame of every screen. A top-level page (given its drawer `section`) has the
 // drawer and a menu button; a pushed page has a back button (Back, or `onBack`). Both have the
 // app bar with a title and actions, an optional tab bar under it, the scrolling content and an
-// optional floating button. AppBarButton is an icon action of the app bar.
+// optional floating button. The floating button and the bottom panel are where snack bars
+// stand above; content under a floating button ends with room to scroll its last row free.
+// AppBarButton is an icon action of the app bar.
 import { IonButton, IonContent, IonIcon, IonLabel, IonPage } from "@ionic/react";
 import { IonFab, IonFabButton } from "./ionic/fab";
 import { IonMenuButton } from "./ionic/menu";
