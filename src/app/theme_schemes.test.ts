@@ -21,6 +21,37 @@ describe("app theme", () => {
     expect(light["--md-inverse-primary"]).toMatch(/^#[0-9a-f]{6}$/);
   });
 
+  // WCAG's contrast of two "#rrggbb" colours.
+  function contrast(a: string, b: string): number {
+    const luminance = (hex: string) => {
+      const [r, g, b] = [1, 3, 5].map((at) => {
+        const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+        return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  }
+
+  it.each([false, true])("keeps secondary text readable on every surface (dark: %s)", (dark) => {
+    const vars = themeVariables(dark);
+    const surfaces = ["--md-surface", "--md-surface-container-low", "--md-surface-container", "--ion-card-background"];
+    // The shades Ionic and the screens write secondary text in.
+    const texts = [
+      "--ion-color-medium",
+      "--md-on-surface-variant",
+      ...[300, 400, 450, 500].map((step) => `--ion-text-color-step-${step}`),
+      ...[550, 600, 650].map((step) => `--ion-color-step-${step}`),
+    ];
+    const poor = texts.flatMap((text) =>
+      surfaces
+        .filter((surface) => contrast(vars[text], vars[surface]) < 4.5)
+        .map((surface) => `${text} on ${surface}: ${contrast(vars[text], vars[surface]).toFixed(2)}`),
+    );
+    expect(poor).toEqual([]);
+  });
+
   it("writes the dark scheme under the dark class", () => {
     const css = themeStylesheet();
     expect(css).toContain(`:root {\n  --ion-color-primary: ${themeVariables(false)["--ion-color-primary"]};`);

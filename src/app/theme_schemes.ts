@@ -54,6 +54,9 @@ function ionicColor(name: string, base: number, contrast: number): Record<string
   };
 }
 
+// The least share of the text colour in a shade that Ionic uses for text.
+const MIN_TEXT_STEP = 700;
+
 const kebab = (role: string) => role.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
 export function themeVariables(dark: boolean): Record<string, string> {
@@ -63,6 +66,8 @@ export function themeVariables(dark: boolean): Record<string, string> {
     ...ionicColor("secondary", c.secondary, c.onSecondary),
     ...ionicColor("tertiary", c.tertiary, c.onTertiary),
     ...ionicColor("danger", c.error, c.onError),
+    // Secondary text: Material's on-surface-variant, readable on every surface of the scheme.
+    ...ionicColor("medium", c.onSurfaceVariant, c.surface),
     "--ion-background-color": hexFromArgb(c.surface),
     "--ion-background-color-rgb": rgbText(c.surface),
     "--ion-text-color": hexFromArgb(c.onSurface),
@@ -75,12 +80,17 @@ export function themeVariables(dark: boolean): Record<string, string> {
     "--ion-toast-background": hexFromArgb(c.inverseSurface),
     "--ion-toast-color": hexFromArgb(c.inverseOnSurface),
   };
-  // Ionic's in-between shades: background towards text, and text towards background.
+  // Ionic's in-between shades: background towards text, and text towards background. Ionic
+  // writes secondary text in the text shades and, in cards, in the shades from 500 up; those
+  // go no paler than 30% of the way to the background, so such text stays readable (4.5:1).
   for (let step = 50; step <= 950; step += 50) {
-    const toText = hexFromArgb(mix(c.surface, c.onSurface, step / 1000));
-    vars[`--ion-color-step-${step}`] = toText;
-    vars[`--ion-background-color-step-${step}`] = toText;
-    vars[`--ion-text-color-step-${step}`] = hexFromArgb(mix(c.onSurface, c.surface, step / 1000));
+    const toText = mix(c.surface, c.onSurface, step / 1000);
+    const readable = mix(c.surface, c.onSurface, Math.max(step, MIN_TEXT_STEP) / 1000);
+    vars[`--ion-color-step-${step}`] = hexFromArgb(step >= 500 ? readable : toText);
+    vars[`--ion-background-color-step-${step}`] = hexFromArgb(toText);
+    vars[`--ion-text-color-step-${step}`] = hexFromArgb(
+      mix(c.onSurface, c.surface, Math.min(step, 1000 - MIN_TEXT_STEP) / 1000),
+    );
   }
   for (const role of ROLE_NAMES) vars[`--md-${kebab(role)}`] = hexFromArgb(c[role]);
   return vars;

@@ -56,7 +56,7 @@ function NotificationEntry({ row, onDelete }: { row: NotificationRow; onDelete: 
       </IonItem>
       <IonItemOptions side="end" onIonSwipe={() => onDelete(row)}>
         <IonItemOption color="danger" expandable aria-label="Delete" onClick={() => onDelete(row)}>
-          <IonIcon slot="icon-only" icon={trash} />
+          <IonIcon slot="icon-only" aria-hidden="true" icon={trash} />
         </IonItemOption>
       </IonItemOptions>
     </IonItemSliding>
@@ -120,7 +120,7 @@ export function NotificationListScreen() {
       toolbarClassName="dexor-notifications-bar"
       actions={
         <IonButton onClick={() => void deleteAll()}>
-          <IonIcon slot="start" icon={trashBin} />
+          <IonIcon slot="start" icon={trashBin} aria-hidden="true" />
           {t.tr("Delete all", "ลบทั้งหมด")}
         </IonButton>
       }
@@ -134,7 +134,7 @@ export function NotificationListScreen() {
           notifications.length > 0 && (
             <div className="dexor-notifications-actions">
               <IonButton onClick={() => void markAllAsRead()}>
-                <IonIcon slot="start" icon={checkmarkDone} />
+                <IonIcon slot="start" icon={checkmarkDone} aria-hidden="true" />
                 {t.tr("Mark all as read", "ทำเครื่องหมายว่าอ่านแล้วทั้งหมด")}
               </IonButton>
             </div>

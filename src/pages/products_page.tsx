@@ -110,7 +110,7 @@ function ProductCatalogue({ title }: { title: string }) {
         aria-label={addLabel}
         onClick={() => void openCreateProduct()}
       >
-        <IonIcon slot="icon-only" icon={add} />
+        <IonIcon slot="icon-only" aria-hidden="true" icon={add} />
       </IonButton>
     </div>
   );

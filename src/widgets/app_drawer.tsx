@@ -11,7 +11,7 @@ import { useIsCurrentRoute, useNavigator } from "../core/navigator";
 import { useMounted } from "../core/use_mounted";
 import { WarehouseSelection } from "../session/warehouse_selection";
 import type { AppLocalizations } from "../l10n/app_localizations";
-import { visibleDrawerRows, type AppSection, type DrawerRow } from "./app_drawer_rows";
+import { drawerParts, visibleDrawerRows, type AppSection, type DrawerRow } from "./app_drawer_rows";
 import { PopScopeWithLogoutConfirm, showLogoutQuestion } from "./pop_scope_with_logout_confirm";
 import { SectionPagesContext } from "./section_pages_context";
 import { showSnackBar } from "./snack_bar";
@@ -75,31 +75,36 @@ export function AppDrawer({ current, contentId }: { current: AppSection; content
   return (
     <IonMenu ref={menu} contentId={contentId} disabled={!isCurrentRoute} type="overlay">
       <IonContent>
-        <IonList lines="none" style={{ paddingTop: 0 }}>
-          {visibleDrawerRows(role).map((row, index) => {
-            if (row.kind === "header")
-              return (
-                <div key={index} role="heading" aria-level={2} style={HEADER_STYLE}>
-                  {t.tr(row.en, row.th)}
-                </div>
-              );
-            if (row.kind === "divider") return <div key={index} role="separator" style={DIVIDER_STYLE} />;
-            const selected = row.selectedFor === current;
+        {/* Headings and dividers stand between lists, which hold only their rows. */}
+        {drawerParts(visibleDrawerRows(role)).map((part, index) => {
+          if (part.kind === "header")
             return (
-              <IonItem
-                key={index}
-                button
-                detail={false}
-                color={selected ? "primary" : undefined}
-                aria-current={selected ? "page" : undefined}
-                onClick={() => void choose(row)}
-              >
-                <IonIcon slot="start" icon={row.icon} aria-hidden="true" />
-                <IonLabel>{t.tr(row.en, row.th)}</IonLabel>
-              </IonItem>
+              <div key={index} role="heading" aria-level={2} style={HEADER_STYLE}>
+                {t.tr(part.en, part.th)}
+              </div>
             );
-          })}
-        </IonList>
+          if (part.kind === "divider") return <div key={index} role="separator" style={DIVIDER_STYLE} />;
+          return (
+            <IonList key={index} lines="none" style={{ padding: 0 }}>
+              {part.entries.map((row) => {
+                const selected = row.selectedFor === current;
+                return (
+                  <IonItem
+                    key={row.opens}
+                    button
+                    detail={false}
+                    color={selected ? "primary" : undefined}
+                    aria-current={selected ? "page" : undefined}
+                    onClick={() => void choose(row)}
+                  >
+                    <IonIcon slot="start" icon={row.icon} aria-hidden="true" />
+                    <IonLabel>{t.tr(row.en, row.th)}</IonLabel>
+                  </IonItem>
+                );
+              })}
+            </IonList>
+          );
+        })}
       </IonContent>
     </IonMenu>
   );

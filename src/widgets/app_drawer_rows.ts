@@ -94,3 +94,19 @@ export function sectionTitle(section: AppSection, t: AppLocalizations): string {
   if (!row || row.kind !== "entry") return section;
   return t.tr(row.en, row.th);
 }
+
+export type DrawerEntry = Extract<DrawerRow, { kind: "entry" }>;
+export type DrawerPart = Exclude<DrawerRow, DrawerEntry> | { kind: "list"; entries: DrawerEntry[] };
+
+// The drawer's rows with each run of entries gathered into one list between the headings and
+// dividers, so that a list holds nothing but its entries.
+export function drawerParts(rows: readonly DrawerRow[]): DrawerPart[] {
+  const parts: DrawerPart[] = [];
+  for (const row of rows) {
+    const last = parts[parts.length - 1];
+    if (row.kind !== "entry") parts.push(row);
+    else if (last?.kind === "list") last.entries.push(row);
+    else parts.push({ kind: "list", entries: [row] });
+  }
+  return parts;
+}

@@ -12,6 +12,8 @@ export interface ToastEntry {
   color?: string;
   // A CSS colour for the toast's background, when it is not an Ionic colour name.
   background?: string;
+  // The text colour that goes with `background`.
+  textColor?: string;
 }
 
 export interface AlertEntry {

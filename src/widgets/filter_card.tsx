@@ -59,7 +59,7 @@ export function FilterCard({
             aria-expanded={open}
             onClick={onToggle}
           >
-            <IonIcon slot="icon-only" icon={open ? chevronUp : chevronDown} />
+            <IonIcon slot="icon-only" aria-hidden="true" icon={open ? chevronUp : chevronDown} />
           </IonButton>
         )}
       </div>

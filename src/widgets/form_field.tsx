@@ -166,7 +166,7 @@ export function FormField({
             title={clearText}
             onClick={(event) => endButton(event, onClear)}
           >
-            <IonIcon slot="icon-only" icon={closeCircle} />
+            <IonIcon slot="icon-only" aria-hidden="true" icon={closeCircle} />
           </IonButton>
         )}
         {onScan && (
@@ -177,7 +177,7 @@ export function FormField({
             disabled={disabled}
             onClick={(event) => endButton(event, onScan)}
           >
-            <IonIcon slot="icon-only" icon={qrCodeOutline} />
+            <IonIcon slot="icon-only" aria-hidden="true" icon={qrCodeOutline} />
           </IonButton>
         )}
         {trailing}

@@ -41,7 +41,7 @@ export function LineCard({
           disabled={deleteDisabled}
           onClick={onDelete}
         >
-          <IonIcon slot="icon-only" icon={trashOutline} />
+          <IonIcon slot="icon-only" aria-hidden="true" icon={trashOutline} />
         </IonButton>
       </IonItem>
     </IonCard>

@@ -13,6 +13,7 @@ import {
 import { useIonAlert } from "./ionic/alert";
 import { useIonToast } from "./ionic/toast";
 import ModalPresenter from "./modal_presenter";
+import { snackBarAnchor } from "./snack_bar_anchor";
 
 function ToastPresenter({ entry }: { entry: ToastEntry }) {
   const [present, dismiss] = useIonToast();
@@ -22,9 +23,12 @@ function ToastPresenter({ entry }: { entry: ToastEntry }) {
       duration: entry.duration,
       color: entry.color,
       position: "bottom",
+      positionAnchor: snackBarAnchor(),
       cssClass: "dexor-snack-bar",
       onWillPresent: (event) => {
-        if (entry.background) (event.target as HTMLElement).style.setProperty("--background", entry.background);
+        const toast = event.target as HTMLElement;
+        if (entry.background) toast.style.setProperty("--background", entry.background);
+        if (entry.textColor) toast.style.setProperty("--color", entry.textColor);
       },
       onDidDismiss: () => removeOverlay(entry.id),
     });

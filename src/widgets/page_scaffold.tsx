@@ -1,19 +1,22 @@
 // PageScaffold: the frame of every screen. A top-level page (given its drawer `section`) has the
 // drawer and a menu button; a pushed page has a back button (Back, or `onBack`). Both have the
 // app bar with a title and actions, an optional tab bar under it, the scrolling content and an
-// optional floating button. AppBarButton is an icon action of the app bar.
+// optional floating button. The floating button and the bottom panel are where snack bars
+// stand above; content under a floating button ends with room to scroll its last row free.
+// AppBarButton is an icon action of the app bar.
 import { IonButton, IonContent, IonIcon, IonLabel, IonPage } from "@ionic/react";
 import { IonFab, IonFabButton } from "./ionic/fab";
 import { IonMenuButton } from "./ionic/menu";
 import { IonSegment, IonSegmentButton } from "./ionic/segment";
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from "./ionic/toolbar";
 import { arrowBack } from "ionicons/icons";
-import type { ReactNode } from "react";
+import { useEffect, useRef, type ReactNode, type RefObject } from "react";
 import { useAppLocalizations } from "../core/locale_provider";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { useNavigator, usePopGuard } from "../core/navigator";
 import { DrawerPage } from "./app_drawer";
 import type { AppSection } from "./app_drawer_rows";
+import { SNACK_BAR_ANCHOR_CLASS } from "./snack_bar_anchor";
 import "./page_scaffold.css";
 
 export interface ScaffoldTab {
@@ -76,14 +79,14 @@ function BackButton({ onBack, blocked }: { onBack?: () => void; blocked: boolean
       disabled={blocked}
       onClick={() => (onBack ? onBack() : navigator.pop())}
     >
-      <IonIcon slot="icon-only" icon={arrowBack} />
+      <IonIcon slot="icon-only" aria-hidden="true" icon={arrowBack} />
     </IonButton>
   );
 }
 
 function Fab({ fab }: { fab: ScaffoldFab }) {
   return (
-    <IonFab slot="fixed" vertical="bottom" horizontal="end">
+    <IonFab slot="fixed" vertical="bottom" horizontal="end" className={SNACK_BAR_ANCHOR_CLASS}>
       {fab.extended ? (
         <IonButton className="dexor-fab-extended" shape="round" disabled={fab.disabled} onClick={fab.onClick}>
           <IonIcon slot="start" icon={fab.icon} aria-hidden="true" />
@@ -96,6 +99,31 @@ function Fab({ fab }: { fab: ScaffoldFab }) {
       )}
     </IonFab>
   );
+}
+
+// Under a floating button the content ends with room to scroll its last row above the button.
+function contentClass(padded: boolean, withFab: boolean): string | undefined {
+  const names = [padded && "ion-padding", withFab && "dexor-content-under-fab"].filter(Boolean);
+  return names.length ? names.join(" ") : undefined;
+}
+
+// A scroller that also scrolls sideways takes the keyboard's focus, so arrow keys reach the
+// columns off screen; it is a region named after the page.
+function useKeyboardScroller(content: RefObject<HTMLIonContentElement | null>, on: boolean, name?: string) {
+  useEffect(() => {
+    if (!on) return;
+    let live = true;
+    void content.current?.getScrollElement().then((scroller) => {
+      if (!live) return;
+      scroller.tabIndex = 0;
+      if (name === undefined) return;
+      scroller.setAttribute("role", "region");
+      scroller.setAttribute("aria-label", name);
+    });
+    return () => {
+      live = false;
+    };
+  }, [content, on, name]);
 }
 
 export function PageScaffold({
@@ -115,6 +143,8 @@ export function PageScaffold({
   children,
 }: PageScaffoldProps) {
   const selected = tabs ? selectedTabKey(tabs) : undefined;
+  const content = useRef<HTMLIonContentElement>(null);
+  useKeyboardScroller(content, scrollX, typeof title === "string" ? title : undefined);
   const body = (
     <>
       <IonHeader>
@@ -140,12 +170,12 @@ export function PageScaffold({
         )}
       </IonHeader>
       {above}
-      <IonContent className={padded ? "ion-padding" : undefined} scrollX={scrollX}>
+      <IonContent ref={content} className={contentClass(padded, fab !== undefined)} scrollX={scrollX}>
         {children}
         {fab && <Fab fab={fab} />}
       </IonContent>
       {/* A plain block: the page is a column, so it stays under the content. */}
-      {below && <div className="dexor-page-below">{below}</div>}
+      {below && <div className={`dexor-page-below ${SNACK_BAR_ANCHOR_CLASS}`}>{below}</div>}
     </>
   );
   return section && leading === "auto" ? <DrawerPage current={section}>{body}</DrawerPage> : <IonPage>{body}</IonPage>;

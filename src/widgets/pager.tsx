@@ -84,11 +84,11 @@ export function Pager({
         disabled={busy || !canPrevious}
         onClick={onPrevious}
       >
-        <IonIcon slot="icon-only" icon={chevronBack} />
+        <IonIcon slot="icon-only" aria-hidden="true" icon={chevronBack} />
       </IonButton>
       {pageText !== undefined && <span className="dexor-pager-page">{pageText}</span>}
       <IonButton fill="clear" aria-label={next} title={next} disabled={busy || !canNext} onClick={onNext}>
-        <IonIcon slot="icon-only" icon={chevronForward} />
+        <IonIcon slot="icon-only" aria-hidden="true" icon={chevronForward} />
       </IonButton>
     </div>
   );

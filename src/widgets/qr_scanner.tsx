@@ -120,13 +120,13 @@ export function QRScanner({ onScanned, title, instruction, showManualEntry, onCl
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={onClose}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" aria-hidden="true" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>{title}</IonTitle>
           <IonButtons slot="end">
             <IonButton className="dexor-qr-torch" aria-label="Torch" onClick={() => void toggleFlash()}>
-              <IonIcon slot="icon-only" icon={torchOn ? flashOff : flash} />
+              <IonIcon slot="icon-only" aria-hidden="true" icon={torchOn ? flashOff : flash} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -165,7 +165,7 @@ export function QRScanner({ onScanned, title, instruction, showManualEntry, onCl
               onEnter={submitManual}
             />
             <IonButton onClick={submitManual}>
-              <IonIcon slot="start" icon={search} />
+              <IonIcon slot="start" icon={search} aria-hidden="true" />
               {t.tr("Confirm", "ยืนยัน")}
             </IonButton>
           </div>

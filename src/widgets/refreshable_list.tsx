@@ -16,7 +16,7 @@ export function LoadingState() {
   const t = useAppLocalizations();
   return (
     <div className="dexor-list-state" role="status" aria-label={t.tr("Loading", "กำลังโหลด")}>
-      <IonSpinner name="circular" />
+      <IonSpinner name="circular" aria-hidden="true" />
     </div>
   );
 }

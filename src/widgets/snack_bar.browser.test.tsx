@@ -2,9 +2,11 @@ import "../ionic_setup";
 import { IonApp, IonButton, IonContent, IonPage } from "@ionic/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { render } from "vitest-browser-react";
+import { add } from "ionicons/icons";
 import { page } from "vitest/browser";
 import { Navigator, navigatorKey, useNavigator } from "../core/navigator";
 import { showDialog } from "./dialog";
+import { PageScaffold } from "./page_scaffold";
 import { showSnackBar } from "./snack_bar";
 
 function SavingPage() {
@@ -24,6 +26,11 @@ function SavingPage() {
     </IonPage>
   );
 }
+
+const toastBox = () => {
+  const wrapper = document.querySelector("ion-toast")?.shadowRoot?.querySelector(".toast-wrapper");
+  return wrapper?.getBoundingClientRect();
+};
 
 const toastText = () => Array.from(document.querySelectorAll("ion-toast"), (toast) => toast.message);
 
@@ -53,6 +60,50 @@ describe("snack bars", () => {
     await expect.poll(toastText).toEqual(["first"]);
     await expect.poll(toastText, { timeout: 3000 }).toEqual(["second"]);
     expect(document.querySelector("ion-toast")?.getAttribute("color")).toBe("danger");
+  });
+
+  it.each([
+    ["a bottom panel", { below: <IonButton expand="block">Assign location</IonButton> }],
+    ["a floating button", { fab: { icon: add, label: "Assign location", onClick: () => {} } }],
+  ])("stand above %s of the page on screen, and a list ends with room above them", async (_, parts) => {
+    await render(
+      <IonApp>
+        <Navigator
+          initialPage={
+            <PageScaffold title="Lines" {...parts}>
+              <div style={{ height: 2000 }}>lines</div>
+              <IonButton>last row</IonButton>
+            </PageScaffold>
+          }
+        />
+      </IonApp>,
+    );
+    const target = page.getByRole("button", { name: "Assign location" });
+    await expect.element(target).toBeVisible();
+    showSnackBar("Added 4 x Fresh Milk 1L", { color: "success" });
+    await expect.poll(toastText).toEqual(["Added 4 x Fresh Milk 1L"]);
+    const button = target.element().getBoundingClientRect();
+    await expect.poll(() => toastBox()?.bottom).toBeLessThanOrEqual(button.top);
+    expect(toastBox()?.height).toBeGreaterThan(0);
+
+    const content = document.querySelector("ion-content") as HTMLIonContentElement;
+    await content.scrollToBottom(0);
+    const last = page.getByRole("button", { name: "last row" }).element().getBoundingClientRect();
+    expect(last.bottom).toBeLessThanOrEqual(button.top);
+  });
+
+  it.each([
+    ["var(--md-primary-container)", "var(--md-on-primary-container)"],
+    ["var(--md-error-container)", "var(--md-on-error-container)"],
+    ["var(--md-primary)", "var(--md-on-primary)"],
+  ])("on %s write in %s", async (background, text) => {
+    showSnackBar("Added Fresh Milk 1L", { color: background });
+    await expect.poll(toastText).toEqual(["Added Fresh Milk 1L"]);
+    const toast = document.querySelector("ion-toast") as HTMLElement;
+    expect([toast.style.getPropertyValue("--background"), toast.style.getPropertyValue("--color")]).toEqual([
+      background,
+      text,
+    ]);
   });
 
   it("take the place of the one shown when asked to", async () => {

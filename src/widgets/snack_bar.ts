@@ -2,6 +2,8 @@
 // the screen. `color` is an Ionic colour name ("success", "danger", ...) or a CSS colour
 // ("#2e7d32", "var(--md-primary-container)"). A newer message queues behind the one still
 // shown, unless `replaceShown` removes that one first; a message outlives the page that showed it.
+// A bar on a scheme role's colour writes in that role's "on" colour; it stands above the
+// floating button or bottom panel of the page on screen (snack_bar_anchor.ts).
 // showFailure(prefix, error, options?): the "Failed to load …: " message of a caught failure.
 import { failureText } from "../core/failure_text";
 import { addOverlay, removeShownToast } from "./dialog_overlay_host";
@@ -25,6 +27,17 @@ const IONIC_COLORS = new Set([
   "dark",
 ]);
 
+// Scheme roles whose "on" role is the text colour for them (--md-on-primary-container, ...).
+const ROLES_WITH_ON_COLOR = new Set(
+  ["primary", "secondary", "tertiary", "error"].flatMap((role) => [role, `${role}-container`]),
+);
+
+// The text colour for a background of `var(--md-<role>)`; undefined for any other colour.
+export function textColorOn(background: string): string | undefined {
+  const role = /^var\(--md-([a-z-]+)\)$/.exec(background.trim())?.[1];
+  return role !== undefined && ROLES_WITH_ON_COLOR.has(role) ? `var(--md-on-${role})` : undefined;
+}
+
 export function showSnackBar(
   text: string,
   { color, duration = DEFAULT_DURATION_MS, replaceShown = false }: SnackBarOptions = {},
@@ -37,6 +50,7 @@ export function showSnackBar(
     duration,
     color: named ? color : undefined,
     background: named ? undefined : color,
+    textColor: named || color === undefined ? undefined : textColorOn(color),
   });
 }
 

@@ -84,7 +84,7 @@ function ExpiryRow({
             onChange(null);
           }}
         >
-          <IonIcon slot="icon-only" icon={closeCircle} />
+          <IonIcon slot="icon-only" aria-hidden="true" icon={closeCircle} />
         </IonButton>
       )}
       {!whole && (

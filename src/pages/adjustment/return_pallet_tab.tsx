@@ -180,7 +180,7 @@ export function ReturnPalletView({ tab }: { tab: ReturnPallets }) {
           <IonIcon icon={cubeOutline} aria-hidden="true" />
           <span>{t.tr("Search/Scan pallets to return", "ค้นหา/สแกนพาเลทที่ต้องการรับกลับ")}</span>
           <IonButton fill="clear" size="small" aria-label={scanLabel} title={scanLabel} onClick={() => void tab.scan()}>
-            <IonIcon slot="icon-only" icon={qrCodeOutline} />
+            <IonIcon slot="icon-only" aria-hidden="true" icon={qrCodeOutline} />
           </IonButton>
         </div>
         <FormField

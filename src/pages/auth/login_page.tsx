@@ -126,6 +126,7 @@ export function LoginPage() {
             }
           />
           <IonCheckbox
+            className="auth-remember"
             labelPlacement="end"
             justify="start"
             checked={rememberMe}

@@ -83,7 +83,11 @@ export function DexorHomePage() {
             aria-expanded={pickerShown}
             onClick={() => setPickerShown((shown) => !shown)}
           >
-            <IonIcon slot="icon-only" icon={pickerShown ? chevronCollapseOutline : chevronExpandOutline} />
+            <IonIcon
+              slot="icon-only"
+              aria-hidden="true"
+              icon={pickerShown ? chevronCollapseOutline : chevronExpandOutline}
+            />
           </IonButton>
           <AppBarButton
             icon={notificationsOutline}

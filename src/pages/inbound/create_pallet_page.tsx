@@ -97,7 +97,7 @@ export function CreatePalletPage() {
                 onEnter={() => tagField.current?.blur()}
                 trailing={
                   <IonButton fill="clear" aria-label="สแกนรหัส" title="สแกนรหัส" onClick={() => void scanPalletTag()}>
-                    <IonIcon slot="icon-only" icon={scanOutline} />
+                    <IonIcon slot="icon-only" aria-hidden="true" icon={scanOutline} />
                   </IonButton>
                 }
               />

@@ -198,7 +198,7 @@ export function PalletDetailsPage({ pallet, viewOnly }: PalletDetailsPageProps) 
             disabled={received}
             onClick={() => setShowAddSection(!showAddSection)}
           >
-            <IonIcon slot="icon-only" icon={showAddSection ? remove : add} />
+            <IonIcon slot="icon-only" aria-hidden="true" icon={showAddSection ? remove : add} />
           </IonButton>
         )}
       </div>

@@ -185,7 +185,7 @@ export function PalletInboundPage({ initialTag = null }: { initialTag?: string |
               title={t.tr("Scan", "สแกน")}
               onClick={() => void scanPalletQR()}
             >
-              <IonIcon slot="icon-only" icon={scanOutline} />
+              <IonIcon slot="icon-only" aria-hidden="true" icon={scanOutline} />
             </IonButton>
           </div>
           {showPalletResults && (

@@ -98,7 +98,7 @@ export function LocationCard({
             disabled={disabled}
             onClick={() => void scanLocationQR()}
           >
-            <IonIcon slot="icon-only" icon={qrCodeOutline} />
+            <IonIcon slot="icon-only" aria-hidden="true" icon={qrCodeOutline} />
           </IonButton>
         </div>
         {search.shown && (

@@ -47,7 +47,7 @@ export function StockListHeading({
           title={t.tr("Refresh", "รีเฟรช")}
           onClick={() => void list.loadStocks()}
         >
-          <IonIcon slot="icon-only" icon={refreshOutline} />
+          <IonIcon slot="icon-only" aria-hidden="true" icon={refreshOutline} />
         </IonButton>
       </div>
       {shown && (

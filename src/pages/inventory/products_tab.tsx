@@ -38,7 +38,7 @@ export function ProductSearchRow({ browser }: { browser: ProductBrowser }) {
         clearShown={browser.searchQuery !== ""}
       />
       <IonButton fill="clear" aria-label={toggle} title={toggle} onClick={browser.toggleView}>
-        <IonIcon slot="icon-only" icon={browser.isGridView ? listOutline : gridOutline} />
+        <IonIcon slot="icon-only" aria-hidden="true" icon={browser.isGridView ? listOutline : gridOutline} />
       </IonButton>
     </div>
   );

@@ -73,14 +73,14 @@ function InventoryStockTile({ row, first, product, units, locations, onEdit, onS
       icon={cubeOutline}
       title={`${t.tr("Qty: ", "จำนวน: ")}${shownQuantity(row)}${unit === "" ? "" : ` ${unit}`}`}
       actions={
-        <>
+        <span className="inventory-row-actions">
           <IonButton fill="clear" aria-label="แก้ไข" title="แก้ไข" onClick={onEdit}>
-            <IonIcon slot="icon-only" icon={createOutline} />
+            <IonIcon slot="icon-only" aria-hidden="true" icon={createOutline} />
           </IonButton>
           <IonButton fill="clear" aria-label={split} title={split} onClick={onSplit}>
-            <IonIcon slot="icon-only" icon={cutOutline} />
+            <IonIcon slot="icon-only" aria-hidden="true" icon={cutOutline} />
           </IonButton>
-        </>
+        </span>
       }
     >
       <p>Unit: {unit || "N/A"}</p>
@@ -118,7 +118,7 @@ function ExpiryButton({
       </IonButton>
       {day !== null && (
         <IonButton fill="clear" aria-label={clear} title={clear} onClick={onClear}>
-          <IonIcon slot="icon-only" icon={closeCircle} />
+          <IonIcon slot="icon-only" aria-hidden="true" icon={closeCircle} />
         </IonButton>
       )}
     </div>
@@ -210,7 +210,7 @@ export function StockTab({ browser, filters }: { browser: ProductBrowser; filter
           title={refreshLabel}
           onClick={() => void browser.reloadRows()}
         >
-          <IonIcon slot="icon-only" icon={refresh} />
+          <IonIcon slot="icon-only" aria-hidden="true" icon={refresh} />
         </IonButton>
       </div>
       <StockFilterCard filters={filters} />

@@ -50,7 +50,7 @@ function ExpiryBoundRow({ tab, isFrom }: { tab: OutboundProducts; isFrom: boolea
       </IonButton>
       {bound !== null && (
         <IonButton fill="clear" aria-label={t.tr("Clear", "ล้าง")} title={t.tr("Clear", "ล้าง")} onClick={clear}>
-          <IonIcon slot="icon-only" icon={closeCircle} />
+          <IonIcon slot="icon-only" aria-hidden="true" icon={closeCircle} />
         </IonButton>
       )}
     </div>

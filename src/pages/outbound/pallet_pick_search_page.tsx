@@ -201,7 +201,7 @@ export function PalletPickSearchPage() {
               disabled={loading}
               onClick={() => void scanPallet()}
             >
-              <IonIcon slot="icon-only" icon={scanOutline} />
+              <IonIcon slot="icon-only" aria-hidden="true" icon={scanOutline} />
             </IonButton>
           </div>
         </IonCardContent>

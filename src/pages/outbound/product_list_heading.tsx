@@ -17,7 +17,7 @@ export function ProductListHeading({
       <IonIcon icon={listOutline} aria-hidden="true" />
       <strong>{title}</strong>
       <IonButton fill="clear" size="small" aria-label={refreshLabel} title={refreshLabel} onClick={onRefresh}>
-        <IonIcon slot="icon-only" icon={refresh} />
+        <IonIcon slot="icon-only" aria-hidden="true" icon={refresh} />
       </IonButton>
     </div>
   );

@@ -53,7 +53,7 @@ export function PictureBlock({
             aria-label={viewLabel}
             onClick={() => void previewFullImage(picked, viewLabel, t.tr("Close", "ปิด"))}
           >
-            <IonIcon slot="icon-only" icon={expandOutline} />
+            <IonIcon slot="icon-only" aria-hidden="true" icon={expandOutline} />
           </IonButton>
         )}
       </div>
@@ -73,7 +73,7 @@ function previewFullImage(picked: PickedImage, label: string, closeLabel: string
           aria-label={closeLabel}
           onClick={() => done()}
         >
-          <IonIcon slot="icon-only" icon={close} />
+          <IonIcon slot="icon-only" aria-hidden="true" icon={close} />
         </IonButton>
       </div>
     ),

@@ -27,7 +27,7 @@ export function SheetHeader({
         disabled={closeDisabled}
         onClick={onClose}
       >
-        <IonIcon slot="icon-only" icon={close} />
+        <IonIcon slot="icon-only" aria-hidden="true" icon={close} />
       </IonButton>
     </div>
   );
