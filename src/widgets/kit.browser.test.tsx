@@ -8,7 +8,7 @@ import { render } from "vitest-browser-react";
 import { page } from "vitest/browser";
 import { localeProvider } from "../core/locale_provider";
 import { Navigator } from "../core/navigator";
-import { FormTextField, rulesResolver } from "./form_field";
+import { FormField, FormTextField, rulesResolver } from "./form_field";
 import { showActionSheet, showModal } from "./modal";
 import { PageScaffold } from "./page_scaffold";
 import { showQuantityDialog } from "./quantity_dialog";
@@ -59,6 +59,58 @@ describe("form fields", () => {
     await screen.getByRole("textbox", { name: "Third" }).fill("c");
     await screen.getByRole("button", { name: "Save" }).click();
     await expect.poll(() => saved).toEqual([{ first: "ok", second: "b", third: "c" }]);
+  });
+
+  it("with a hidden label is named by it alone and shows its hint", async () => {
+    await render(
+      <IonApp>
+        <FormField label="Server address" labelHidden hint="http://host:4000" value="" onChange={() => {}} />
+      </IonApp>,
+    );
+    await expect.element(page.getByRole("textbox", { name: "Server address", exact: true })).toBeVisible();
+    expect(document.querySelector("ion-input .label-text")?.textContent ?? "").toBe("");
+    expect(document.querySelector("input")?.placeholder).toBe("http://host:4000");
+  });
+
+  // Too narrow for the label on one line.
+  it.each([
+    { state: "empty, the label at rest", value: "" },
+    { state: "holding text, the label floated", value: "12" },
+  ])("wrap a label that does not fit rather than cut it ($state)", async ({ value }) => {
+    await render(
+      <IonApp>
+        <div style={{ width: 150 }}>
+          <FormField label="Minimum stock level in pieces" value={value} onChange={() => {}} />
+        </div>
+      </IonApp>,
+    );
+    await expect.element(page.getByRole("textbox", { name: "Minimum stock level in pieces" })).toBeVisible();
+    const label = document.querySelector("ion-input .label-text") as HTMLElement;
+    const field = document.querySelector("ion-input") as HTMLElement;
+    // Two lines: its own height, before the floated label's scaling.
+    await expect.poll(() => label.offsetHeight).toBeGreaterThan(parseFloat(getComputedStyle(label).fontSize) * 1.8);
+    expect(label.scrollWidth).toBeLessThanOrEqual(label.clientWidth);
+    // The second line stays inside the field's outline.
+    expect(label.getBoundingClientRect().bottom).toBeLessThanOrEqual(field.getBoundingClientRect().bottom);
+  });
+});
+
+describe("page scaffold", () => {
+  it("gives a title that does not fit a second line of the app bar instead of cutting it", async () => {
+    const title = "Receive Pallet into Warehouse of the northern yard";
+    await render(
+      <IonApp>
+        <Navigator initialPage={<PageScaffold title={title} />} />
+      </IonApp>,
+    );
+    await expect.element(page.getByText(title)).toBeVisible();
+    const text = document.querySelector(".dexor-app-bar-title") as HTMLElement;
+    const titleBox = (document.querySelector("ion-title") as HTMLElement).shadowRoot?.querySelector(
+      ".toolbar-title",
+    ) as HTMLElement;
+    expect(text.getBoundingClientRect().height).toBeGreaterThan(parseFloat(getComputedStyle(text).lineHeight) * 1.5);
+    expect(titleBox.scrollWidth).toBeLessThanOrEqual(titleBox.clientWidth);
+    expect(titleBox.scrollHeight).toBeLessThanOrEqual(titleBox.clientHeight);
   });
 });
 
