@@ -329,6 +329,9 @@ describe("the product tab", () => {
     await serverDelay(STOCKS, 1200);
     await userEvent.fill(filter("Product name"), "Fresh");
     await userEvent.keyboard("{Enter}");
+    // While it loads, a thin bar stands in place of the rows, not a centred indicator.
+    await expect.poll(() => document.querySelector("[data-route-current=true] ion-progress-bar")).not.toBeNull();
+    expect(document.querySelector("[data-route-current=true] .dexor-list-state[role=status]")).toBeNull();
     await userEvent.fill(filter("Product name"), "Rice");
     await userEvent.keyboard("{Enter}");
     await expect.poll(rowTitles, REPLY).toEqual(["Rice Crackers"]);

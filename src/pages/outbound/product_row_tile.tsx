@@ -70,6 +70,7 @@ export function ProductRowList({
       header={header}
       footer={footer}
       loading={loading}
+      loadingStyle="bar"
       emptyText={emptyText}
       onRefresh={onRefresh}
       divided

@@ -1,6 +1,7 @@
 // The layout both search tabs share: the main field, the Advanced Filters, the last failure
 // while there are no rows, the cards of the page (pull down to load page 0 again) and the pager.
 import type { Key, ReactNode } from "react";
+import { useAppLocalizations } from "../../core/locale_provider";
 import { Pager } from "../../widgets/pager";
 import { RefreshableList } from "../../widgets/refreshable_list";
 import { AdvancedFilters } from "./advanced_filters";
@@ -22,6 +23,7 @@ export function SearchTabView<Row>({
   itemKey: (row: Row, index: number) => Key;
   renderItem: (row: Row) => ReactNode;
 }) {
+  const t = useAppLocalizations();
   const { rows, page, pageSize, loading } = tab;
   const header = (
     <>
@@ -46,7 +48,12 @@ export function SearchTabView<Row>({
         pageText={`Page ${page + 1}`}
         previousLabel="Previous Page"
         nextLabel="Next Page"
-        pageSize={{ value: pageSize, options: PAGE_SIZES, label: "Rows per page", onChange: tab.changePageSize }}
+        pageSize={{
+          value: pageSize,
+          options: PAGE_SIZES,
+          label: t.tr("Rows per page", "จำนวนแถวต่อหน้า"),
+          onChange: tab.changePageSize,
+        }}
       />
     </div>
   );
