@@ -30,7 +30,11 @@ export function PalletRegistrationPage() {
   const showCreateSheet = async () => {
     await showModal<void>(
       (controls) => <CreateStockSheet controls={controls} onCreated={() => void list.loadStocks()} />,
-      { presentation: "sheet", label: t.tr("Create new stock", "สร้างสต็อกใหม่") },
+      {
+        presentation: "sheet",
+        label: t.tr("Create new stock", "สร้างสต็อกใหม่"),
+        heights: { initial: 0.88, lowest: 0.5, highest: 0.95 },
+      },
     );
   };
 

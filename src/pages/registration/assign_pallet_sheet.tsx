@@ -1,7 +1,7 @@
 // The assign-pallet sheet: the selected stock rows onto one new pallet, its tag typed or scanned.
 // While the request runs the sheet cannot be dismissed, and a success always reaches the page,
 // so the same rows cannot be sent to a second pallet.
-import { checkmark, documentTextOutline, pricetagOutline, qrCodeOutline } from "ionicons/icons";
+import { checkmark, pricetagOutline, qrCodeOutline } from "ionicons/icons";
 import { useForm } from "react-hook-form";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { currentAppLocalizations, useAppLocalizations } from "../../core/locale_provider";
@@ -9,6 +9,7 @@ import { useBusy } from "../../core/use_busy";
 import { useMounted } from "../../core/use_mounted";
 import { WarehouseSelection } from "../../core/warehouse_selection";
 import { FormTextField, rulesResolver } from "../../widgets/form_field";
+import { FormTextArea } from "../../widgets/form_text_area";
 import type { ModalControls } from "../../widgets/modal";
 import { QRScannerDialog } from "../../widgets/qr_scanner_dialog";
 import { FAILURE_COLOR, showFailure, showSnackBar, SUCCESS_COLOR } from "../../widgets/snack_bar";
@@ -80,11 +81,11 @@ export function AssignPalletSheet({ selectedIds, onAssigned, controls }: AssignP
           icon={pricetagOutline}
           onScan={() => void scanQR()}
         />
-        <FormTextField
+        <FormTextArea
           control={form.control}
           name="description"
           label={t.tr("Description (optional)", "หมายเหตุ (ไม่บังคับ)")}
-          icon={documentTextOutline}
+          rows={2}
         />
         <SheetSubmitButton
           icon={checkmark}
