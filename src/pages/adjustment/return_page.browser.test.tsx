@@ -151,6 +151,12 @@ describe("the pallet tab", () => {
       StatusColors.pickedBackground,
     );
     await expect.element(page.getByText("Found 2 items")).toBeVisible();
+    // The count heads the card that holds the tiles.
+    const card = page.getByText("Found 2 items").element().closest("ion-card");
+    expect([...(card?.querySelectorAll(".dexor-return-pallet h3") ?? [])].map((title) => title.textContent)).toEqual([
+      "PL-1005",
+      "PL-1010",
+    ]);
 
     await userEvent.fill(tagField(), "   ");
     await expect.poll(() => sent(PALLETS), REPLY).toHaveLength(2);
