@@ -2,16 +2,8 @@
 // as a list or a two-column grid with the selected one marked, and the pager.
 import { IonButton, IonIcon, IonItem, IonLabel } from "@ionic/react";
 import { IonCard } from "../../widgets/ionic/card";
-import {
-  alertCircleOutline,
-  archiveOutline,
-  chevronForward,
-  gridOutline,
-  listOutline,
-  radioButtonOn,
-  search,
-  searchOutline,
-} from "ionicons/icons";
+import { alertCircleOutline, chevronForward, gridOutline, listOutline, radioButtonOn, search } from "ionicons/icons";
+import { inventoryIcon, searchOffIcon } from "../../widgets/empty_icons";
 import { useAppLocalizations } from "../../core/locale_provider";
 import type { Product } from "../../models/product";
 import { FormField } from "../../widgets/form_field";
@@ -66,7 +58,7 @@ function EmptyProducts({ browser }: { browser: ProductBrowser }) {
     const quoted = `"${browser.searchQuery}"`;
     return (
       <div className="inventory-empty">
-        <IonIcon icon={searchOutline} aria-hidden="true" />
+        <IonIcon icon={searchOffIcon} aria-hidden="true" />
         <div>{t.tr(`No products match ${quoted}`, `ไม่พบสินค้าที่ตรงกับ ${quoted}`)}</div>
         <IonButton fill="outline" onClick={browser.clearSearch}>
           {t.tr("Clear search", "ล้างการค้นหา")}
@@ -76,7 +68,7 @@ function EmptyProducts({ browser }: { browser: ProductBrowser }) {
   }
   return (
     <div className="inventory-empty">
-      <IonIcon icon={archiveOutline} aria-hidden="true" />
+      <IonIcon icon={inventoryIcon} aria-hidden="true" />
       <div>{t.tr("No products to display", "ไม่มีสินค้าให้แสดง")}</div>
       <small>{t.tr("Select a warehouse or please wait", "กรุณาเลือกคลังสินค้าหรือรอสักครู่")}</small>
     </div>

@@ -2,7 +2,6 @@
 // the filter card, each with its edit and split buttons.
 import { IonButton, IonIcon } from "@ionic/react";
 import {
-  archiveOutline,
   calendarOutline,
   closeCircle,
   createOutline,
@@ -14,6 +13,7 @@ import {
   refresh,
   search,
 } from "ionicons/icons";
+import { inventoryIcon } from "../../widgets/empty_icons";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useMounted } from "../../core/use_mounted";
 import { abbreviatedDate } from "../../l10n/date_text";
@@ -189,7 +189,7 @@ export function StockTab({ browser, filters }: { browser: ProductBrowser; filter
   if (browser.selectedProduct === null) {
     return (
       <div className="inventory-empty">
-        <IonIcon icon={archiveOutline} aria-hidden="true" />
+        <IonIcon icon={inventoryIcon} aria-hidden="true" />
         <div>{t.tr("Search and select a product to view stock rows", "ค้นหาและเลือกสินค้าเพื่อดูแถวสต็อก")}</div>
       </div>
     );
