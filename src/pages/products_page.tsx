@@ -232,7 +232,7 @@ function ProductCatalogue({ title }: { title: string }) {
         emptyIcon={searchText === "" ? inventoryIcon : searchOffIcon}
         onRefresh={reload}
         header={errorBox}
-        footer={pager}
+        pager={pager}
       />
     </PageScaffold>
   );

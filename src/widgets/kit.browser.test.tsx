@@ -11,6 +11,7 @@ import { Navigator } from "../core/navigator";
 import { FormField, FormTextField, rulesResolver } from "./form_field";
 import { showActionSheet, showModal } from "./modal";
 import { PageScaffold } from "./page_scaffold";
+import { Pager } from "./pager";
 import { showQuantityDialog } from "./quantity_dialog";
 import { RefreshableList } from "./refreshable_list";
 import { SelectField } from "./select_field";
@@ -344,6 +345,75 @@ describe("refreshable list", () => {
     expect(second.top).toBe(first.top);
     expect(second.left).toBeGreaterThan(first.left);
     expect(third.top).toBeGreaterThan(first.top);
+  });
+
+  describe("with a pager", () => {
+    function Paged({ count }: { count: number }) {
+      return (
+        <IonApp>
+          <Navigator
+            initialPage={
+              <PageScaffold title="Rows">
+                <RefreshableList
+                  items={Array.from({ length: count }, (_, i) => `row ${i}`)}
+                  itemKey={(item) => item}
+                  renderItem={(item) => (
+                    <div data-row style={{ height: 60 }}>
+                      {item}
+                    </div>
+                  )}
+                  emptyText="Nothing here"
+                  pager={
+                    <Pager
+                      text="Items 1 - 3"
+                      pageText="Page 1"
+                      canPrevious={false}
+                      canNext
+                      onPrevious={() => {}}
+                      onNext={() => {}}
+                      pageSize={{ value: 10, options: [10, 20], label: "Page size", onChange: () => {} }}
+                    />
+                  }
+                />
+              </PageScaffold>
+            }
+          />
+        </IonApp>
+      );
+    }
+    const pagerBox = () => (document.querySelector(".dexor-pager") as HTMLElement).getBoundingClientRect();
+    const contentBottom = () => (document.querySelector("ion-content") as HTMLElement).getBoundingClientRect().bottom;
+
+    it("puts the page's place first, then the page-size menu, previous, the page and next", async () => {
+      await render(<Paged count={3} />);
+      await expect.element(page.getByText("Items 1 - 3")).toBeVisible();
+      const parts = [...(document.querySelector(".dexor-pager") as HTMLElement).children].map((part) =>
+        part.tagName === "ION-SELECT" ? "menu" : (part.getAttribute("title") ?? part.textContent),
+      );
+      expect(parts).toEqual(["Items 1 - 3", "menu", "Previous page", "Page 1", "Next page"]);
+      const [text, menu] = [...(document.querySelector(".dexor-pager") as HTMLElement).children].map((part) =>
+        part.getBoundingClientRect(),
+      );
+      // The place at the start, the rest at the end.
+      expect(text.left).toBeLessThan(40);
+      expect(menu.left - text.right).toBeGreaterThan(60);
+    });
+
+    it("stands at the screen's foot under a short list", async () => {
+      await render(<Paged count={3} />);
+      await expect.element(page.getByText("row 2")).toBeVisible();
+      expect(pagerBox().bottom).toBeCloseTo(contentBottom(), 0);
+    });
+
+    it("stays at the screen's foot over a long list, whose last row ends above it", async () => {
+      await render(<Paged count={60} />);
+      await expect.element(page.getByText("row 0", { exact: true })).toBeVisible();
+      expect(pagerBox().bottom).toBeCloseTo(contentBottom(), 0);
+      await (document.querySelector("ion-content") as HTMLIonContentElement).scrollToBottom();
+      await expect.element(page.getByText("row 59")).toBeVisible();
+      expect(pagerBox().bottom).toBeCloseTo(contentBottom(), 0);
+      expect(page.getByText("row 59").element().getBoundingClientRect().bottom).toBeLessThanOrEqual(pagerBox().top + 1);
+    });
   });
 
   it("shows a thin bar while loading when asked, in place of the centred indicator", async () => {

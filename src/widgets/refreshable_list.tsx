@@ -3,7 +3,8 @@
 // place of the rows a progress indicator while loading, the error with a retry, or the empty
 // text. `header` scrolls with the rows (a filter card above them). With `grid` the rows are
 // the cells of a grid of that many columns, drawn the same way. With `card` the rows stand in
-// a card under its own header line.
+// a card under its own header line. `pager` stays at the foot of the screen under the rows: a
+// short list leaves it at the bottom, a long one scrolls under it and ends above it.
 // LoadingState, EmptyState, ErrorState and PullToRefresh serve content that is not a list.
 import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
 import { useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from "react";
@@ -115,6 +116,7 @@ export interface RefreshableListProps<T> {
   onRefresh?: () => Promise<unknown>;
   header?: ReactNode;
   footer?: ReactNode;
+  pager?: ReactNode;
   // A line between rows.
   divided?: boolean;
   // Cells of a grid instead of rows; each cell's height is the caller's.
@@ -135,6 +137,7 @@ export function RefreshableList<T>({
   onRefresh,
   header,
   footer,
+  pager,
   divided = false,
   grid,
   card,
@@ -164,6 +167,8 @@ export function RefreshableList<T>({
     body = scroller && (
       <Virtuoso
         customScrollParent={scroller}
+        // Rows just below the screen are drawn too, so a short scroll shows them at once.
+        increaseViewportBy={200}
         data={items}
         computeItemKey={(index, item) => itemKey(item, index)}
         itemContent={(index, item) => (
@@ -185,11 +190,12 @@ export function RefreshableList<T>({
     );
 
   return (
-    <div ref={anchor} className="dexor-list">
+    <div ref={anchor} className={pager ? "dexor-list dexor-list-paged" : "dexor-list"}>
       {onRefresh && <PullToRefresh onRefresh={onRefresh} />}
       {header !== undefined && <div ref={headerBox}>{header}</div>}
       {body}
       {footer}
+      {pager && <div className="dexor-list-pager">{pager}</div>}
     </div>
   );
 }

@@ -139,7 +139,6 @@ export function ProductsTab({ browser }: { browser: ProductBrowser }) {
   const Card = browser.isGridView ? ProductCell : ProductCard;
   const pager = pagerShown(browser.loading, shown, browser.page) && (
     <Pager
-      textAtStart
       text={pagerText(browser.page, browser.pageSize, shown, t)}
       pageText={t.tr(`Page ${browser.page + 1}`, `หน้า ${browser.page + 1}`)}
       canPrevious={browser.page > 0}
@@ -164,7 +163,7 @@ export function ProductsTab({ browser }: { browser: ProductBrowser }) {
       loading={browser.loading && shown === 0}
       emptyText={<EmptyProducts browser={browser} />}
       header={browser.error !== null && <ErrorBanner text={browser.error} onRetry={() => void browser.refresh()} />}
-      footer={pager}
+      pager={pager}
       grid={browser.isGridView ? { columns: 2 } : undefined}
       renderItem={(product, index) => (
         <Card product={product} selected={index === browser.selectedIndex} onSelect={() => browser.select(index)} />

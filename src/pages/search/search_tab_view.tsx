@@ -67,7 +67,7 @@ export function SearchTabView<Row>({
         emptyText={emptyText}
         onRefresh={() => tab.loadData(0)}
         header={header}
-        footer={pager}
+        pager={pager}
       />
     </div>
   );
