@@ -28,6 +28,7 @@ async function openValue(value: string): Promise<void> {
 }
 
 function NotificationEntry({ row, onDelete }: { row: NotificationRow; onDelete: (row: NotificationRow) => void }) {
+  const t = useAppLocalizations();
   const unread = !isRead(row);
   const values = labelledValues(decodeData(row.data));
   return (
@@ -55,7 +56,7 @@ function NotificationEntry({ row, onDelete }: { row: NotificationRow; onDelete: 
         </IonNote>
       </IonItem>
       <IonItemOptions side="end" onIonSwipe={() => onDelete(row)}>
-        <IonItemOption color="danger" expandable aria-label="Delete" onClick={() => onDelete(row)}>
+        <IonItemOption color="danger" expandable aria-label={t.tr("Delete", "ลบ")} onClick={() => onDelete(row)}>
           <IonIcon slot="icon-only" aria-hidden="true" icon={trash} />
         </IonItemOption>
       </IonItemOptions>

@@ -67,6 +67,14 @@ describe("PalletRegistrationPage list", () => {
     else expect(document.querySelector(".stock-list-range")?.textContent).toBe(range);
     if (pager) {
       await expect.element(page.getByText(pager, { exact: true })).toBeVisible();
+      // The pager closes the result card: previous, the page, next.
+      const card = page.getByText(range, { exact: true }).element().closest("ion-card") as HTMLElement;
+      const pagerRow = card.querySelector(".dexor-pager") as HTMLElement;
+      expect([...pagerRow.children].map((part) => part.getAttribute("title") ?? part.textContent)).toEqual([
+        "Previous page",
+        pager,
+        "Next page",
+      ]);
       await expect.element(button("Previous page")).toBeEnabled();
       if (next) await expect.element(button("Next page")).toBeEnabled();
       else await expect.element(button("Next page")).toBeDisabled();

@@ -11,7 +11,7 @@ import { RefreshableList } from "../widgets/refreshable_list";
 import { showSnackBar } from "../widgets/snack_bar";
 import { StockFilterCard } from "./inbound/stock_filter_card";
 import { hasNoStatus, pageCount, stockRowId } from "./inbound/stock_list_loader";
-import { StockListHeading, StockListPager } from "./inbound/stock_list_parts";
+import { stockListCard, StockListHeading } from "./inbound/stock_list_parts";
 import { useStockList } from "./inbound/use_stock_list";
 import { AssignPalletSheet } from "./registration/assign_pallet_sheet";
 import { CreateStockSheet } from "./registration/create_stock_sheet";
@@ -32,7 +32,11 @@ export function PalletRegistrationPage() {
       (controls) => (
         <CreateStockSheet controls={controls} onCreated={() => void list.loadStocks()} reload={list.loadStocks} />
       ),
-      { presentation: "sheet", label: t.tr("Create new stock", "สร้างสต็อกใหม่") },
+      {
+        presentation: "sheet",
+        label: t.tr("Create new stock", "สร้างสต็อกใหม่"),
+        heights: { initial: 0.88, lowest: 0.5, highest: 0.95 },
+      },
     );
   };
 
@@ -78,16 +82,12 @@ export function PalletRegistrationPage() {
         list={list}
         title={t.tr("Unassigned Stock", "สต็อกรอกำหนดพาเลท")}
         clearLabel={t.tr("Clear all", "ล้างทั้งหมด")}
-        pageText={(page) => t.tr(`Page ${page + 1} / ${pageCount(total)}`, `หน้า ${page + 1} / ${pageCount(total)}`)}
       />
     </>
   );
 
-  const footer = (
-    <>
-      <StockListPager list={list} />
-      <div className="registration-fab-space" />
-    </>
+  const card = stockListCard(list, (page) =>
+    t.tr(`Page ${page + 1} / ${pageCount(total)}`, `หน้า ${page + 1} / ${pageCount(total)}`),
   );
 
   return (
@@ -115,9 +115,11 @@ export function PalletRegistrationPage() {
           loading={loading}
           error={list.failure}
           onRetry={list.retry}
+          loadingStyle="bar"
           onRefresh={() => list.loadStocks()}
           header={header}
-          footer={footer}
+          card={card}
+          footer={<div className="registration-fab-space" />}
           divided
         />
       </div>

@@ -4,6 +4,11 @@ import { FixedImagePicker, installImagePicker } from "../platform/image_picker";
 import { receivedRequests } from "../test_support/browser_sign_in.fixture";
 import { bodiesSentTo, renderPage, serverDelay, serverFault, serverUrl } from "../test_support/page.fixture";
 import { ProductsPage } from "./products_page";
+import { searchOffIcon } from "../widgets/empty_icons";
+
+// The icon drawn beside an empty view's text.
+const emptyIconOf = (text: string) =>
+  (page.getByText(text).element().parentElement?.querySelector("ion-icon") as HTMLIonIconElement | null)?.icon;
 
 const search = () => page.getByRole("textbox", { name: "Search products by name, SKU, or category..." });
 const button = (name: string) => page.getByRole("button", { name, exact: true });
@@ -118,6 +123,7 @@ describe("ProductsPage search", () => {
     await search().fill("zzz");
     await userPressEnter();
     await expect.element(text('No products match "zzz"')).toBeVisible();
+    expect(emptyIconOf('No products match "zzz"')).toBe(searchOffIcon);
     await userPressEnter();
     await expect.poll(() => bodiesSentTo("/product/keyword")).toHaveLength(2);
     await button("Clear").click();

@@ -1,7 +1,8 @@
 // ProductsPage: the drawer's Products section. A paged list of the catalogue searched on the
 // server, from which a privileged user adds a product or opens one's details.
 import { IonButton, IonIcon } from "@ionic/react";
-import { add, cubeOutline, lockClosed, refresh, search as searchIcon, searchOutline } from "ionicons/icons";
+import { add, lockClosed, refresh, search as searchIcon } from "ionicons/icons";
+import { inventoryIcon, searchOffIcon } from "../widgets/empty_icons";
 import { lazy, useMemo, useState } from "react";
 import { DexorApiFactory } from "../api/dexor_api_factory";
 import { authProvider, useAuthState } from "../core/auth_provider";
@@ -156,7 +157,7 @@ function ProductCatalogue({ title }: { title: string }) {
         renderItem={(product) => <ProductTile product={product} onOpen={() => void openDetails(product)} />}
         loading={loading}
         emptyText={emptyListText(t, searchText)}
-        emptyIcon={searchText === "" ? cubeOutline : searchOutline}
+        emptyIcon={searchText === "" ? inventoryIcon : searchOffIcon}
         onRefresh={reload}
         // Without products the failure takes their place rather than sitting above an empty list.
         header={products.length > 0 && errorBox}
@@ -166,7 +167,7 @@ function ProductCatalogue({ title }: { title: string }) {
             : null
         }
         onRetry={() => void reload()}
-        footer={pager}
+        pager={pager}
       />
     </PageScaffold>
   );

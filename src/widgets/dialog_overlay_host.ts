@@ -30,6 +30,14 @@ export interface AlertEntry {
 
 export type ModalPresentation = "sheet" | "dialog" | "fullscreen";
 
+// A sheet the user drags between heights (parts of the screen's height), opening at `initial`;
+// dragging below the lowest closes it.
+export interface SheetHeights {
+  initial: number;
+  lowest: number;
+  highest: number;
+}
+
 export interface ModalControls<T> {
   // Closes with this value (undefined reads as dismissed).
   close(value?: T): void;
@@ -43,6 +51,7 @@ export interface ModalEntry {
   presentation: ModalPresentation;
   className?: string;
   label?: string;
+  heights?: SheetHeights;
   render(controls: ModalControls<unknown>): ReactNode;
   onDismiss(value: unknown): void;
 }

@@ -1,6 +1,6 @@
 // FilterCard: the collapsible card of a list's filters: a header row with its icon and title,
 // a Clear button (enabled only while a filter is set) and the expand toggle; below it the
-// fields and a full-width Search button, faded in and out. Collapsed fields stay mounted, so a
+// fields and a full-width Search button (or Clear and Search on one row), faded in and out. Collapsed fields stay mounted, so a
 // suggestion field keeps its text.
 import { IonButton, IonIcon } from "@ionic/react";
 import { IonCard } from "./ionic/card";
@@ -18,6 +18,8 @@ export interface FilterCardProps {
   clearEnabled: boolean;
   onClear: () => void;
   clearLabel?: string;
+  // Clear stands beside the Search button (a third of the row) instead of in the header.
+  clearBesideSearch?: boolean;
   // Leave out for a card whose fields apply themselves.
   onSearch?: () => void;
   searchLabel?: string;
@@ -33,6 +35,7 @@ export function FilterCard({
   clearEnabled,
   onClear,
   clearLabel,
+  clearBesideSearch = false,
   onSearch,
   searchLabel,
   searchDisabled = false,
@@ -41,15 +44,36 @@ export function FilterCard({
   const t = useAppLocalizations();
   const open = expanded ?? true;
   const toggleLabel = open ? t.tr("Collapse", "ย่อ") : t.tr("Expand", "ขยาย");
+  const clearInFooter = clearBesideSearch && onSearch !== undefined;
+  const clear = (
+    <IonButton
+      fill={clearInFooter ? "outline" : "clear"}
+      size={clearInFooter ? undefined : "small"}
+      className={clearInFooter ? "dexor-filter-card-clear" : undefined}
+      disabled={!clearEnabled}
+      onClick={onClear}
+    >
+      <IonIcon slot="start" icon={closeOutline} aria-hidden="true" />
+      {clearLabel ?? t.tr("Clear", "ล้าง")}
+    </IonButton>
+  );
+  const searchButton = onSearch && (
+    <IonButton
+      expand="block"
+      className={clearInFooter ? "dexor-filter-card-search" : undefined}
+      disabled={searchDisabled}
+      onClick={onSearch}
+    >
+      <IonIcon slot="start" icon={search} aria-hidden="true" />
+      {searchLabel ?? t.tr("Search", "ค้นหา")}
+    </IonButton>
+  );
   return (
     <IonCard className="dexor-filter-card">
       <div className="dexor-filter-card-header">
         <IonIcon icon={icon} aria-hidden="true" />
         <span className="dexor-filter-card-title">{title}</span>
-        <IonButton fill="clear" size="small" disabled={!clearEnabled} onClick={onClear}>
-          <IonIcon slot="start" icon={closeOutline} aria-hidden="true" />
-          {clearLabel ?? t.tr("Clear", "ล้าง")}
-        </IonButton>
+        {!clearInFooter && clear}
         {expanded !== undefined && (
           <IonButton
             fill="clear"
@@ -65,11 +89,13 @@ export function FilterCard({
       </div>
       <div className={open ? "dexor-filter-card-body dexor-filter-card-open" : "dexor-filter-card-body"} hidden={!open}>
         {children}
-        {onSearch && (
-          <IonButton expand="block" disabled={searchDisabled} onClick={onSearch}>
-            <IonIcon slot="start" icon={search} aria-hidden="true" />
-            {searchLabel ?? t.tr("Search", "ค้นหา")}
-          </IonButton>
+        {clearInFooter ? (
+          <div className="dexor-filter-card-actions">
+            {clear}
+            {searchButton}
+          </div>
+        ) : (
+          searchButton
         )}
       </div>
     </IonCard>

@@ -34,6 +34,8 @@ type IonInputProps = ComponentProps<typeof IonInput>;
 
 export interface FormFieldProps {
   label: string;
+  // The label only names the field for assistive technology (a heading above already says it).
+  labelHidden?: boolean;
   value: string;
   onChange?: (text: string) => void;
   icon?: string;
@@ -76,6 +78,7 @@ function endButton(event: MouseEvent<HTMLIonButtonElement>, action: (() => void)
 
 export function FormField({
   label,
+  labelHidden = false,
   value,
   onChange,
   icon,
@@ -125,8 +128,7 @@ export function FormField({
     <IonInput
       ref={input}
       className={classes || undefined}
-      label={label}
-      labelPlacement="floating"
+      {...(labelHidden ? { "aria-label": label } : { label, labelPlacement: "floating" as const })}
       fill={fill}
       placeholder={hint}
       value={value}

@@ -1,5 +1,6 @@
 // FormTextArea: a text of several lines in a react-hook-form, drawn like FormField
-// (outlined, floating label, error under it).
+// (outlined, floating label, error under it, an optional icon in front).
+import { IonIcon } from "@ionic/react";
 import { IonTextarea } from "./ionic/textarea";
 import { Controller, type Control, type FieldPath, type FieldValues } from "react-hook-form";
 
@@ -10,6 +11,7 @@ export interface FormTextAreaProps<V extends FieldValues> {
   // Lines shown at once.
   rows?: number;
   disabled?: boolean;
+  icon?: string;
 }
 
 export function FormTextArea<V extends FieldValues>({
@@ -18,6 +20,7 @@ export function FormTextArea<V extends FieldValues>({
   label,
   rows = 3,
   disabled,
+  icon,
 }: FormTextAreaProps<V>) {
   return (
     <Controller
@@ -36,7 +39,9 @@ export function FormTextArea<V extends FieldValues>({
           errorText={fieldState.error?.message}
           onIonInput={(event) => field.onChange(String(event.detail.value ?? ""))}
           onIonBlur={field.onBlur}
-        />
+        >
+          {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
+        </IonTextarea>
       )}
     />
   );

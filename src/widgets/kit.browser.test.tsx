@@ -8,9 +8,10 @@ import { render } from "vitest-browser-react";
 import { page } from "vitest/browser";
 import { localeProvider } from "../core/locale_provider";
 import { Navigator } from "../core/navigator";
-import { FormTextField, rulesResolver } from "./form_field";
+import { FormField, FormTextField, rulesResolver } from "./form_field";
 import { showActionSheet, showModal } from "./modal";
 import { PageScaffold } from "./page_scaffold";
+import { Pager } from "./pager";
 import { showQuantityDialog } from "./quantity_dialog";
 import { RefreshableList } from "./refreshable_list";
 import { SelectField } from "./select_field";
@@ -59,6 +60,58 @@ describe("form fields", () => {
     await screen.getByRole("textbox", { name: "Third" }).fill("c");
     await screen.getByRole("button", { name: "Save" }).click();
     await expect.poll(() => saved).toEqual([{ first: "ok", second: "b", third: "c" }]);
+  });
+
+  it("with a hidden label is named by it alone and shows its hint", async () => {
+    await render(
+      <IonApp>
+        <FormField label="Server address" labelHidden hint="http://host:4000" value="" onChange={() => {}} />
+      </IonApp>,
+    );
+    await expect.element(page.getByRole("textbox", { name: "Server address", exact: true })).toBeVisible();
+    expect(document.querySelector("ion-input .label-text")?.textContent ?? "").toBe("");
+    expect(document.querySelector("input")?.placeholder).toBe("http://host:4000");
+  });
+
+  // Too narrow for the label on one line.
+  it.each([
+    { state: "empty, the label at rest", value: "" },
+    { state: "holding text, the label floated", value: "12" },
+  ])("wrap a label that does not fit rather than cut it ($state)", async ({ value }) => {
+    await render(
+      <IonApp>
+        <div style={{ width: 150 }}>
+          <FormField label="Minimum stock level in pieces" value={value} onChange={() => {}} />
+        </div>
+      </IonApp>,
+    );
+    await expect.element(page.getByRole("textbox", { name: "Minimum stock level in pieces" })).toBeVisible();
+    const label = document.querySelector("ion-input .label-text") as HTMLElement;
+    const field = document.querySelector("ion-input") as HTMLElement;
+    // Two lines: its own height, before the floated label's scaling.
+    await expect.poll(() => label.offsetHeight).toBeGreaterThan(parseFloat(getComputedStyle(label).fontSize) * 1.8);
+    expect(label.scrollWidth).toBeLessThanOrEqual(label.clientWidth);
+    // The second line stays inside the field's outline.
+    expect(label.getBoundingClientRect().bottom).toBeLessThanOrEqual(field.getBoundingClientRect().bottom);
+  });
+});
+
+describe("page scaffold", () => {
+  it("gives a title that does not fit a second line of the app bar instead of cutting it", async () => {
+    const title = "Receive Pallet into Warehouse of the northern yard";
+    await render(
+      <IonApp>
+        <Navigator initialPage={<PageScaffold title={title} />} />
+      </IonApp>,
+    );
+    await expect.element(page.getByText(title)).toBeVisible();
+    const text = document.querySelector(".dexor-app-bar-title") as HTMLElement;
+    const titleBox = (document.querySelector("ion-title") as HTMLElement).shadowRoot?.querySelector(
+      ".toolbar-title",
+    ) as HTMLElement;
+    expect(text.getBoundingClientRect().height).toBeGreaterThan(parseFloat(getComputedStyle(text).lineHeight) * 1.5);
+    expect(titleBox.scrollWidth).toBeLessThanOrEqual(titleBox.clientWidth);
+    expect(titleBox.scrollHeight).toBeLessThanOrEqual(titleBox.clientHeight);
   });
 });
 
@@ -292,6 +345,75 @@ describe("refreshable list", () => {
     expect(second.top).toBe(first.top);
     expect(second.left).toBeGreaterThan(first.left);
     expect(third.top).toBeGreaterThan(first.top);
+  });
+
+  describe("with a pager", () => {
+    function Paged({ count }: { count: number }) {
+      return (
+        <IonApp>
+          <Navigator
+            initialPage={
+              <PageScaffold title="Rows">
+                <RefreshableList
+                  items={Array.from({ length: count }, (_, i) => `row ${i}`)}
+                  itemKey={(item) => item}
+                  renderItem={(item) => (
+                    <div data-row style={{ height: 60 }}>
+                      {item}
+                    </div>
+                  )}
+                  emptyText="Nothing here"
+                  pager={
+                    <Pager
+                      text="Items 1 - 3"
+                      pageText="Page 1"
+                      canPrevious={false}
+                      canNext
+                      onPrevious={() => {}}
+                      onNext={() => {}}
+                      pageSize={{ value: 10, options: [10, 20], label: "Page size", onChange: () => {} }}
+                    />
+                  }
+                />
+              </PageScaffold>
+            }
+          />
+        </IonApp>
+      );
+    }
+    const pagerBox = () => (document.querySelector(".dexor-pager") as HTMLElement).getBoundingClientRect();
+    const contentBottom = () => (document.querySelector("ion-content") as HTMLElement).getBoundingClientRect().bottom;
+
+    it("puts the page's place first, then the page-size menu, previous, the page and next", async () => {
+      await render(<Paged count={3} />);
+      await expect.element(page.getByText("Items 1 - 3")).toBeVisible();
+      const parts = [...(document.querySelector(".dexor-pager") as HTMLElement).children].map((part) =>
+        part.tagName === "ION-SELECT" ? "menu" : (part.getAttribute("title") ?? part.textContent),
+      );
+      expect(parts).toEqual(["Items 1 - 3", "menu", "Previous page", "Page 1", "Next page"]);
+      const [text, menu] = [...(document.querySelector(".dexor-pager") as HTMLElement).children].map((part) =>
+        part.getBoundingClientRect(),
+      );
+      // The place at the start, the rest at the end.
+      expect(text.left).toBeLessThan(40);
+      expect(menu.left - text.right).toBeGreaterThan(60);
+    });
+
+    it("stands at the screen's foot under a short list", async () => {
+      await render(<Paged count={3} />);
+      await expect.element(page.getByText("row 2")).toBeVisible();
+      expect(pagerBox().bottom).toBeCloseTo(contentBottom(), 0);
+    });
+
+    it("stays at the screen's foot over a long list, whose last row ends above it", async () => {
+      await render(<Paged count={60} />);
+      await expect.element(page.getByText("row 0", { exact: true })).toBeVisible();
+      expect(pagerBox().bottom).toBeCloseTo(contentBottom(), 0);
+      await (document.querySelector("ion-content") as HTMLIonContentElement).scrollToBottom();
+      await expect.element(page.getByText("row 59")).toBeVisible();
+      expect(pagerBox().bottom).toBeCloseTo(contentBottom(), 0);
+      expect(page.getByText("row 59").element().getBoundingClientRect().bottom).toBeLessThanOrEqual(pagerBox().top + 1);
+    });
   });
 
   it("shows a thin bar while loading when asked, in place of the centred indicator", async () => {

@@ -5,20 +5,22 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSpinner } from "@ionic/react";
 import { checkmark } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { addOverlay, type ModalControls, type ModalPresentation } from "./dialog_overlay_host";
+import { addOverlay, type ModalControls, type ModalPresentation, type SheetHeights } from "./dialog_overlay_host";
 
-export type { ModalControls } from "./dialog_overlay_host";
+export type { ModalControls, SheetHeights } from "./dialog_overlay_host";
 
 export interface ModalOptions {
   presentation?: ModalPresentation;
   className?: string;
   // The accessible name of the modal.
   label?: string;
+  // A sheet that opens at a set height and can be dragged; without it a sheet is as tall as its content.
+  heights?: SheetHeights;
 }
 
 export function showModal<T>(
   render: (controls: ModalControls<T>) => ReactNode,
-  { presentation = "dialog", className, label }: ModalOptions = {},
+  { presentation = "dialog", className, label, heights }: ModalOptions = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     let settled = false;
@@ -27,6 +29,7 @@ export function showModal<T>(
       presentation,
       className,
       label,
+      heights,
       render: (controls) => render(controls as ModalControls<T>),
       onDismiss(value) {
         if (settled) return;

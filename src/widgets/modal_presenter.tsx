@@ -1,5 +1,6 @@
 // One modal of the overlay host: a sheet, a dialog or a full-screen page, as an Ionic modal
 // whose content is the caller's React view.
+import { IonContent } from "@ionic/react";
 import { IonModal } from "./ionic/modal";
 import { useLayoutEffect, useRef, useState } from "react";
 import type { ModalControls, ModalEntry } from "./dialog_overlay_host";
@@ -32,10 +33,25 @@ export default function ModalPresenter({ entry, onGone }: { entry: ModalEntry; o
     [],
   );
 
+  const { heights } = entry;
+  const kind = `dexor-modal-${entry.presentation}${heights ? " dexor-modal-sheet-dragged" : ""}`;
+  const content = (
+    <>
+      {entry.presentation === "sheet" && <div className="dexor-sheet-handle" aria-hidden="true" />}
+      {entry.render(controls)}
+    </>
+  );
   return (
     <IonModal
       isOpen={open}
-      className={["dexor-modal", `dexor-modal-${entry.presentation}`, entry.className].filter(Boolean).join(" ")}
+      className={["dexor-modal", kind, entry.className].filter(Boolean).join(" ")}
+      // Ionic's sheet: it snaps to these heights; the content scrolls at each of them.
+      {...(heights && {
+        breakpoints: [0, heights.lowest, heights.initial, heights.highest],
+        initialBreakpoint: heights.initial,
+        handle: false,
+        expandToScroll: false,
+      })}
       aria-label={entry.label}
       canDismiss={() => Promise.resolve(closing.current || dismissible.current)}
       onDidDismiss={() => {
@@ -44,8 +60,7 @@ export default function ModalPresenter({ entry, onGone }: { entry: ModalEntry; o
         setTimeout(onGone);
       }}
     >
-      {entry.presentation === "sheet" && <div className="dexor-sheet-handle" aria-hidden="true" />}
-      {entry.render(controls)}
+      {heights ? <IonContent>{content}</IonContent> : content}
     </IonModal>
   );
 }

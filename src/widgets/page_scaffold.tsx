@@ -154,7 +154,9 @@ export function PageScaffold({
               {section ? <IonMenuButton /> : <BackButton onBack={onBack} blocked={backBlocked} />}
             </IonButtons>
           )}
-          <IonTitle>{title}</IonTitle>
+          <IonTitle>
+            <div className="dexor-app-bar-title">{title}</div>
+          </IonTitle>
           {actions && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
         {tabs && (

@@ -1,6 +1,6 @@
-// Pager: the row under a paged list: where the page stands ("Items 21–40 of 45"), the
-// previous and next buttons (optionally with the page number between them), and optionally
-// the page-size menu.
+// Pager: the row under a paged list. At its start where the page stands ("Items 21 - 40"),
+// then at its end the page-size menu (optional), the previous button, the page number
+// (optional) and the next button. Without the text the buttons stand in the middle.
 import { IonButton, IonIcon } from "@ionic/react";
 import { chevronBack, chevronForward } from "ionicons/icons";
 import { useAppLocalizations } from "../core/locale_provider";
@@ -18,7 +18,7 @@ export interface PagerPageSize {
 }
 
 export interface PagerProps {
-  text: string;
+  text?: string;
   canPrevious: boolean;
   canNext: boolean;
   onPrevious: () => void;
@@ -28,8 +28,6 @@ export interface PagerProps {
   pageSize?: PagerPageSize;
   // Between the two buttons ("Page 3").
   pageText?: string;
-  // The text at the start of the row, the menu and the buttons at its end.
-  textAtStart?: boolean;
   // The buttons' names and tooltips, for a page that keeps its own wording.
   previousLabel?: string;
   nextLabel?: string;
@@ -46,20 +44,16 @@ export function Pager({
   nextLabel,
   pageSize,
   pageText,
-  textAtStart = false,
 }: PagerProps) {
   const t = useAppLocalizations();
   const previous = previousLabel ?? t.tr("Previous page", "หน้าก่อนหน้า");
   const next = nextLabel ?? t.tr("Next page", "หน้าถัดไป");
-  const where = (
-    <span className={textAtStart ? "dexor-pager-text dexor-pager-text-start" : "dexor-pager-text"}>{text}</span>
-  );
   return (
-    <div className="dexor-pager">
-      {textAtStart && where}
+    <div className={text === undefined ? "dexor-pager dexor-pager-centred" : "dexor-pager"}>
+      {text !== undefined && <span className="dexor-pager-text">{text}</span>}
       {pageSize && (
         <IonSelect
-          className={textAtStart ? "dexor-pager-size dexor-pager-size-end" : "dexor-pager-size"}
+          className="dexor-pager-size"
           aria-label={pageSize.label}
           interface="popover"
           disabled={busy}
@@ -76,7 +70,6 @@ export function Pager({
           ))}
         </IonSelect>
       )}
-      {!textAtStart && where}
       <IonButton
         fill="clear"
         aria-label={previous}

@@ -119,13 +119,17 @@ export function QRScanner({ onScanned, title, instruction, showManualEntry, onCl
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={onClose}>
+            <IonButton aria-label={t.tr("Back", "กลับ")} onClick={onClose}>
               <IonIcon slot="icon-only" aria-hidden="true" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>{title}</IonTitle>
           <IonButtons slot="end">
-            <IonButton className="dexor-qr-torch" aria-label="Torch" onClick={() => void toggleFlash()}>
+            <IonButton
+              className="dexor-qr-torch"
+              aria-label={t.tr("Torch", "ไฟฉาย")}
+              onClick={() => void toggleFlash()}
+            >
               <IonIcon slot="icon-only" aria-hidden="true" icon={torchOn ? flashOff : flash} />
             </IonButton>
           </IonButtons>

@@ -36,7 +36,10 @@ afterEach(async () => {
 });
 
 describe("QRScannerDialog", () => {
-  it.each(["en", "th"])("opens with its defaults in %s: English title, no banner, no manual entry", async (code) => {
+  it.each([
+    { code: "en", back: "Back", torch: "Torch" },
+    { code: "th", back: "กลับ", torch: "ไฟฉาย" },
+  ])("opens with its defaults in $code: English title, no banner, no manual entry", async ({ code, back, torch }) => {
     await localeProvider.notifier.setLocale(code);
     const { result } = await open();
     await expect.element(page.getByText("Scan QR Code")).toBeVisible();
@@ -44,7 +47,9 @@ describe("QRScannerDialog", () => {
     expect(document.querySelector(".dexor-qr-instruction")).toBeNull();
     expect(document.querySelector(".dexor-qr-manual")).toBeNull();
     expect(scanner.latest.started).toBe(1);
-    await page.getByRole("button", { name: "Back" }).click();
+    // Its own buttons speak the app's language.
+    await expect.element(page.getByRole("button", { name: torch, exact: true })).toBeVisible();
+    await page.getByRole("button", { name: back, exact: true }).click();
     expect(await result).toBeUndefined();
     await expect.poll(() => scanner.latest.disposed).toBe(true);
   });

@@ -2,11 +2,14 @@
 // the rows drawn only near the screen on the page's own scroller (react-virtuoso), and in
 // place of the rows a progress indicator while loading, the error with a retry, or the empty
 // text. `header` scrolls with the rows (a filter card above them). With `grid` the rows are
-// the cells of a grid of that many columns, drawn the same way.
+// the cells of a grid of that many columns, drawn the same way. With `card` the rows stand in
+// a card under its own header line. `pager` stays at the foot of the screen under the rows: a
+// short list leaves it at the bottom, a long one scrolls under it and ends above it.
 // LoadingState, EmptyState, ErrorState and PullToRefresh serve content that is not a list.
 import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
 import { useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from "react";
 import { Virtuoso, VirtuosoGrid } from "react-virtuoso";
+import { IonCard } from "./ionic/card";
 import { IonProgressBar } from "./ionic/progress_bar";
 import { IonRefresher, IonRefresherContent } from "./ionic/refresher";
 import { useAppLocalizations } from "../core/locale_provider";
@@ -87,6 +90,15 @@ function useRemeasureOnResize(header: RefObject<HTMLElement | null>, scroller: H
   }, [header, scroller]);
 }
 
+export interface ListCard {
+  // The card's first line (a title, a count, a button).
+  header: ReactNode;
+  // Under the rows, inside the card.
+  footer?: ReactNode;
+  // Shown with no rows as well, the empty text inside it; otherwise only around rows.
+  whenEmpty?: boolean;
+}
+
 export interface RefreshableListProps<T> {
   items: readonly T[];
   itemKey: (item: T, index: number) => Key;
@@ -104,10 +116,12 @@ export interface RefreshableListProps<T> {
   onRefresh?: () => Promise<unknown>;
   header?: ReactNode;
   footer?: ReactNode;
+  pager?: ReactNode;
   // A line between rows.
   divided?: boolean;
   // Cells of a grid instead of rows; each cell's height is the caller's.
   grid?: { columns: number };
+  card?: ListCard;
 }
 
 export function RefreshableList<T>({
@@ -123,8 +137,10 @@ export function RefreshableList<T>({
   onRefresh,
   header,
   footer,
+  pager,
   divided = false,
   grid,
+  card,
 }: RefreshableListProps<T>) {
   const anchor = useRef<HTMLDivElement>(null);
   const headerBox = useRef<HTMLDivElement>(null);
@@ -151,6 +167,8 @@ export function RefreshableList<T>({
     body = scroller && (
       <Virtuoso
         customScrollParent={scroller}
+        // Rows just below the screen are drawn too, so a short scroll shows them at once.
+        increaseViewportBy={200}
         data={items}
         computeItemKey={(index, item) => itemKey(item, index)}
         itemContent={(index, item) => (
@@ -161,12 +179,23 @@ export function RefreshableList<T>({
       />
     );
 
+  const hasRows = !loading && error === null && items.length > 0;
+  if (card && (hasRows || (card.whenEmpty && !loading && error === null)))
+    body = (
+      <IonCard className="dexor-list-card">
+        {card.header}
+        {body}
+        {card.footer}
+      </IonCard>
+    );
+
   return (
-    <div ref={anchor} className="dexor-list">
+    <div ref={anchor} className={pager ? "dexor-list dexor-list-paged" : "dexor-list"}>
       {onRefresh && <PullToRefresh onRefresh={onRefresh} />}
       {header !== undefined && <div ref={headerBox}>{header}</div>}
       {body}
       {footer}
+      {pager && <div className="dexor-list-pager">{pager}</div>}
     </div>
   );
 }

@@ -1,8 +1,14 @@
 import "../ionic_setup";
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import { render } from "vitest-browser-react";
+import { localeProvider } from "../core/locale_provider";
 import { SimpleAutocompleteField } from "./simple_autocomplete_field";
+
+// The clear button is named in the screen's language.
+beforeEach(async () => {
+  await localeProvider.notifier.setLocale("en");
+});
 
 async function renderField(
   onSearch: (q: string) => Promise<Iterable<string>>,

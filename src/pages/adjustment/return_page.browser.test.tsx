@@ -167,6 +167,12 @@ describe("the pallet tab", () => {
       StatusColors.pickedBackground,
     );
     await expect.element(page.getByText("Found 2 items")).toBeVisible();
+    // The count heads the card that holds the tiles.
+    const card = page.getByText("Found 2 items").element().closest("ion-card");
+    expect([...(card?.querySelectorAll(".dexor-return-pallet h3") ?? [])].map((title) => title.textContent)).toEqual([
+      "PL-1005",
+      "PL-1010",
+    ]);
 
     await userEvent.fill(tagField(), "   ");
     await expect.poll(() => sent(PALLETS), REPLY).toHaveLength(2);
@@ -345,6 +351,9 @@ describe("the product tab", () => {
     await serverDelay(STOCKS, 1200);
     await userEvent.fill(filter("Product name"), "Fresh");
     await userEvent.keyboard("{Enter}");
+    // While it loads, a thin bar stands in place of the rows, not a centred indicator.
+    await expect.poll(() => document.querySelector("[data-route-current=true] ion-progress-bar")).not.toBeNull();
+    expect(document.querySelector("[data-route-current=true] .dexor-list-state[role=status]")).toBeNull();
     await userEvent.fill(filter("Product name"), "Rice");
     await userEvent.keyboard("{Enter}");
     await expect.poll(rowTitles, REPLY).toEqual(["Rice Crackers"]);

@@ -197,21 +197,21 @@ export function ReturnPalletView({ tab }: { tab: ReturnPallets }) {
         />
       </IonCard>
       <DescriptionCard value={tab.description} onChange={tab.setDescription} />
-      {!tab.loading && tab.pallets.length > 0 && (
-        <div className="dexor-return-found">
-          <span>{t.tr(`Found ${tab.pallets.length} items`, `พบ ${tab.pallets.length} รายการ`)}</span>
-          <IonButton
-            fill="clear"
-            size="small"
-            disabled={tab.selection.ids.length === 0 || tab.marking}
-            onClick={() => void tab.markReturned()}
-          >
-            <IonIcon slot="start" icon={arrowUndoOutline} aria-hidden="true" />
-            {markLabel}
-          </IonButton>
-        </div>
-      )}
     </>
+  );
+  const found = (
+    <div className="dexor-return-found">
+      <span>{t.tr(`Found ${tab.pallets.length} items`, `พบ ${tab.pallets.length} รายการ`)}</span>
+      <IonButton
+        fill="clear"
+        size="small"
+        disabled={tab.selection.ids.length === 0 || tab.marking}
+        onClick={() => void tab.markReturned()}
+      >
+        <IonIcon slot="start" icon={arrowUndoOutline} aria-hidden="true" />
+        {markLabel}
+      </IonButton>
+    </div>
   );
 
   return (
@@ -219,6 +219,7 @@ export function ReturnPalletView({ tab }: { tab: ReturnPallets }) {
       items={tab.pallets}
       itemKey={(row, index) => `${returnPalletValues(row).id}#${index}`}
       header={header}
+      card={{ header: found }}
       footer={<div className="dexor-return-end-space" />}
       loading={tab.loading}
       emptyText={t.tr(

@@ -2,6 +2,7 @@
 // delete button, or before the first one (EmptyLines) a large grey icon and two lines of text.
 import { IonIcon } from "@ionic/react";
 import { cubeOutline } from "ionicons/icons";
+import { inventoryIcon } from "../../widgets/empty_icons";
 import type { Dispatch, SetStateAction } from "react";
 import { LineCard } from "../../widgets/line_card";
 import { RefreshableList } from "../../widgets/refreshable_list";
@@ -9,7 +10,7 @@ import { RefreshableList } from "../../widgets/refreshable_list";
 function EmptyLines({ title, hint }: { title: string; hint: string }) {
   return (
     <div className="inbound-empty">
-      <IonIcon icon={cubeOutline} aria-hidden="true" />
+      <IonIcon icon={inventoryIcon} aria-hidden="true" />
       <div className="inbound-empty-title">{title}</div>
       <div className="inbound-empty-hint">{hint}</div>
     </div>

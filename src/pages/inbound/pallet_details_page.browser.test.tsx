@@ -32,6 +32,12 @@ describe("PalletDetailsPage states", () => {
     expect(document.querySelectorAll("[data-route-current=true] [data-line] ion-button")).toHaveLength(4);
     await expect.element(button("Add product")).toBeEnabled();
     await expect.element(button("Receive into warehouse")).toBeEnabled();
+    // The title, the lines and the add section share the products card; receiving stands under it.
+    const card = page.getByText("Products", { exact: true }).element().closest("ion-card") as HTMLElement;
+    expect(card.querySelectorAll("[data-line]")).toHaveLength(4);
+    await button("Add product").click();
+    await expect.poll(() => card.querySelector(".dexor-add-section")).not.toBeNull();
+    expect(card.contains(button("Receive into warehouse").element())).toBe(false);
     // The catalogue names every line: nothing is looked up.
     expect(await bodiesSentTo("/product/id")).toEqual([]);
   });
@@ -85,6 +91,9 @@ describe("PalletDetailsPage states", () => {
   it("a registered pallet whose lines have all moved on says so and cannot be received", async () => {
     await openPallet(902);
     await expect.element(page.getByText("No products in this pallet")).toBeVisible();
+    expect(page.getByText("No products in this pallet").element().closest("ion-card")?.textContent).toContain(
+      "Products",
+    );
     expect(listedLines()).toEqual([]);
     await expect.element(button("Receive into warehouse")).toBeDisabled();
   });

@@ -174,46 +174,48 @@ export function PalletDetailsPage({ pallet, viewOnly }: PalletDetailsPageProps) 
   const palette = palletStatusPalette(status);
 
   const header = (
-    <>
-      <IonCard className="dexor-pallet-header">
-        <IonCardContent>
-          <div className="dexor-pallet-title">
-            <IonIcon icon={cube} aria-hidden="true" style={{ color: roleColor(palette.text) }} />
-            <span className="dexor-pallet-name">{`${t.tr("Pallet ", "พาเลท ")}${palletName(currentPallet)}`}</span>
-            <StatusPill label={palletStatusDisplay(t, status)} colors={palette} />
-          </div>
-          <div>{`${t.tr("Unique types", "จำนวนชนิด")}: ${currentPallet.productTypeCount}`}</div>
-          <div>{`${t.tr("Total quantity", "จำนวนรวม")}: ${currentPallet.totalQuantity}`}</div>
-          <div>{`${t.tr("Created at", "สร้างเมื่อ")}: ${formatYMMMdHm(currentPallet.createdAt, t)}`}</div>
-        </IonCardContent>
-      </IonCard>
-      <div className="dexor-pallet-products-title">
-        <h2>{t.tr("Products", "สินค้า")}</h2>
-        {!viewOnly && (
-          <IonButton
-            fill="clear"
-            title={t.tr("Add product", "เพิ่มสินค้า")}
-            aria-label={t.tr("Add product", "เพิ่มสินค้า")}
-            aria-expanded={showAddSection}
-            disabled={received}
-            onClick={() => setShowAddSection(!showAddSection)}
-          >
-            <IonIcon slot="icon-only" aria-hidden="true" icon={showAddSection ? remove : add} />
-          </IonButton>
-        )}
-      </div>
-    </>
+    <IonCard className="dexor-pallet-header">
+      <IonCardContent>
+        <div className="dexor-pallet-title">
+          <IonIcon icon={cube} aria-hidden="true" style={{ color: roleColor(palette.text) }} />
+          <span className="dexor-pallet-name">{`${t.tr("Pallet ", "พาเลท ")}${palletName(currentPallet)}`}</span>
+          <StatusPill label={palletStatusDisplay(t, status)} colors={palette} />
+        </div>
+        <div>{`${t.tr("Unique types", "จำนวนชนิด")}: ${currentPallet.productTypeCount}`}</div>
+        <div>{`${t.tr("Total quantity", "จำนวนรวม")}: ${currentPallet.totalQuantity}`}</div>
+        <div>{`${t.tr("Created at", "สร้างเมื่อ")}: ${formatYMMMdHm(currentPallet.createdAt, t)}`}</div>
+      </IonCardContent>
+    </IonCard>
+  );
+
+  // The products card: its title row, the lines and, when open, the add section.
+  const productsTitle = (
+    <div className="dexor-pallet-products-title">
+      <h2>{t.tr("Products", "สินค้า")}</h2>
+      {!viewOnly && (
+        <IonButton
+          fill="clear"
+          title={t.tr("Add product", "เพิ่มสินค้า")}
+          aria-label={t.tr("Add product", "เพิ่มสินค้า")}
+          aria-expanded={showAddSection}
+          disabled={received}
+          onClick={() => setShowAddSection(!showAddSection)}
+        >
+          <IonIcon slot="icon-only" aria-hidden="true" icon={showAddSection ? remove : add} />
+        </IonButton>
+      )}
+    </div>
+  );
+  const addSection = showAddSection && (
+    <AddSection
+      search={search}
+      onChoose={(product) => void actions.addProduct(product)}
+      onScan={() => void actions.scanProduct()}
+    />
   );
 
   const footer = (
     <>
-      {showAddSection && (
-        <AddSection
-          search={search}
-          onChoose={(product) => void actions.addProduct(product)}
-          onScan={() => void actions.scanProduct()}
-        />
-      )}
       {!viewOnly && (
         <IonButton
           expand="block"
@@ -243,6 +245,7 @@ export function PalletDetailsPage({ pallet, viewOnly }: PalletDetailsPageProps) 
           items={eligibleRows}
           itemKey={(row, index) => lineText(row, "palletproduct_id") ?? `line-${index}`}
           header={header}
+          card={{ header: productsTitle, footer: addSection, whenEmpty: true }}
           footer={footer}
           emptyText={editable ? t.tr("No products in this pallet", "ไม่มีสินค้าในพาเลทนี้") : null}
           renderItem={(row) => (

@@ -20,7 +20,7 @@ import { StockRowTile } from "../../widgets/stock_row_tile";
 import { NO_LOCATION, ReceivePanel, type LocationChoice } from "./receive_panel";
 import { StockFilterCard } from "./stock_filter_card";
 import { awaitsReceipt, stockRowId } from "./stock_list_loader";
-import { StockListHeading, StockListPager } from "./stock_list_parts";
+import { stockListCard, StockListHeading } from "./stock_list_parts";
 import {
   RECEIVING_EXPIRY_KEYS,
   receivingTileLines,
@@ -113,7 +113,6 @@ export function StockReceivingPage() {
     }
   };
 
-  const shown = !loading && rows.length > 0;
   const header = (
     <>
       <ReceivePanel
@@ -132,18 +131,11 @@ export function StockReceivingPage() {
         list={list}
         title={t.tr("Products awaiting receipt", "รายการสินค้ารอรับเข้า")}
         clearLabel={t.tr("Clear", "ล้าง")}
-        pageText={(page) => t.tr(`Page ${page + 1}`, `หน้า ${page + 1}`)}
-        shown={shown}
       />
     </>
   );
 
-  const footer = (
-    <>
-      <StockListPager list={list} />
-      <div className="receiving-end-space" />
-    </>
-  );
+  const card = stockListCard(list, (page) => t.tr(`Page ${page + 1}`, `หน้า ${page + 1}`));
 
   return (
     <div className="receiving-page">
@@ -183,9 +175,11 @@ export function StockReceivingPage() {
         loading={loading}
         error={list.failure}
         onRetry={list.retry}
+        loadingStyle="bar"
         onRefresh={() => list.loadStocks()}
         header={header}
-        footer={footer}
+        card={card}
+        footer={<div className="receiving-end-space" />}
         divided
       />
     </div>

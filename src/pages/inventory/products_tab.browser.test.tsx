@@ -3,6 +3,11 @@ import { page, userEvent } from "vitest/browser";
 import { bodiesSentTo, renderPage, serverDelay, serverFault } from "../../test_support/page.fixture";
 import { InventoryPage } from "../inventory_page";
 import { inPage, REPLY, rowAsks, selectedName, showTab } from "./inventory.fixture";
+import { inventoryIcon, searchOffIcon } from "../../widgets/empty_icons";
+
+// The icon drawn beside an empty view's text.
+const emptyIconOf = (text: string) =>
+  (page.getByText(text).element().parentElement?.querySelector("ion-icon") as HTMLIonIconElement | null)?.icon;
 
 // The seed catalogue holds ten products, so the first page of ten is full and the second empty.
 const ALL = "/product/all";
@@ -47,11 +52,13 @@ describe("the product pages", () => {
     await expect.poll(pager, REPLY).toEqual(["No items", "Page 2"]);
     await expect.element(page.getByText("No products to display")).toBeVisible();
     await expect.element(page.getByText("Select a warehouse or please wait")).toBeVisible();
+    expect(emptyIconOf("No products to display")).toBe(inventoryIcon);
     await expect.element(next()).toBeDisabled();
     await expect.element(previous()).toBeEnabled();
     expect((await bodiesSentTo(ALL)).at(-1)).toMatchObject({ skip: 10, take: 10 });
     await showTab("Stock");
     await expect.element(page.getByText("Search and select a product to view stock rows")).toBeVisible();
+    expect(emptyIconOf("Search and select a product to view stock rows")).toBe(inventoryIcon);
     await showTab("Products");
     await previous().click();
     await expect.poll(pager, REPLY).toEqual(["Items 1 - 10", "Page 1"]);
@@ -138,6 +145,7 @@ describe("the product search", () => {
     await search().fill("zzz");
     await userEvent.keyboard("{Enter}");
     await expect.element(page.getByText('No products match "zzz"')).toBeVisible();
+    expect(emptyIconOf('No products match "zzz"')).toBe(searchOffIcon);
     await page.getByRole("button", { name: "Clear search" }).click();
     await expect.poll(names, REPLY).toContain("Drinking Water 600ml");
     expect(await bodiesSentTo(ALL)).toHaveLength(2);

@@ -2,16 +2,8 @@
 // as a list or a two-column grid with the selected one marked, and the pager.
 import { IonButton, IonIcon, IonItem, IonLabel } from "@ionic/react";
 import { IonCard } from "../../widgets/ionic/card";
-import {
-  alertCircleOutline,
-  archiveOutline,
-  chevronForward,
-  gridOutline,
-  listOutline,
-  radioButtonOn,
-  search,
-  searchOutline,
-} from "ionicons/icons";
+import { alertCircleOutline, chevronForward, gridOutline, listOutline, radioButtonOn, search } from "ionicons/icons";
+import { inventoryIcon, searchOffIcon } from "../../widgets/empty_icons";
 import { useAppLocalizations } from "../../core/locale_provider";
 import type { Product } from "../../models/product";
 import { FormField } from "../../widgets/form_field";
@@ -66,7 +58,7 @@ function EmptyProducts({ browser }: { browser: ProductBrowser }) {
     const quoted = `"${browser.searchQuery}"`;
     return (
       <div className="inventory-empty">
-        <IonIcon icon={searchOutline} aria-hidden="true" />
+        <IonIcon icon={searchOffIcon} aria-hidden="true" />
         <div>{t.tr(`No products match ${quoted}`, `ไม่พบสินค้าที่ตรงกับ ${quoted}`)}</div>
         <IonButton fill="outline" onClick={browser.clearSearch}>
           {t.tr("Clear search", "ล้างการค้นหา")}
@@ -76,7 +68,7 @@ function EmptyProducts({ browser }: { browser: ProductBrowser }) {
   }
   return (
     <div className="inventory-empty">
-      <IonIcon icon={archiveOutline} aria-hidden="true" />
+      <IonIcon icon={inventoryIcon} aria-hidden="true" />
       <div>{t.tr("No products to display", "ไม่มีสินค้าให้แสดง")}</div>
       <small>{t.tr("Select a warehouse or please wait", "กรุณาเลือกคลังสินค้าหรือรอสักครู่")}</small>
     </div>
@@ -147,7 +139,6 @@ export function ProductsTab({ browser }: { browser: ProductBrowser }) {
   const Card = browser.isGridView ? ProductCell : ProductCard;
   const pager = pagerShown(browser.loading, shown, browser.page) && (
     <Pager
-      textAtStart
       text={pagerText(browser.page, browser.pageSize, shown, t)}
       pageText={t.tr(`Page ${browser.page + 1}`, `หน้า ${browser.page + 1}`)}
       canPrevious={browser.page > 0}
@@ -182,7 +173,7 @@ export function ProductsTab({ browser }: { browser: ProductBrowser }) {
           : null
       }
       onRetry={() => void browser.refresh()}
-      footer={pager}
+      pager={pager}
       grid={browser.isGridView ? { columns: 2 } : undefined}
       renderItem={(product, index) => (
         <Card product={product} selected={index === browser.selectedIndex} onSelect={() => browser.select(index)} />

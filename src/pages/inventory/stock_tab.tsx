@@ -3,7 +3,6 @@
 import { IonButton, IonIcon } from "@ionic/react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import {
-  archiveOutline,
   calendarOutline,
   closeCircle,
   createOutline,
@@ -15,6 +14,7 @@ import {
   refresh,
   search,
 } from "ionicons/icons";
+import { inventoryIcon } from "../../widgets/empty_icons";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useMounted } from "../../core/use_mounted";
 import { abbreviatedDate } from "../../l10n/date_text";
@@ -191,7 +191,7 @@ export function StockTab({ browser, filters }: { browser: ProductBrowser; filter
   if (browser.selectedProduct === null) {
     return (
       <div className="inventory-empty">
-        <IonIcon icon={archiveOutline} aria-hidden="true" />
+        <IonIcon icon={inventoryIcon} aria-hidden="true" />
         <div>{t.tr("Search and select a product to view stock rows", "ค้นหาและเลือกสินค้าเพื่อดูแถวสต็อก")}</div>
       </div>
     );

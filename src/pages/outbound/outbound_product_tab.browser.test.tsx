@@ -121,6 +121,9 @@ describe("the stock rows", () => {
     await serverDelay(STOCKS, 1200);
     await userEvent.fill(field("Product name"), "Orange");
     await page.getByRole("button", { name: "Search" }).click();
+    // While it loads, a thin bar stands in place of the rows, not a centred indicator.
+    await expect.poll(() => document.querySelector("[data-route-current=true] ion-progress-bar")).not.toBeNull();
+    expect(document.querySelector("[data-route-current=true] .dexor-list-state[role=status]")).toBeNull();
     await userEvent.fill(field("Product name"), "Yogurt");
     await page.getByRole("button", { name: "Search" }).click();
     await expect.poll(titles, REPLY).toEqual(["Yogurt Cup"]);

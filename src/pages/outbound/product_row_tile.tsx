@@ -73,6 +73,7 @@ export function ProductRowList({
       header={header}
       footer={footer}
       loading={loading}
+      loadingStyle="bar"
       emptyText={emptyText}
       error={rows.length === 0 ? failure : null}
       onRetry={() => void onRefresh()}

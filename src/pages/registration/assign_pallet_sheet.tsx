@@ -2,7 +2,7 @@
 // While the request runs the sheet cannot be dismissed, and a success always reaches the page,
 // so the same rows cannot be sent to a second pallet. A request that may have made the pallet
 // although it failed reloads the page's list before the button can send again.
-import { checkmark, documentTextOutline, pricetagOutline, qrCodeOutline } from "ionicons/icons";
+import { checkmark, pricetagOutline, qrCodeOutline } from "ionicons/icons";
 import { useForm } from "react-hook-form";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { mayHaveApplied, writeFailureText } from "../../core/failure_text";
@@ -11,6 +11,7 @@ import { useBusy } from "../../core/use_busy";
 import { useMounted } from "../../core/use_mounted";
 import { WarehouseSelection } from "../../session/warehouse_selection";
 import { FormTextField, rulesResolver } from "../../widgets/form_field";
+import { FormTextArea } from "../../widgets/form_text_area";
 import type { ModalControls } from "../../widgets/modal";
 import { QRScannerDialog } from "../../widgets/qr_scanner_dialog";
 import { FAILURE_COLOR, showSnackBar, SUCCESS_COLOR } from "../../widgets/snack_bar";
@@ -87,11 +88,11 @@ export function AssignPalletSheet({ selectedIds, onAssigned, reload, controls }:
           icon={pricetagOutline}
           onScan={() => void scanQR()}
         />
-        <FormTextField
+        <FormTextArea
           control={form.control}
           name="description"
           label={t.tr("Description (optional)", "หมายเหตุ (ไม่บังคับ)")}
-          icon={documentTextOutline}
+          rows={2}
         />
         <SheetSubmitButton
           icon={checkmark}

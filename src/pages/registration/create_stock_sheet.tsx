@@ -32,6 +32,7 @@ import type { Product } from "../../models/product";
 import type { Unit } from "../../models/unit";
 import { showDatePicker } from "../../widgets/date_field";
 import { FormField, FormTextField, rulesResolver } from "../../widgets/form_field";
+import { FormTextArea } from "../../widgets/form_text_area";
 import type { ModalControls } from "../../widgets/modal";
 import { SelectField } from "../../widgets/select_field";
 import { FAILURE_COLOR, showSnackBar, SUCCESS_COLOR } from "../../widgets/snack_bar";
@@ -242,10 +243,11 @@ export function CreateStockSheet({ onCreated, reload, controls }: CreateStockShe
             inputMode="decimal"
           />
         </div>
-        <FormTextField
+        <FormTextArea
           control={form.control}
           name="description"
           label={t.tr("Description (optional)", "หมายเหตุ (ไม่บังคับ)")}
+          rows={2}
           icon={documentTextOutline}
         />
         <SheetSubmitButton

@@ -34,6 +34,14 @@ async function openCreateSheet() {
   await expect.element(page.getByText("Create new stock")).toBeVisible();
 }
 
+async function openAssignSheet() {
+  await openPage();
+  await page.getByText("Green Tea 500ml").click();
+  await page.getByText("Fresh Milk 1L").click();
+  await button("Assign to Pallet (2)").click();
+  await expect.element(page.getByRole("heading", { name: "Assign to Pallet (2)" })).toBeVisible();
+}
+
 async function chooseProduct(typed: string, name: string) {
   await field("Product *").fill(typed);
   await suggestion(name).click();
@@ -156,20 +164,42 @@ describe("create-stock sheet", () => {
   });
 });
 
+describe("sheet heights", () => {
+  it("opens the create-stock sheet at 0.88 of the screen, dragged between 0.5 and 0.95, its form scrolling", async () => {
+    await openCreateSheet();
+    const modal = sheet() as HTMLIonModalElement;
+    await expect.poll(() => modal.getCurrentBreakpoint()).toBe(0.88);
+    expect(modal.breakpoints).toEqual([0, 0.5, 0.88, 0.95]);
+    // The part of the sheet above the screen's bottom edge.
+    const wrapper = modal.shadowRoot?.querySelector(".modal-wrapper") as HTMLElement;
+    const shown = () => (window.innerHeight - wrapper.getBoundingClientRect().top) / wrapper.offsetHeight;
+    await expect.poll(shown).toBeCloseTo(0.88, 3);
+    // Once it has settled, as a drag would find it.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await modal.setCurrentBreakpoint(0.5);
+    await expect.poll(shown).toBeCloseTo(0.5, 2);
+    // The last button is reached by scrolling the form, at the lower height too.
+    await button("Save stock").click();
+    await expect.element(error("Select a product")).toBeVisible();
+  });
+
+  it.each([
+    { name: "create-stock", open: openCreateSheet },
+    { name: "assign-pallet", open: () => openAssignSheet() },
+  ])("gives the $name sheet's description two lines", async ({ open }) => {
+    await open();
+    const description = document.querySelector("ion-modal ion-textarea") as HTMLIonTextareaElement;
+    expect(description.label).toBe("Description (optional)");
+    expect(description.rows).toBe(2);
+  });
+});
+
 describe("assign-pallet sheet", () => {
   let scanner: ScriptedScanner;
 
   beforeEach(() => {
     scanner = installQrScannerService(new ScriptedScanner());
   });
-
-  async function openAssignSheet() {
-    await openPage();
-    await page.getByText("Green Tea 500ml").click();
-    await page.getByText("Fresh Milk 1L").click();
-    await button("Assign to Pallet (2)").click();
-    await expect.element(page.getByRole("heading", { name: "Assign to Pallet (2)" })).toBeVisible();
-  }
 
   const tag = () => field("Pallet QR Tag *");
 
@@ -215,7 +245,7 @@ describe("assign-pallet sheet", () => {
     scanner.detect(" PL-S1 ");
     await button("Use This Code").click();
     await expect.element(tag()).toHaveValue(" PL-S1 ");
-    await field("Description (optional)").fill(" fragile ");
+    await inSheet().getByRole("textbox", { name: "Description (optional)", exact: true }).fill(" fragile ");
     await button("Confirm assign to pallet").click();
     await expect.element(page.getByText("Assigned 2 item(s) to pallet PL-S1")).toBeVisible();
     expect((await bodiesSentTo("/pallet/create_with_stock"))[0]).toMatchObject({

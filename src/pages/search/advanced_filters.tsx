@@ -36,6 +36,7 @@ export function AdvancedFilters<Row>({ tab, withProductName }: { tab: SearchTab<
       onToggle={() => setExpanded((open) => !open)}
       clearEnabled
       clearLabel="Reset All"
+      clearBesideSearch
       onClear={tab.resetAll}
       onSearch={() => tab.apply()}
       searchLabel="Apply Filters"

@@ -174,6 +174,12 @@ describe("the pallet tab", () => {
     await chooseStatus("Registered");
     await typeInto("Lot Number", "LOT");
     await typeInto("Category", "Fro");
+    // Reset All and Apply Filters share the panel's last row, a third and two thirds of it.
+    const reset = (button("Reset All").element() as HTMLElement).getBoundingClientRect();
+    const apply = (button("Apply Filters").element() as HTMLElement).getBoundingClientRect();
+    expect(reset.top).toBe(apply.top);
+    expect(apply.left).toBeGreaterThan(reset.right);
+    expect(apply.width / reset.width).toBeCloseTo(2, 0);
     await button("Reset All").click();
     // The page size of 10 is that of the main field's suggestions, so every body counts here.
     await expect.poll(async () => (await bodiesSentTo(PALLETS)).at(-1), REPLY).toEqual({ ...FIRST_PAGE, take: 10 });

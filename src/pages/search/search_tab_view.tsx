@@ -2,6 +2,7 @@
 // (pull down to load page 0 again), in their place the last failure with a retry while there
 // are no rows, and the pager.
 import type { Key, ReactNode } from "react";
+import { useAppLocalizations } from "../../core/locale_provider";
 import { Pager } from "../../widgets/pager";
 import { RefreshableList } from "../../widgets/refreshable_list";
 import { AdvancedFilters } from "./advanced_filters";
@@ -23,6 +24,7 @@ export function SearchTabView<Row>({
   itemKey: (row: Row, index: number) => Key;
   renderItem: (row: Row) => ReactNode;
 }) {
+  const t = useAppLocalizations();
   const { rows, page, pageSize, loading } = tab;
   const header = (
     <>
@@ -42,7 +44,12 @@ export function SearchTabView<Row>({
         pageText={`Page ${page + 1}`}
         previousLabel="Previous Page"
         nextLabel="Next Page"
-        pageSize={{ value: pageSize, options: tab.pageSizes, label: "Rows per page", onChange: tab.changePageSize }}
+        pageSize={{
+          value: pageSize,
+          options: tab.pageSizes,
+          label: t.tr("Rows per page", "จำนวนแถวต่อหน้า"),
+          onChange: tab.changePageSize,
+        }}
       />
     </div>
   );
@@ -58,7 +65,7 @@ export function SearchTabView<Row>({
         onRetry={() => void tab.loadData(page)}
         onRefresh={() => tab.loadData(0)}
         header={header}
-        footer={pager}
+        pager={pager}
       />
     </div>
   );

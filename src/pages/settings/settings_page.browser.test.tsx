@@ -36,6 +36,14 @@ describe("ServerSettingsPage address", () => {
     await expect.element(addressField()).toHaveValue(shown());
   });
 
+  it("names the address field by the card's heading, drawn once", async () => {
+    await openSettings();
+    await expect.element(addressField()).toHaveValue(serverUrl);
+    const card = document.querySelector(".settings-card") as HTMLElement;
+    expect(card.innerText.split("Server Settings").length - 1).toBe(1);
+    expect((card.querySelector("input") as HTMLInputElement).placeholder).not.toBe("");
+  });
+
   it.each([
     { entered: () => serverUrl, fault: null, text: "Server responded OK" },
     { entered: () => ` ${serverUrl}/ `, fault: null, text: "Server responded OK" },

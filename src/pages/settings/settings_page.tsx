@@ -119,6 +119,7 @@ export function ServerSettingsPage() {
           <h2 className="settings-card-heading">{title(t)}</h2>
           <FormField
             label={title(t)}
+            labelHidden
             value={address}
             icon={cloudOutline}
             type="url"
