@@ -87,6 +87,10 @@ function useRemeasureOnResize(header: RefObject<HTMLElement | null>, scroller: H
   }, [header, scroller]);
 }
 
+// Rows drawn beyond each edge of the screen, in px: a fling then adds rows a few at a time
+// instead of mounting a whole new screenful in one task.
+export const OVERSCAN = 400;
+
 export interface RefreshableListProps<T> {
   items: readonly T[];
   itemKey: (item: T, index: number) => Key;
@@ -141,6 +145,7 @@ export function RefreshableList<T>({
         customScrollParent={scroller}
         data={items}
         computeItemKey={(index, item) => itemKey(item, index)}
+        increaseViewportBy={OVERSCAN}
         listClassName="dexor-list-grid"
         itemClassName="dexor-list-cell"
         style={{ "--dexor-grid-columns": grid.columns } as CSSProperties}
@@ -152,6 +157,7 @@ export function RefreshableList<T>({
       <Virtuoso
         customScrollParent={scroller}
         data={items}
+        increaseViewportBy={OVERSCAN}
         computeItemKey={(index, item) => itemKey(item, index)}
         itemContent={(index, item) => (
           <div className={divided && index > 0 ? "dexor-list-row dexor-list-row-divided" : "dexor-list-row"}>

@@ -15,7 +15,7 @@ const selectAll = () => page.getByRole("checkbox", { name: /^Select all/ });
 const confirmPick = () => page.getByRole("button", { name: "Confirm pick" });
 // Read without waiting: while the rows reload they are not there, and neither reads true.
 const checked = (name: string | RegExp) => box(name).query()?.getAttribute("aria-checked") === "true";
-const disabled = (name: string | RegExp) => box(name).query()?.classList.contains("checkbox-disabled") ?? false;
+const disabled = (name: string | RegExp) => box(name).query()?.hasAttribute("disabled") ?? false;
 
 const tile = (name: string) =>
   page.elementLocator(
@@ -50,8 +50,8 @@ describe("the pallet's rows", () => {
     await expect
       .poll(chips)
       .toEqual(["picking", "Received", "Stored", "Picked", "Shipped", "shipped", "returned", "Registered"]);
-    const ticks = [...document.querySelectorAll("[data-route-current=true] .dexor-stock-row ion-checkbox")];
-    expect(ticks.map((tick) => !tick.classList.contains("checkbox-disabled"))).toEqual([
+    const ticks = [...document.querySelectorAll("[data-route-current=true] .dexor-stock-row [role=checkbox]")];
+    expect(ticks.map((tick) => !tick.hasAttribute("disabled"))).toEqual([
       false,
       true,
       true,
