@@ -1,8 +1,9 @@
 import { IonButton, IonIcon } from "@ionic/react";
 import { IonBadge } from "../../widgets/ionic/badge";
 import { chevronCollapseOutline, chevronExpandOutline, logOutOutline, notificationsOutline } from "ionicons/icons";
-import { useEffect, useEffectEvent, useRef, useState } from "react";
-import { NotificationListScreen } from "../../app/section_pages";
+import { Suspense, useEffect, useEffectEvent, useRef, useState } from "react";
+import { NotificationListScreen, preloadSectionPages } from "../../app/section_pages";
+import { lazyPage } from "../../core/lazy_page";
 import { authProvider } from "../../core/auth_provider";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useNavigator } from "../../core/navigator";
@@ -15,9 +16,13 @@ import { AppSection } from "../../widgets/app_drawer";
 import { AppBarButton, PageScaffold } from "../../widgets/page_scaffold";
 import { showLogoutQuestion, useLogoutOnBack } from "../../widgets/pop_scope_with_logout_confirm";
 import { UserAppBarTitle } from "../../widgets/user_app_bar_title";
-import { WarehousePickerPanel } from "../../widgets/warehouse_picker_panel";
 import { DexorHomeContent, type DexorHomeContentHandle } from "./dexor_home_content";
 import { unreadBadgeText } from "./home_logic";
+
+// With its select field, only when the user opens it.
+const WarehousePickerPanel = lazyPage(() =>
+  import("../../widgets/warehouse_picker_panel").then((m) => m.WarehousePickerPanel),
+);
 
 export function DexorHomePage() {
   const t = useAppLocalizations();
@@ -43,10 +48,15 @@ export function DexorHomePage() {
   const loadUnread = useEffectEvent(() => void loadUnreadNotificationCount());
   useEffect(() => {
     // SQLite loads, and the notification store opens for good, only once the dashboard is on
-    // screen; the list's code comes along, so the bell opens the list at once.
+    // screen; the list's code comes along, so the bell opens the list at once, and so does
+    // every drawer section's page.
     const cancelCount = whenIdle(() => {
       loadUnread();
-      void NotificationListScreen.preload().catch(() => {});
+      void NotificationListScreen.preload()
+        .catch(() => {})
+        .then(() => WarehousePickerPanel.preload())
+        .catch(() => {})
+        .then(preloadSectionPages);
     });
     const stopWatching = onAppResumed(() => {
       loadUnread();
@@ -105,12 +115,14 @@ export function DexorHomePage() {
       }
       above={
         pickerShown && (
-          <WarehousePickerPanel
-            onApplied={() => {
-              setPickerShown(false);
-              dashboard.current?.onWarehouseChanged();
-            }}
-          />
+          <Suspense fallback={null}>
+            <WarehousePickerPanel
+              onApplied={() => {
+                setPickerShown(false);
+                dashboard.current?.onWarehouseChanged();
+              }}
+            />
+          </Suspense>
         )
       }
     >
