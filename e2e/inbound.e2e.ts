@@ -49,8 +49,9 @@ test("select rows in the product view and receive them into a location", async (
   const receive = current(page).locator(".receiving-panel .dexor-wide-button");
   await expect(receive).toHaveText("เลือกสินค้าที่ต้องการรับเข้า");
 
-  await tiles.filter({ hasText: "Drinking Water 600ml" }).locator(".dexor-stock-row-title").click();
-  await current(page).getByRole("checkbox", { name: "Green Tea 500ml" }).click();
+  // The list draws rows beyond the screen too, later rows of the same products among them.
+  await tiles.filter({ hasText: "Drinking Water 600ml" }).first().locator(".dexor-stock-row-title").click();
+  await current(page).getByRole("checkbox", { name: "Green Tea 500ml" }).first().click();
   await expect(receive).toHaveText("รับสินค้าเข้าตำแหน่ง (2 รายการ)");
   await current(page).getByRole("textbox", { name: "ตำแหน่งที่จัดเก็บ (LOA)" }).fill("a-01");
   await page.getByRole("option", { name: /^A-01-2/ }).click();

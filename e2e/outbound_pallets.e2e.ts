@@ -45,7 +45,8 @@ test("pick by pallet: open a ready pallet, split a row, pick two rows and see th
 
   // They stay on the pallet as picked, and only the water can still be chosen.
   await expect(soap.locator(".dexor-status-chip")).toHaveText(["หยิบแล้ว", "หยิบแล้ว"]);
-  await expect(soap.getByRole("checkbox")).toHaveClass([/checkbox-disabled/, /checkbox-disabled/]);
+  await expect(soap.getByRole("checkbox").nth(0)).toBeDisabled();
+  await expect(soap.getByRole("checkbox").nth(1)).toBeDisabled();
   await current(page).getByRole("checkbox", { name: "เลือกทั้งหมด (3)" }).click();
   await current(page).getByRole("button", { name: "ยืนยันการหยิบ" }).click();
   await expect(question.getByText("ยืนยันการหยิบรายการสินค้า จำนวน 1 รายการ?")).toBeVisible();

@@ -4,11 +4,11 @@
 // by 10-20% here, so it reports the median of each. A benchmark, not a test.
 //
 //   npm run bench:startup -- [base commit, default 6e64687] [loads of each, default 20]
-import { execFileSync, execSync } from "node:child_process";
-import { mkdtempSync, rmSync, symlinkSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { join } from "node:path";
 import { chromium, type Browser } from "playwright";
+import { buildBase, buildCurrent, median, ms } from "./bench_builds.ts";
 import { chromiumPath } from "./chromium_path.ts";
 import { serveApp, type AppServer } from "./serve_app.ts";
 
@@ -32,25 +32,7 @@ interface Build {
   timings: Timing[];
 }
 
-const root = resolve(import.meta.dirname, "..");
 const work = mkdtempSync(join(tmpdir(), "startup-benchmark-"));
-
-function buildBase(): string {
-  const dir = join(work, "base");
-  execSync(`mkdir -p ${dir} && git -C ${root} archive ${base} | tar -x -C ${dir}`);
-  symlinkSync(join(root, "node_modules"), join(dir, "node_modules"));
-  execFileSync("npx", ["vite", "build", "--logLevel", "warn"], { cwd: dir, stdio: "inherit" });
-  return join(dir, "dist");
-}
-
-function buildCurrent(): string {
-  const dir = join(work, "current");
-  execFileSync("npx", ["vite", "build", "--logLevel", "warn", "--outDir", dir, "--emptyOutDir"], {
-    cwd: root,
-    stdio: "inherit",
-  });
-  return dir;
-}
 
 // Runs in the page before its own scripts: notes when the sign-in button and the
 // user name field are drawn (Stencil marks drawn elements "hydrated").
@@ -92,22 +74,14 @@ async function measure(browser: Browser, url: string): Promise<Timing> {
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
-
 async function main(): Promise<void> {
   console.log(`Building ${base} and the working tree...`);
   const builds: Build[] = [];
   // No server is reached before the first sign-in press.
   const serverUrl = "http://127.0.0.1:9";
   for (const [name, dir] of [
-    [base, buildBase()],
-    ["working tree", buildCurrent()],
+    [base, buildBase(base, work)],
+    ["working tree", buildCurrent(work)],
   ] as const) {
     builds.push({ name, server: await serveApp({ dir, serverUrl }), timings: [] });
   }

@@ -7,7 +7,7 @@ import { FullScreenProgress } from "../core/full_screen_progress";
 import { navigatorKey } from "../core/navigator";
 import { LoginPage } from "../pages/auth/login_page";
 import { dismissDialogs } from "../widgets/dialog_overlay_host";
-import { DexorHomePage } from "./section_pages";
+import { DexorHomePage, preloadSectionPages } from "./section_pages";
 
 export function AuthGate({ child }: { child: ReactElement }) {
   const { status } = useAuthState();
@@ -17,7 +17,7 @@ export function AuthGate({ child }: { child: ReactElement }) {
 }
 
 export function authGateRoute(): ReactElement {
-  return <AuthGate child={<DexorHomePage />} />;
+  return <AuthGate child={<DexorHomePage preloadSections={preloadSectionPages} />} />;
 }
 
 // Returns the unsubscribe function.

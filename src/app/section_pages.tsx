@@ -1,6 +1,6 @@
 // Every page that loads on demand, declared once, and the page each drawer section opens.
 import type { ComponentType, ReactElement } from "react";
-import { lazyPage } from "../core/lazy_page";
+import { lazyPage, type LazyPage } from "../core/lazy_page";
 import type { AppSection } from "../widgets/app_drawer_rows";
 
 export const DexorHomePage = lazyPage(() => import("../pages/home_page").then((m) => m.DexorHomePage));
@@ -22,6 +22,14 @@ export const SECTION_PAGES: Partial<Record<AppSection, ComponentType>> = {
   settings: lazyPage(() => import("../pages/settings/settings_page").then((m) => m.SettingsPage)),
   reports: lazyPage(() => import("../pages/reports/transaction_report_page").then((m) => m.TransactionReportPage)),
 };
+
+// Fetched one after another once the home page has shown, so a drawer entry opens its page
+// at once; a page that fails to load is fetched again when it is opened.
+export async function preloadSectionPages(): Promise<void> {
+  for (const page of Object.values(SECTION_PAGES)) {
+    if (page && "preload" in page) await (page as LazyPage<object>).preload().catch(() => {});
+  }
+}
 
 export function sectionPage(section: AppSection): ReactElement {
   const Page = SECTION_PAGES[section];

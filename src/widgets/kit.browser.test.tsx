@@ -15,6 +15,7 @@ import { Pager } from "./pager";
 import { showQuantityDialog } from "./quantity_dialog";
 import { RefreshableList } from "./refreshable_list";
 import { SelectField } from "./select_field";
+import { StockRowTile } from "./stock_row_tile";
 
 // The modal's backdrop lives in its shadow tree.
 function tapOutside() {
@@ -421,5 +422,50 @@ describe("refreshable list", () => {
     await expect.poll(() => document.querySelector("ion-progress-bar")).not.toBeNull();
     expect(document.querySelector("[role=status]")).toBeNull();
     expect(document.querySelector("[data-row]")).toBeNull();
+  });
+});
+
+describe("stock row tile", () => {
+  function Tile({ enabled = true, onSplit }: { enabled?: boolean; onSplit?: () => void }) {
+    const [selected, setSelected] = useState(false);
+    return (
+      <IonApp>
+        <StockRowTile
+          icon={cubeOutline}
+          title="Drinking Water"
+          selected={selected}
+          onSelect={setSelected}
+          selectLabel="Drinking Water"
+          enabled={enabled}
+          onSplit={onSplit}
+        >
+          <p>Lot: L-1</p>
+        </StockRowTile>
+      </IonApp>
+    );
+  }
+  const tick = () => page.getByRole("checkbox", { name: "Drinking Water" });
+  const checked = () => tick().query()?.getAttribute("aria-checked");
+
+  it("is ticked by a tap on its text or on the tick, and the tick's target is 48 px square", async () => {
+    const onSplit = vi.fn();
+    await render(<Tile onSplit={onSplit} />);
+    await page.getByText("Lot: L-1").click();
+    await expect.poll(checked).toBe("true");
+    await tick().click();
+    await expect.poll(checked).toBe("false");
+    const box = tick().element().getBoundingClientRect();
+    expect([box.width, box.height]).toEqual([48, 48]);
+    // The Split button is a tap of its own.
+    await page.getByRole("button", { name: "Split" }).click();
+    expect(onSplit).toHaveBeenCalledOnce();
+    expect(checked()).toBe("false");
+  });
+
+  it("takes no tap while the row may not be chosen", async () => {
+    await render(<Tile enabled={false} />);
+    await page.getByText("Lot: L-1").click();
+    await tick().click({ force: true });
+    expect(checked()).toBe("false");
   });
 });

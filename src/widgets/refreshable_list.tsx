@@ -99,6 +99,10 @@ export interface ListCard {
   whenEmpty?: boolean;
 }
 
+// Rows drawn beyond each edge of the screen, in px: a fling then adds rows a few at a time
+// instead of mounting a whole new screenful in one task.
+export const OVERSCAN = 400;
+
 export interface RefreshableListProps<T> {
   items: readonly T[];
   itemKey: (item: T, index: number) => Key;
@@ -157,6 +161,7 @@ export function RefreshableList<T>({
         customScrollParent={scroller}
         data={items}
         computeItemKey={(index, item) => itemKey(item, index)}
+        increaseViewportBy={OVERSCAN}
         listClassName="dexor-list-grid"
         itemClassName="dexor-list-cell"
         style={{ "--dexor-grid-columns": grid.columns } as CSSProperties}
@@ -167,9 +172,8 @@ export function RefreshableList<T>({
     body = scroller && (
       <Virtuoso
         customScrollParent={scroller}
-        // Rows just below the screen are drawn too, so a short scroll shows them at once.
-        increaseViewportBy={200}
         data={items}
+        increaseViewportBy={OVERSCAN}
         computeItemKey={(index, item) => itemKey(item, index)}
         itemContent={(index, item) => (
           <div className={divided && index > 0 ? "dexor-list-row dexor-list-row-divided" : "dexor-list-row"}>

@@ -1,14 +1,15 @@
 // StockRowTile: one stock row: an avatar, the title and the lines under it, a Split button,
 // the caller's own end buttons and, in a list the user picks rows from, the row's checkbox.
-// A tap on the tile flips the tick; a row that may not be chosen has the tap, the Split
-// button and the checkbox off, and its checkbox still shows whether it is ticked. Without
+// A tap anywhere on the tile outside its buttons flips the tick; a row that may not be chosen
+// has the tap, the Split button and the checkbox off, and its checkbox still shows whether it
+// is ticked. Without
 // `onSelect` the tile has no checkbox and takes no tap. With `splitLabel` the Split button is
 // an icon named by it; with `avatarShowsSelection` the avatar changes colour while ticked.
 // Tick: a checkbox that always shows what its owner says, also after a tap the owner refused.
 // StatusChip: a row's status as a small pill.
-import { IonButton, IonCheckbox, IonIcon, IonItem, IonLabel } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
 import { cutOutline } from "ionicons/icons";
-import { useLayoutEffect, useReducer, useRef, type ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { useAppLocalizations } from "../core/locale_provider";
 import { RoundIcon } from "./round_icon";
 import "./stock_row_tile.css";
@@ -24,26 +25,29 @@ export function Tick({
   label: string;
   disabled?: boolean;
 }) {
-  const box = useRef<HTMLIonCheckboxElement>(null);
-  // A tap flips the element itself; when the owner keeps its value the prop does not change,
-  // so every change draws the tick again and the element is set back to the prop.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useLayoutEffect(() => {
-    if (box.current && box.current.checked !== checked) box.current.checked = checked;
-  });
+  // A plain button drawn as Material's checkbox, with a 48 px target: lists hold hundreds.
+  // It shows only what its owner says, so a tap the owner refuses leaves it as it was.
   return (
-    <div className="dexor-tick" onClick={(event) => event.stopPropagation()}>
-      <IonCheckbox
-        ref={box}
-        checked={checked}
-        disabled={disabled}
-        aria-label={label}
-        onIonChange={(event) => {
-          onChange(event.detail.checked);
-          redraw();
-        }}
-      />
-    </div>
+    <button
+      type="button"
+      role="checkbox"
+      className="dexor-tick"
+      aria-checked={checked}
+      aria-label={label}
+      disabled={disabled}
+      onClick={(event) => {
+        event.stopPropagation();
+        onChange(!checked);
+      }}
+    >
+      <span className="dexor-tick-box" aria-hidden="true">
+        {checked && (
+          <svg viewBox="0 0 24 24">
+            <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" />
+          </svg>
+        )}
+      </span>
+    </button>
   );
 }
 
@@ -94,19 +98,20 @@ export function StockRowTile({
   ];
   // Unticked rows of such a list take the quieter colour.
   const avatarTone = avatarShowsSelection && !selected ? "secondary" : "primary";
+  const tappable = enabled && onSelect !== undefined;
+  // Plain elements drawn as Ionic's Material item: a list draws hundreds of these.
   return (
-    <IonItem
-      lines="none"
+    <div
       className={classes.filter(Boolean).join(" ")}
-      style={background ? { "--background": background } : undefined}
-      onClick={enabled && onSelect ? () => onSelect(!selected) : undefined}
+      style={background ? ({ "--background": background } as CSSProperties) : undefined}
+      onClick={tappable ? () => onSelect(!selected) : undefined}
     >
       <RoundIcon icon={icon} tone={avatarTone} />
-      <IonLabel className="ion-text-wrap">
+      <div className="dexor-stock-row-label">
         <h3 className="dexor-stock-row-title">{title}</h3>
         {children}
-      </IonLabel>
-      <div slot="end" className="dexor-stock-row-end">
+      </div>
+      <div className="dexor-stock-row-end">
         {onSplit && (
           <IonButton
             fill={splitLabel ? "clear" : "outline"}
@@ -132,6 +137,6 @@ export function StockRowTile({
         {actions}
         {onSelect && <Tick checked={selected} disabled={!enabled} label={selectLabel} onChange={onSelect} />}
       </div>
-    </IonItem>
+    </div>
   );
 }

@@ -3,7 +3,7 @@
 // the PageScaffold `scrollX`). Cells hold one line of text; columns keep the widths given.
 import { useRef, type Key } from "react";
 import { TableVirtuoso, type TableComponents } from "react-virtuoso";
-import { useContentScroller } from "./refreshable_list";
+import { OVERSCAN, useContentScroller } from "./refreshable_list";
 import "./virtual_table.css";
 
 export interface TableColumn<T> {
@@ -62,7 +62,7 @@ export function VirtualTable<T>({ rows, columns, rowKey, rowClassName, striped =
           data={rows}
           context={context}
           components={COMPONENTS as TableComponents<T, TableContext>}
-          increaseViewportBy={200}
+          increaseViewportBy={OVERSCAN}
           computeItemKey={(index, row) => rowKey(row, index)}
           fixedHeaderContent={() => (
             <tr>

@@ -45,7 +45,7 @@ const tileWith = (selector: string, text: string) =>
   [...document.querySelectorAll(`[data-route-current=true] ${selector}`)].find((tile) =>
     tile.textContent?.includes(text),
   ) as HTMLElement | undefined;
-const tickIn = (tile: HTMLElement | undefined) => tile?.querySelector("ion-checkbox") ?? null;
+const tickIn = (tile: HTMLElement | undefined) => tile?.querySelector("[role=checkbox]") ?? null;
 const tickOf = (selector: string, text: string) => page.elementLocator(tickIn(tileWith(selector, text))!);
 const ticked = (selector: string, text: string) =>
   tickIn(tileWith(selector, text))?.getAttribute("aria-checked") === "true";

@@ -1,7 +1,8 @@
 import { IonButton, IonIcon } from "@ionic/react";
 import { IonBadge } from "../../widgets/ionic/badge";
 import { chevronCollapseOutline, chevronExpandOutline, logOutOutline, notificationsOutline } from "ionicons/icons";
-import { useEffect, useEffectEvent, useRef, useState } from "react";
+import { Suspense, useEffect, useEffectEvent, useRef, useState } from "react";
+import { lazyPage } from "../../core/lazy_page";
 import { authProvider } from "../../core/auth_provider";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useNavigator } from "../../core/navigator";
@@ -14,12 +15,21 @@ import { AppSection } from "../../widgets/app_drawer";
 import { AppBarButton, PageScaffold } from "../../widgets/page_scaffold";
 import { showLogoutQuestion, useLogoutOnBack } from "../../widgets/pop_scope_with_logout_confirm";
 import { UserAppBarTitle } from "../../widgets/user_app_bar_title";
-import { WarehousePickerPanel } from "../../widgets/warehouse_picker_panel";
 import { DexorHomeContent, type DexorHomeContentHandle } from "./dexor_home_content";
 import { unreadBadgeText } from "./home_logic";
 import { NotificationListScreen } from "../notification_list_screen";
 
-export function DexorHomePage() {
+// With its select field, only when the user opens it.
+const WarehousePickerPanel = lazyPage(() =>
+  import("../../widgets/warehouse_picker_panel").then((m) => m.WarehousePickerPanel),
+);
+
+export interface DexorHomePageProps {
+  // Fetches the drawer sections' pages, once the dashboard is on screen; the app shell knows them.
+  preloadSections?: () => Promise<void>;
+}
+
+export function DexorHomePage({ preloadSections }: DexorHomePageProps) {
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const mounted = useMounted();
@@ -41,12 +51,18 @@ export function DexorHomePage() {
       }
     });
   const loadUnread = useEffectEvent(() => void loadUnreadNotificationCount());
+  const preloadIdle = useEffectEvent(() => preloadSections?.());
   useEffect(() => {
     // SQLite loads, and the notification store opens for good, only once the dashboard is on
-    // screen; the list's code comes along, so the bell opens the list at once.
+    // screen; the list's code comes along, so the bell opens the list at once, and so does
+    // every drawer section's page.
     const cancelCount = whenIdle(() => {
       loadUnread();
-      void NotificationListScreen.preload().catch(() => {});
+      void NotificationListScreen.preload()
+        .catch(() => {})
+        .then(() => WarehousePickerPanel.preload())
+        .catch(() => {})
+        .then(() => preloadIdle());
     });
     const stopWatching = onAppResumed(() => {
       loadUnread();
@@ -109,12 +125,14 @@ export function DexorHomePage() {
       }
       above={
         pickerShown && (
-          <WarehousePickerPanel
-            onApplied={() => {
-              setPickerShown(false);
-              dashboard.current?.onWarehouseChanged();
-            }}
-          />
+          <Suspense fallback={null}>
+            <WarehousePickerPanel
+              onApplied={() => {
+                setPickerShown(false);
+                dashboard.current?.onWarehouseChanged();
+              }}
+            />
+          </Suspense>
         )
       }
     >

@@ -214,6 +214,8 @@ describe("pages opened from the dashboard", () => {
     await expect.poll(topTitle, REPLY).toBe("Receive Pallet into Warehouse");
     await expect.element(page.getByRole("textbox", { name: "Pallet QR Tag" })).toHaveValue("PL-1008");
     await expect.element(page.getByText("This pallet cannot be received. Current status: Received")).toBeVisible();
+    // The lookup itself asks for the pallets again once the tag's suggestions are due.
+    await pause(1500);
     const before = (await loads()).length;
     await button("Back").click();
     await expect.poll(topTitle, REPLY).toBe("Inbound tasks");

@@ -7,6 +7,7 @@ import { addCircleOutline, cubeOutline, menuOutline, qrCodeOutline } from "ionic
 import { useEffect, useEffectEvent, type ReactElement } from "react";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useNavigator } from "../../core/navigator";
+import { whenIdle } from "../../core/when_idle";
 import type { Pallet } from "../../models/pallet";
 import { AppSection } from "../../widgets/app_drawer_rows";
 import { showActionSheet } from "../../widgets/modal";
@@ -15,7 +16,13 @@ import { PALLET_TAB, usePalletModeTabs } from "../../widgets/pallet_mode_tabs";
 import { showSnackBar } from "../../widgets/snack_bar";
 import { InboundPalletTab, useInboundPallets } from "./inbound_pallet_tab";
 import { opensDetails, palletStatusMessage } from "./inbound_pallets";
-import { CreatePalletPage, PalletDetailsPage, PalletInboundPage, QuickReceivePage } from "./inbound_pages";
+import {
+  CreatePalletPage,
+  PalletDetailsPage,
+  PalletInboundPage,
+  preloadInboundPages,
+  QuickReceivePage,
+} from "./inbound_pages";
 import { StockReceivingPage } from "./stock_receiving_page";
 import "./inbound_dashboard.css";
 
@@ -33,6 +40,8 @@ export function InboundDashboardPage() {
 
   const firstLoad = useEffectEvent(() => void pallets.load());
   useEffect(() => firstLoad(), []);
+  // The pages a tap here opens come while the user looks at the list.
+  useEffect(() => whenIdle(() => void preloadInboundPages()), []);
 
   const openThenReload = async (page: ReactElement) => {
     await navigator.push(page);

@@ -1,15 +1,13 @@
-// The pages the inbound dashboard and the pallet lookup open, each loaded when first opened.
-import { lazy } from "react";
+// The pages the inbound dashboard and the pallet lookup open, each loaded when first opened
+// or ahead, once the dashboard has shown.
+import { lazyPage } from "../../core/lazy_page";
 
-export const PalletDetailsPage = lazy(() =>
-  import("./pallet_details_page").then((m) => ({ default: m.PalletDetailsPage })),
-);
-export const CreatePalletPage = lazy(() =>
-  import("./create_pallet_page").then((m) => ({ default: m.CreatePalletPage })),
-);
-export const QuickReceivePage = lazy(() =>
-  import("./quick_receive_page").then((m) => ({ default: m.QuickReceivePage })),
-);
-export const PalletInboundPage = lazy(() =>
-  import("./pallet_inbound_page").then((m) => ({ default: m.PalletInboundPage })),
-);
+export const PalletDetailsPage = lazyPage(() => import("./pallet_details_page").then((m) => m.PalletDetailsPage));
+export const CreatePalletPage = lazyPage(() => import("./create_pallet_page").then((m) => m.CreatePalletPage));
+export const QuickReceivePage = lazyPage(() => import("./quick_receive_page").then((m) => m.QuickReceivePage));
+export const PalletInboundPage = lazyPage(() => import("./pallet_inbound_page").then((m) => m.PalletInboundPage));
+
+export async function preloadInboundPages(): Promise<void> {
+  for (const page of [PalletDetailsPage, PalletInboundPage, CreatePalletPage, QuickReceivePage])
+    await page.preload().catch(() => {});
+}

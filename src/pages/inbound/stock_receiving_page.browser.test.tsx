@@ -146,8 +146,8 @@ describe("the product view's list", () => {
 
 describe("receiving", () => {
   async function selectTwo() {
-    await page.getByText("Drinking Water 600ml", { exact: true }).click();
-    await checkbox("Green Tea 500ml").click();
+    await page.getByText("Drinking Water 600ml", { exact: true }).first().click();
+    await checkbox("Green Tea 500ml").first().click();
     await expect.poll(receiveText).toBe("Receive products into (2 items)");
   }
 
@@ -264,7 +264,7 @@ describe("the selection", () => {
 
   it("loses rows a reset load no longer shows, so rows received meanwhile are not sent again", async () => {
     await openReceiving();
-    await page.getByText("Drinking Water 600ml", { exact: true }).click();
+    await page.getByText("Drinking Water 600ml", { exact: true }).first().click();
     await page.getByText("Rice Crackers", { exact: true }).click();
     await expect.poll(receiveText).toBe("Receive products into (2 items)");
     // Another device receives the crackers.

@@ -6,12 +6,13 @@ import { menuOutline, qrCodeOutline } from "ionicons/icons";
 import { useEffect, useEffectEvent, type ReactElement } from "react";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useNavigator } from "../../core/navigator";
+import { whenIdle } from "../../core/when_idle";
 import type { Pallet } from "../../models/pallet";
 import { AppSection } from "../../widgets/app_drawer_rows";
 import { showActionSheet } from "../../widgets/modal";
 import { PageScaffold } from "../../widgets/page_scaffold";
 import { PALLET_TAB, usePalletModeTabs } from "../../widgets/pallet_mode_tabs";
-import { PalletOutboundPage, PalletPickSearchPage } from "./outbound_pages";
+import { PalletOutboundPage, PalletPickSearchPage, preloadOutboundPages } from "./outbound_pages";
 import { PalletTabView, usePalletTab } from "./outbound_pallet_tab";
 import { ProductTabView, useProductTab } from "./outbound_product_tab";
 import { pickTarget } from "./ready_pallets";
@@ -35,6 +36,8 @@ export function OutboundEntryPage() {
   };
   const firstLoad = useEffectEvent(reloadLists);
   useEffect(() => firstLoad(), []);
+  // The pages a tap here opens come while the user looks at the lists.
+  useEffect(() => whenIdle(() => void preloadOutboundPages()), []);
 
   const openThenReload = async (page: ReactElement) => {
     await navigator.push(page);

@@ -1,9 +1,12 @@
-// The pages of picking by pallet, each loaded when it is first opened.
-import { lazy } from "react";
+// The pages of picking by pallet, each loaded when first opened or ahead, once the outbound
+// section has shown.
+import { lazyPage } from "../../core/lazy_page";
 
-export const PalletOutboundPage = lazy(() =>
-  import("./pallet_outbound_page").then((m) => ({ default: m.PalletOutboundPage })),
+export const PalletOutboundPage = lazyPage(() => import("./pallet_outbound_page").then((m) => m.PalletOutboundPage));
+export const PalletPickSearchPage = lazyPage(() =>
+  import("./pallet_pick_search_page").then((m) => m.PalletPickSearchPage),
 );
-export const PalletPickSearchPage = lazy(() =>
-  import("./pallet_pick_search_page").then((m) => ({ default: m.PalletPickSearchPage })),
-);
+
+export async function preloadOutboundPages(): Promise<void> {
+  for (const page of [PalletOutboundPage, PalletPickSearchPage]) await page.preload().catch(() => {});
+}

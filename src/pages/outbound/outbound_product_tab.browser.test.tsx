@@ -38,8 +38,9 @@ const tileWith = (text: string) =>
   [...document.querySelectorAll("[data-route-current=true] .dexor-stock-row")].find((row) =>
     row.textContent?.includes(text),
   ) as HTMLElement | undefined;
-const tickOf = (text: string) => page.elementLocator(tileWith(text)!.querySelector("ion-checkbox")!);
-const ticked = (text: string) => tileWith(text)?.querySelector("ion-checkbox")?.getAttribute("aria-checked") === "true";
+const tickOf = (text: string) => page.elementLocator(tileWith(text)!.querySelector("[role=checkbox]")!);
+const ticked = (text: string) =>
+  tileWith(text)?.querySelector("[role=checkbox]")?.getAttribute("aria-checked") === "true";
 const confirmPick = () => page.getByRole("button", { name: "Confirm pick" });
 
 async function openProducts({

@@ -15,7 +15,7 @@ const selectAll = () => page.getByRole("checkbox", { name: /^Select all/ });
 const confirmPick = () => page.getByRole("button", { name: "Confirm pick" });
 // Read without waiting: while the rows reload they are not there, and neither reads true.
 const checked = (name: string | RegExp) => box(name).query()?.getAttribute("aria-checked") === "true";
-const disabled = (name: string | RegExp) => box(name).query()?.classList.contains("checkbox-disabled") ?? false;
+const disabled = (name: string | RegExp) => box(name).query()?.hasAttribute("disabled") ?? false;
 
 const tile = (name: string) =>
   page.elementLocator(
@@ -69,7 +69,7 @@ describe("the pallet's rows", () => {
         if (!row) continue;
         drawn.set(Number(item.getAttribute("data-index")), {
           chip: row.querySelector(".dexor-status-chip")?.textContent,
-          tick: !row.querySelector("ion-checkbox")?.classList.contains("checkbox-disabled"),
+          tick: !row.querySelector("[role=checkbox]")?.hasAttribute("disabled"),
           split: !row.querySelector("ion-button")?.hasAttribute("disabled"),
         });
       }

@@ -1,10 +1,12 @@
 // One stock row of the registration list: name, codes, quantity, pallet and expiry, and its
 // selection box; a tap anywhere on the tile toggles the selection.
-import { IonCheckbox, IonIcon, IonItem, IonLabel } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { cubeOutline } from "ionicons/icons";
+import type { CSSProperties } from "react";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { StatusColors } from "../../core/status_colors";
 import type { StockRow } from "../../models/stock_row";
+import { Tick } from "../../widgets/stock_row_tile";
 import { stockTileValues } from "../inbound/stock_tile_values";
 import { tileLines, tileTitle } from "./stock_tile_text";
 
@@ -23,22 +25,16 @@ export function RegistrationStockTile({
   const lines = tileLines(values, t);
   const idLine = lines.pop();
   return (
-    <IonItem
-      lines="none"
-      className="registration-tile"
+    <div
+      className="dexor-stock-row registration-tile"
       data-row-id={values.id}
-      style={{ "--background": StatusColors.getStatusColor(values.status) }}
-      onClick={(event) => {
-        // The box toggles itself, and the item hands taps on its own padding to the box.
-        const target = event.target as Element;
-        if (target === event.currentTarget || target.closest("ion-checkbox")) return;
-        onToggle(values.id);
-      }}
+      style={{ "--background": StatusColors.getStatusColor(values.status) } as CSSProperties}
+      onClick={() => onToggle(values.id)}
     >
-      <div slot="start" className={selected ? "registration-avatar registration-avatar-on" : "registration-avatar"}>
+      <div className={selected ? "registration-avatar registration-avatar-on" : "registration-avatar"}>
         <IonIcon icon={cubeOutline} aria-hidden="true" />
       </div>
-      <IonLabel className="ion-text-wrap">
+      <div className="dexor-stock-row-label">
         <h3 className="registration-tile-title">{title}</h3>
         {lines.map((line, index) => (
           <p key={index} className={index === 0 && (values.sku || values.ref) ? "registration-tile-codes" : undefined}>
@@ -46,8 +42,8 @@ export function RegistrationStockTile({
           </p>
         ))}
         <p className="registration-tile-id">{idLine}</p>
-      </IonLabel>
-      <IonCheckbox slot="end" aria-label={title} checked={selected} onIonChange={() => onToggle(values.id)} />
-    </IonItem>
+      </div>
+      <Tick label={title} checked={selected} onChange={() => onToggle(values.id)} />
+    </div>
   );
 }
