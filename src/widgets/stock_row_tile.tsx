@@ -125,7 +125,7 @@ export function StockRowTile({
             }}
           >
             {splitLabel ? (
-              <IonIcon slot="icon-only" icon={cutOutline} />
+              <IonIcon slot="icon-only" aria-hidden="true" icon={cutOutline} />
             ) : (
               <>
                 <IonIcon slot="start" icon={cutOutline} aria-hidden="true" />
