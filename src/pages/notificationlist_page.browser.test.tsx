@@ -161,6 +161,30 @@ describe("NotificationListScreen", () => {
     expect(titles()).toEqual(["Kept"]);
   });
 
+  it("says a failed read in place of the empty text, and lists the rows on a retry", async () => {
+    let failNextRead = false;
+    installSqliteOpener({
+      async open(options) {
+        const db = await browserSqlite.open(options);
+        return {
+          query: (sql, params) =>
+            sql.includes("ORDER BY id DESC") && failNextRead
+              ? ((failNextRead = false), Promise.reject(new Error("disk I/O error")))
+              : db.query(sql, params),
+          run: (sql, params) => db.run(sql, params),
+        };
+      },
+    });
+    NotificationDatabase.resetForTests();
+    await store(row("Stored"));
+    failNextRead = true;
+    await openList();
+    await expect.element(page.getByText("Could not read the notifications")).toBeVisible();
+    expect(page.getByText("No notifications").query()).toBeNull();
+    await page.getByRole("button", { name: "Retry" }).click();
+    await expect.poll(titles).toEqual(["Stored"]);
+  });
+
   it.each([
     ["0812345678", "081-234-5678", "tel:0812345678"],
     ["812345678", "81-234-5678", "tel:812345678"],

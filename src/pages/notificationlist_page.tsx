@@ -69,8 +69,10 @@ export function NotificationListScreen() {
   const mounted = useMounted();
   const loader = useLatestLoad();
   const [notifications, setNotifications] = useState<NotificationRow[]>([]);
+  const [loadFailed, setLoadFailed] = useState(false);
 
-  // Load, mark and delete-all failures are not reported: the list stays as it was.
+  // Load, mark and delete-all failures are not reported: the list stays as it was. With
+  // nothing to keep, a failed read says so in place of "No notifications", with a retry.
   // The newest rows show at once and older ones follow, so a long history opens as fast
   // as a short one; only the latest load fills the list.
   const loadNotifications = () =>
@@ -83,8 +85,9 @@ export function NotificationListScreen() {
           setNotifications(rows);
         }
         if (rows.length === 0 && live()) setNotifications([]);
+        if (live()) setLoadFailed(false);
       } catch {
-        // See above.
+        if (live()) setLoadFailed(true);
       }
     });
   const loadOnOpen = useEffectEvent(() => void loadNotifications());
@@ -131,6 +134,12 @@ export function NotificationListScreen() {
         itemKey={(row) => rowText(row.id)}
         renderItem={(row) => <NotificationEntry row={row} onDelete={(shown) => void deleteOne(shown)} />}
         emptyText={t.tr("No notifications", "ไม่มีแจ้งเตือน")}
+        error={
+          loadFailed && notifications.length === 0
+            ? t.tr("Could not read the notifications", "อ่านรายการแจ้งเตือนไม่สำเร็จ")
+            : null
+        }
+        onRetry={() => void loadNotifications()}
         header={
           notifications.length > 0 && (
             <div className="dexor-notifications-actions">
