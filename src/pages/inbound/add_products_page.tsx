@@ -2,17 +2,14 @@
 // quick search), each through the add dialog, and hands the pallet to PutAwayPage, which
 // saves it. The lines stay on the device until then. Thai only.
 import { arrowForward, cubeOutline, keypadOutline, scanOutline, searchOutline } from "ionicons/icons";
-import { lazy, useEffect, useEffectEvent, useRef, useState } from "react";
+import { lazy, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
-import { failureText } from "../../core/failure_text";
 import { useNavigator } from "../../core/navigator";
 import { useBusy } from "../../core/use_busy";
-import { useLatestLoad } from "../../core/use_latest_load";
 import { useMounted } from "../../core/use_mounted";
 import { useTypedSearch } from "../../core/use_typed_search";
 import type { Pallet, PalletProduct } from "../../models/pallet";
 import type { Product } from "../../models/product";
-import type { Unit } from "../../models/unit";
 import { FormField } from "../../widgets/form_field";
 import { showChoiceDialog, showModal } from "../../widgets/modal";
 import { PageScaffold } from "../../widgets/page_scaffold";
@@ -25,8 +22,8 @@ import { CodeOrSearchDialog, ProductSummary } from "./add_products_dialogs";
 import { addDays, dayMonthYear, palletLine, palletWithLines, presetUnit, productResultSubtitle } from "./inbound_lines";
 import { CollectedLines } from "./collected_lines";
 import { NOTHING_SAVED, type PutAwayProgress } from "./put_away_save";
+import { useLoadedUnits } from "./use_loaded_units";
 import "./inbound_pages.css";
-import { debugLog } from "../../platform/debug_log";
 
 const PutAwayPage = lazy(() => import("./put_away_page").then((m) => ({ default: m.PutAwayPage })));
 
@@ -45,24 +42,9 @@ export function AddProductsPage({ pallet }: { pallet: Pallet }) {
   const saving = useBusy();
   const search = useTypedSearch((query) => api.getProducts({ searchQuery: query }));
   const [lines, setLines] = useState<readonly PalletProduct[]>(() => [...pallet.products]);
-  // Read when a dialog opens, which may be long after the lookup that opens it began.
-  const units = useRef<readonly Unit[]>([]);
+  const units = useLoadedUnits();
   // What an earlier put-away has already saved of this pallet.
   const [progress, setProgress] = useState<PutAwayProgress>(NOTHING_SAVED);
-
-  const { load } = useLatestLoad();
-  const loadUnits = useEffectEvent(
-    () =>
-      void load(async (live) => {
-        try {
-          const list = await DexorApiFactory.create().getUnits();
-          if (live()) units.current = list;
-        } catch (error) {
-          debugLog("Failed to load units: ", failureText(error));
-        }
-      }),
-  );
-  useEffect(() => loadUnits(), []);
 
   const showAddProductDialog = async (product: Product) => {
     const entry = await showStockLineDialog({

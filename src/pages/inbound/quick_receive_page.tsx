@@ -3,17 +3,15 @@
 // and saves; each line becomes a received stock row. A line the server took leaves the list
 // at once, so a save that stopped part-way sends only the rest when tried again.
 import { checkmark, cubeOutline, scanOutline, searchOutline } from "ionicons/icons";
-import { useEffect, useEffectEvent, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
-import { failureText, writeFailureText } from "../../core/failure_text";
+import { writeFailureText } from "../../core/failure_text";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useNavigator } from "../../core/navigator";
 import { useBusy } from "../../core/use_busy";
-import { useLatestLoad } from "../../core/use_latest_load";
 import { useMounted } from "../../core/use_mounted";
 import { useTypedSearch } from "../../core/use_typed_search";
 import type { Product } from "../../models/product";
-import type { Unit } from "../../models/unit";
 import { showDialog } from "../../widgets/dialog";
 import { FormField } from "../../widgets/form_field";
 import { showChoiceDialog } from "../../widgets/modal";
@@ -27,8 +25,8 @@ import { CollectedLines } from "./collected_lines";
 import { LocationCard } from "./quick_receive_location";
 import { addDays, dayMonthYear, presetUnit, productResultSubtitle } from "./inbound_lines";
 import { receivedProduct, receiveLine, sendLines, type ReceiveLine } from "./quick_receive_lines";
+import { useLoadedUnits } from "./use_loaded_units";
 import "./inbound_pages.css";
-import { debugLog } from "../../platform/debug_log";
 
 export function QuickReceivePage() {
   const t = useAppLocalizations();
@@ -42,25 +40,10 @@ export function QuickReceivePage() {
   const search = useTypedSearch((query) => api.getProducts({ searchQuery: query }), { onFailure: searchFailed });
   const [lines, setLines] = useState<readonly ReceiveLine[]>([]);
   const [selectedLocationId, setSelectedLocationId] = useState<string | null>(null);
-  // Read when a dialog opens, whenever the start-up load has finished.
-  const units = useRef<readonly Unit[]>([]);
+  const units = useLoadedUnits();
   // Lines received on this visit, over every save that sent some.
   const received = useRef(0);
   const locked = saving.busy;
-
-  const { load } = useLatestLoad();
-  const loadUnits = useEffectEvent(
-    () =>
-      void load(async (live) => {
-        try {
-          const list = await DexorApiFactory.create().getUnits();
-          if (live()) units.current = list;
-        } catch (error) {
-          debugLog("Failed to load units: ", failureText(error));
-        }
-      }),
-  );
-  useEffect(() => loadUnits(), []);
 
   const addLine = async (product: Product) => {
     const entry = await showStockLineDialog({
