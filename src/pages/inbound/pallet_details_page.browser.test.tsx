@@ -302,8 +302,10 @@ describe("receiving into a location", () => {
     await button("ยืนยันรับเข้าคลัง").click();
     expect(await nextSnackBar()).toBe("การเปลี่ยนแปลงอาจถูกบันทึกแล้ว ตรวจสอบรายการก่อนลองอีกครั้ง");
     await expect.poll(async () => (await bodiesSentTo("/pallet/findWithId")).length).toBe(reads + 1);
-    await expect.element(button("ยืนยันรับเข้าคลัง")).toBeEnabled();
+    // The receipt went through: the chosen location stays, but no line is left to send again.
+    await expect.element(button("ยืนยันรับเข้าคลัง")).toBeDisabled();
     await expect.element(page.getByText("เลือก: A-01-2")).toBeVisible();
+    await button("ยืนยันรับเข้าคลัง").click({ force: true });
     expect(await bodiesSentTo("/pallet_product/update_all")).toHaveLength(1);
   });
 });

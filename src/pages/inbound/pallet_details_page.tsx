@@ -143,8 +143,8 @@ export function PalletDetailsPage({ pallet, viewOnly }: PalletDetailsPageProps) 
   };
 
   // The receive dialog stays open over a failed receipt; one that may have gone through all
-  // the same reloads the lines before the dialog can send again.
-  const receive = async (choice: ReceiveChoice): Promise<boolean> => {
+  // the same reloads the lines, and the dialog keeps only those still waiting.
+  const receive = async (choice: ReceiveChoice): Promise<boolean | readonly StockRow[]> => {
     setReceiving(true);
     try {
       await api.confirmReceiveStocks(choice.ids, choice.locationId);
@@ -152,8 +152,7 @@ export function PalletDetailsPage({ pallet, viewOnly }: PalletDetailsPageProps) 
     } catch (error) {
       if (!mounted()) return false;
       showSnack(writeFailureText(t.tr("Error: ", "เกิดข้อผิดพลาด: "), error));
-      if (mayHaveApplied(error)) await reloadEligibleRows();
-      return false;
+      return mayHaveApplied(error) ? await reloadEligibleRows() : false;
     } finally {
       if (mounted()) setReceiving(false);
     }

@@ -34,8 +34,9 @@ export interface ReceiveDialogOptions {
   locations: readonly Location[];
   // Loads the warehouse's locations into the page and returns them.
   loadLocations: () => Promise<readonly Location[]>;
-  // Sends the receipt; false when it failed (and the page said so).
-  receive: (choice: ReceiveChoice) => Promise<boolean>;
+  // Sends the receipt: true once done, false after a failure (the page said so), or, when it
+  // may have gone through all the same, the lines as the server now holds them.
+  receive: (choice: ReceiveChoice) => Promise<boolean | readonly StockRow[]>;
 }
 
 function ReceiveDialog({
@@ -55,7 +56,7 @@ function ReceiveDialog({
   const receiving = useBusy();
   const [known, setKnown] = useState(options.locations);
   const search = useLatestLoad();
-  const { lines } = options;
+  const [lines, setLines] = useState(options.lines);
 
   const onLoaChanged = (value: string) =>
     void search.load(async (live) => {
@@ -140,13 +141,21 @@ function ReceiveDialog({
             label={t.tr("Confirm receive", "ยืนยันรับเข้าคลัง")}
             icon={checkmark}
             filled
-            disabled={chosen === null}
+            disabled={chosen === null || selection.length === 0}
             busy={receiving.busy}
             onClick={() =>
               void receiving.run(async () => {
                 if (chosen === null) return;
                 const choice = { ids: selection, locationId: chosen, locationName: locationName(chosen, known, t) };
-                if (await options.receive(choice)) controls.close(choice);
+                const result = await options.receive(choice);
+                if (result === true) controls.close(choice);
+                else if (result !== false) {
+                  // Lines the receipt may have taken are no longer offered, nor sent again.
+                  const next = selection.filter((id) => result.some((line) => lineId(line) === id));
+                  setLines(result);
+                  setSelection(next);
+                  setAllChosen(allTicked(next, result));
+                }
               })
             }
           />
