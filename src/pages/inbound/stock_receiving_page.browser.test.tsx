@@ -341,12 +341,15 @@ describe("splitting a row", () => {
     expect(document.querySelector("ion-modal")).toBeNull();
   });
 
-  it("says why a split failed and keeps the rows", async () => {
+  it("says why a split failed and keeps the rows, and the dialog with the amount typed", async () => {
     await openReceiving();
     await serverFault({ path: "/pallet_product/update_split_quantity", status: 400, body: { message: "no" } });
     await splitOf("Green Tea 500ml").click();
-    await (await dialog()).getByRole("button", { name: "OK" }).click();
+    const asked = await dialog();
+    await asked.getByRole("textbox", { name: "Quantity to split off" }).fill("1");
+    await asked.getByRole("button", { name: "OK" }).click();
     await expect.poll(toasts, REPLY).toEqual([{ text: "Split failed: no (HTTP 400)", color: undefined }]);
     await expect.poll(firstTitles).toEqual(FIRST_ROWS);
+    await expect.element(asked.getByRole("textbox", { name: "Quantity to split off" })).toHaveValue("1");
   });
 });

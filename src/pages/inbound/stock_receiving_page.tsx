@@ -98,19 +98,23 @@ export function StockReceivingPage() {
       check: (value) => (value !== null && value > 0 && value < held ? null : t.tr("Invalid quantity", "จำนวนไม่ถูกต้อง")),
       cancelLabel: t.tr("Cancel", "ยกเลิก"),
       confirmLabel: t.tr("OK", "ตกลง"),
+      // Sent with the dialog open and busy: a failed split keeps the amount typed.
+      submit: async (value) => {
+        setSplitting(true);
+        try {
+          await DexorApiFactory.create().splitStockRow(value, stockRowId(row));
+          return true;
+        } catch (error) {
+          if (!mounted()) return false;
+          showSnackBar(writeFailureText(t.tr("Split failed: ", "แบ่งจำนวนไม่สำเร็จ: "), error));
+          if (mayHaveApplied(error)) await list.loadStocks();
+          return false;
+        } finally {
+          if (mounted()) setSplitting(false);
+        }
+      },
     });
-    if (amount === undefined || !mounted()) return;
-    setSplitting(true);
-    try {
-      await DexorApiFactory.create().splitStockRow(amount, stockRowId(row));
-      if (mounted()) void list.loadStocks();
-    } catch (error) {
-      if (!mounted()) return;
-      showSnackBar(writeFailureText(t.tr("Split failed: ", "แบ่งจำนวนไม่สำเร็จ: "), error));
-      if (mayHaveApplied(error)) await list.loadStocks();
-    } finally {
-      if (mounted()) setSplitting(false);
-    }
+    if (amount !== undefined && mounted()) void list.loadStocks();
   };
 
   const header = (
