@@ -1,5 +1,7 @@
 import type { BrowserCommand } from "vitest/node";
-import { startStandInServer, type StandInServer } from "./test_servers.ts";
+// The server is loaded on a test's first call, so the Vite config that names these commands
+// does not bring Fastify into every build.
+import type { StandInServer } from "./test_servers.ts";
 
 declare module "vitest/browser" {
   interface BrowserCommands {
@@ -16,7 +18,7 @@ const standInServer: BrowserCommand<[]> = async ({ testPath }) => {
   const key = testPath ?? "";
   let server = servers.get(key);
   if (!server) {
-    server = startStandInServer();
+    server = import("./test_servers.ts").then(({ startStandInServer }) => startStandInServer());
     servers.set(key, server);
   }
   return (await server).url;

@@ -10,11 +10,11 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium, type Browser, type Page } from "playwright";
-import { createServer } from "../server/src/app.ts";
 import { listsBenchmarkSeed, LISTS_BENCHMARK } from "../server/src/seed/lists_benchmark.ts";
 import { buildBase, buildCurrent, median, ms } from "./bench_builds.ts";
 import { chromiumPath } from "./chromium_path.ts";
 import { serveApp, type AppServer } from "./serve_app.ts";
+import { startStandInServer } from "./test_servers.ts";
 
 // The last commit before the list work.
 const base = process.argv[2] ?? "a2455bc";
@@ -222,10 +222,8 @@ const cell = (value: number | null | undefined, width = 9) =>
 
 async function main(): Promise<void> {
   console.log(`Building ${base} and the working tree...`);
-  const stand = await createServer({ seed: listsBenchmarkSeed() });
-  await stand.listen({ port: 0, host: "127.0.0.1" });
-  const address = stand.server.address();
-  const serverUrl = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}`;
+  const stand = await startStandInServer({ seed: listsBenchmarkSeed() });
+  const serverUrl = stand.url;
   const builds: Build[] = [];
   for (const [name, dir] of [
     [base, buildBase(base, work)],

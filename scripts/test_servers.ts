@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { createServer } from "../server/src/app.ts";
+import { createServer, type ServerOptions } from "../server/src/app.ts";
 
 export interface StandInServer {
   app: FastifyInstance;
@@ -8,8 +8,11 @@ export interface StandInServer {
   close(): Promise<void>;
 }
 
-export async function startStandInServer(): Promise<StandInServer> {
-  const app = await createServer({ testRoutes: true });
+// The tests' server has the test routes; a benchmark passes its own data instead.
+export async function startStandInServer(
+  options: ServerOptions = { testRoutes: true },
+): Promise<StandInServer> {
+  const app = await createServer(options);
   await app.listen({ port: 0, host: "127.0.0.1" });
   const address = app.server.address();
   const port = typeof address === "object" && address ? address.port : 0;

@@ -22,13 +22,15 @@ export interface ServerFixture {
 // Node tests of the server clients: a fresh stand-in server for the file, fresh stores for each test.
 export function useStandInServer(env = ""): ServerFixture {
   const fixture = {} as ServerFixture;
+  let close = async () => {};
   beforeAll(async () => {
-    const { app, url } = await startStandInServer();
-    fixture.app = app;
-    fixture.url = url;
+    const server = await startStandInServer();
+    fixture.app = server.app;
+    fixture.url = server.url;
+    close = server.close;
   });
   afterAll(async () => {
-    await fixture.app.close();
+    await close();
   });
   beforeEach(async () => {
     fixture.app.store.reset();
