@@ -2,7 +2,7 @@
 // loads when a picker is first opened rather than with every page that has a date field.
 // A picker always resolves with local midnight of the day it shows, tapped or not.
 import { IonDatetime } from "./ionic/datetime";
-import { format } from "date-fns";
+import { format, startOfDay } from "date-fns";
 import { useRef, useState } from "react";
 import { currentAppLocalizations } from "../core/locale_provider";
 import {
@@ -11,7 +11,6 @@ import {
   isInsideRange,
   nextDateRange,
   readCalendarDay,
-  startOfCalendarDay,
   tappedDay,
   type DateRange,
   type PartialDateRange,
@@ -29,7 +28,7 @@ const calendarLocale = () => currentAppLocalizations().tr("en-GB", "th-TH-u-ca-g
 
 export function DatePickerDialog({ options, close }: { options: DatePickerOptions; close: (day?: Date) => void }) {
   const t = currentAppLocalizations();
-  const [day, setDay] = useState<Date | null>(options.value ? startOfCalendarDay(options.value) : null);
+  const [day, setDay] = useState<Date | null>(options.value ? startOfDay(options.value) : null);
   return (
     <DialogFrame
       title={options.title}
@@ -74,7 +73,7 @@ export function DateRangePickerDialog({
   const t = currentAppLocalizations();
   const [range, setRange] = useState<PartialDateRange>(
     options.value
-      ? { start: startOfCalendarDay(options.value.start), end: startOfCalendarDay(options.value.end) }
+      ? { start: startOfDay(options.value.start), end: startOfDay(options.value.end) }
       : { start: null, end: null },
   );
   // Taps can come faster than redraws; each one is read against the range the one before left.

@@ -28,11 +28,6 @@ export function calendarDay(day: Date): string {
   return `${String(day.getFullYear()).padStart(4, "0")}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
 }
 
-// Local midnight of the day a date falls on: what a picker gives for the day it shows.
-export function startOfCalendarDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
 export function readCalendarDay(text: string | null | undefined): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? "");
   return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
