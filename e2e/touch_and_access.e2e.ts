@@ -23,7 +23,9 @@ class Walk {
   async check(screen: string, { scroll = true }: { scroll?: boolean } = {}): Promise<void> {
     await this.settle();
     // A snack bar left by the screen before is not this screen's.
-    await this.page.evaluate(() => document.querySelectorAll("ion-toast").forEach((toast) => void toast.dismiss()));
+    await this.page.evaluate(() =>
+      Promise.all([...document.querySelectorAll("ion-toast")].map((toast) => toast.dismiss())),
+    );
     const report = (list: string[], where: string) =>
       this.findings.push(...list.map((finding) => `${screen}${where}: ${finding}`));
     report(await tapTargetFindings(this.page), "");

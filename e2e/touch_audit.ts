@@ -35,8 +35,8 @@ function probeTargets({ min, snackBarOverContent }: TargetOptions): string[] {
     "ion-fab-button",
     "ion-menu-button",
     "ion-back-button",
-    "ion-item[button]",
-    "ion-item[href]",
+    // A tappable item: Ionic marks it with this class (its `button` is a property, not an attribute).
+    "ion-item.ion-activatable",
     "ion-checkbox",
     "ion-toggle",
     "ion-radio",
@@ -61,8 +61,15 @@ function probeTargets({ min, snackBarOverContent }: TargetOptions): string[] {
   const ancestors = function* (node: Node | null): Generator<Element> {
     for (let at = node; at; at = parentOf(at)) if (at instanceof Element) yield at;
   };
+  // The native button an item draws inside itself is the item's own part.
+  const insideItem = (element: Element) => {
+    const root = element.getRootNode();
+    return root instanceof ShadowRoot && root.host.matches("ion-item");
+  };
   const isControl = (element: Element) =>
-    element.matches(CONTROLS) && ![...ancestors(parentOf(element))].some((at) => at.matches(WRAPPERS));
+    element.matches(CONTROLS) &&
+    !insideItem(element) &&
+    ![...ancestors(parentOf(element))].some((at) => at.matches(WRAPPERS));
   const disabled = (element: Element) =>
     element.matches(":disabled, [disabled], [aria-disabled=true]") ||
     /(^|\s)[a-z-]*-disabled(\s|$)/.test(element.className) ||
@@ -108,13 +115,15 @@ function probeTargets({ min, snackBarOverContent }: TargetOptions): string[] {
     const around = [...ancestors(hit)];
     if (around.some((at) => at.matches("ion-toast"))) return "a snack bar";
     if (around.some((at) => at.matches("ion-fab"))) return "the floating button";
+    if (around.some((at) => at.matches(".dexor-list-pager"))) return "the pager";
     const control = around.find(isControl);
     if (control) return describe(control);
     return `its surroundings (${hit.tagName.toLowerCase()}${hit.className ? "." + String(hit.className).split(" ")[0] : ""})`;
   };
 
-  // A control of the page's scrolling content (the floating button stays put).
-  const scrolls = (control: Element) => control.closest("ion-content") !== null && control.closest("ion-fab") === null;
+  // A control of the page's scrolling content (the floating button and the pager stay put).
+  const scrolls = (control: Element) =>
+    control.closest("ion-content") !== null && control.closest("ion-fab, .dexor-list-pager") === null;
   // Whether the content holding `control` is scrolled to its end. Until then a floating button
   // may lie over a row: a scroll frees it, and at the end nothing may lie under the button.
   const atEnd = (control: Element) => {
@@ -145,7 +154,8 @@ function probeTargets({ min, snackBarOverContent }: TargetOptions): string[] {
         if (owner === control) continue;
         const what = whatIsAt(hit);
         if (what === "a snack bar" && snackBarOverContent && scrolls(control)) continue;
-        if (what === "the floating button" && scrolls(control) && !atEnd(control)) continue;
+        // The pager stays at the foot of the screen over the rows the same way.
+        if ((what === "the floating button" || what === "the pager") && scrolls(control) && !atEnd(control)) continue;
         misses.add(what);
       }
     if (misses.size) findings.push(`${describe(control)}: part of its ${min}px target is ${[...misses].join(", ")}`);
@@ -160,12 +170,20 @@ export async function tapTargetFindings(page: Page, { snackBarOverContent = fals
 // Scrolls every scroller of the page on top to its end, so a last row under a floating button
 // or a bottom panel is where the check sees it.
 export async function scrollToEnd(page: Page): Promise<void> {
+  // Virtual lists draw the rows they scrolled to in the next frames, which can make the content
+  // taller: scroll again until its height holds.
   await page.evaluate(async () => {
-    const contents = document.querySelectorAll<HTMLIonContentElement>("[data-route-current=true] ion-content");
-    await Promise.all([...contents].map((content) => content.scrollToBottom(0)));
+    const contents = [...document.querySelectorAll<HTMLIonContentElement>("[data-route-current=true] ion-content")];
+    const heights = async () =>
+      Promise.all(contents.map(async (content) => (await content.getScrollElement()).scrollHeight)).then(String);
+    for (let round = 0, before = ""; round < 10; round++) {
+      await Promise.all(contents.map((content) => content.scrollToBottom(0)));
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      const now = await heights();
+      if (now === before) break;
+      before = now;
+    }
   });
-  // Virtual lists draw the rows they scrolled to in the next frames.
-  await page.waitForTimeout(300);
 }
 
 export async function axeFindings(page: Page): Promise<string[]> {

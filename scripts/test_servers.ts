@@ -9,9 +9,7 @@ export interface StandInServer {
 }
 
 // The tests' server has the test routes; a benchmark passes its own data instead.
-export async function startStandInServer(
-  options: ServerOptions = { testRoutes: true },
-): Promise<StandInServer> {
+export async function startStandInServer(options: ServerOptions = { testRoutes: true }): Promise<StandInServer> {
   const app = await createServer(options);
   await app.listen({ port: 0, host: "127.0.0.1" });
   const address = app.server.address();
