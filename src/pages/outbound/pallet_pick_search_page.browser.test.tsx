@@ -125,6 +125,9 @@ describe("opening a pallet", () => {
     });
     await submit("PL-LATE");
     await expect.poll(topTitle, REPLY).toBe("Pallet PL-LATE");
+    // The empty pallet's lines are looked for through several requests; the last one must not
+    // reach the server after the next case has reset it.
+    await expect.element(page.getByText("No items on this pallet"), REPLY).toBeVisible();
     expect((await bodiesSentTo(PALLETS))[0]).toMatchObject({
       skip: 0,
       take: 1000,

@@ -68,7 +68,8 @@ describe("the pallet tab", () => {
     await openSearch();
     await expect.poll(pagerText, REPLY).toBe("Showing 1 - 20");
     expect(await pageLoads()).toEqual([FIRST_PAGE]);
-    expect(cardTitles().slice(0, 2)).toEqual(["PL-1001", "PL-1002"]);
+    // The pager shows with the reply; the virtual list draws its rows once it has measured the screen.
+    await expect.poll(() => cardTitles().slice(0, 2), REPLY).toEqual(["PL-1001", "PL-1002"]);
     expect(cardLines(1)).toEqual(["Status: Registered", "Items: 6 pcs"]);
     await expect.element(button("Previous Page")).toBeDisabled();
 
