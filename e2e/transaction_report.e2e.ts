@@ -6,11 +6,27 @@ const dayText = (date: Date) => `${two(date.getDate())}/${two(date.getMonth() + 
 
 const tableRows = (page: Page) => current(page).locator(".dexor-table tbody tr[data-index]");
 
-// A day of the calendar in the open range picker; the days live in the calendar's shadow tree.
-const calendarDay = (page: Page, day: Date) =>
-  page.locator(
-    `ion-modal ion-datetime .calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
+// Taps a day of the calendar in the open range picker where it is drawn, as a finger would. The
+// driver's own click first scrolls the day into view, and on the calendar's snapping month
+// scroller that can carry it to the next month, whose day in the same place then gets the tap.
+async function tapCalendarDay(page: Page, day: Date): Promise<void> {
+  const calendar = page.locator("ion-modal ion-datetime");
+  await expect(calendar).toHaveClass(/datetime-ready/);
+  const cell = calendar.locator(
+    `.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
   );
+  await expect(cell).toBeInViewport({ ratio: 1 });
+  // Still while the dialog slides in: the same place twice in a row.
+  let box = await cell.boundingBox();
+  await expect
+    .poll(async () => {
+      const before = box;
+      box = await cell.boundingBox();
+      return before !== null && box !== null && before.x === box.x && before.y === box.y;
+    })
+    .toBe(true);
+  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+}
 
 test("open the movement report from the drawer, pick a range of days, filter by status", async ({
   page,
@@ -34,9 +50,9 @@ test("open the movement report from the drawer, pick a range of days, filter by 
     .getByRole("button", { name: `${dayText(first)} - ${dayText(last)}` })
     .click();
   await expect(page.getByText("ช่วงวันที่รายงาน")).toBeVisible();
-  await calendarDay(page, first).click();
+  await tapCalendarDay(page, first);
   await expect(page.getByText(`${dayText(first)} - วันสิ้นสุด`)).toBeVisible();
-  await calendarDay(page, today).click();
+  await tapCalendarDay(page, today);
   await page.getByRole("button", { name: "ยืนยัน" }).click();
   const range = current(page).getByRole("button", { name: `${dayText(first)} - ${dayText(today)}` });
   await expect(range).toBeVisible();
