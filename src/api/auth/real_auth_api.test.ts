@@ -105,6 +105,16 @@ describe("logout", () => {
     expect(server.app.store.userForToken(session.token)).toBeUndefined();
   });
 
+  it("goes to the server it was aimed at when called, though a new address is saved meanwhile", async () => {
+    const session = await server.signInAs("admin");
+    const api = new RealAuthApi();
+    const loggingOut = api.logout(session.token, "admin");
+    api.retarget(scripted.url);
+    await loggingOut;
+    expect(server.requests("/logout")).toHaveLength(1);
+    expect(scripted.received).toEqual([]);
+  });
+
   it("sends the device identifier alone for a blank user name and no device address", async () => {
     const session = await server.signInAs("admin");
     await new RealAuthApi().logout(session.token, "   ");

@@ -53,6 +53,8 @@ export class RealAuthApi implements AuthApiInterface {
   }
 
   async logout(token: string, username: string | null): Promise<void> {
+    // The server that issued the token, even if a new address is saved while this runs.
+    const baseURL = this.http.defaults.baseURL;
     try {
       const body: JsonMap = {};
       if (username !== null && username.trim()) body.username = username.trim();
@@ -61,6 +63,7 @@ export class RealAuthApi implements AuthApiInterface {
       if (macAddress) body.mac_address = macAddress;
       if (uuid) body.uuid = uuid;
       await this.http.post("/logout", Object.keys(body).length ? body : undefined, {
+        baseURL,
         headers: { Authorization: `Bearer ${token}` },
       });
     } catch {

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
 import { AppConfig } from "../../config/app_config";
 import { authProvider, AuthStatus } from "../../core/auth_provider";
+import { SessionStore } from "../../session/session_store";
 import type { MemoryPreferenceBackend } from "../../platform/preferences";
 import { freshSignedInApp } from "../../test_support/browser_sign_in.fixture";
 import { received, serverUrl, showPages } from "../auth/auth_page.fixture";
@@ -109,6 +110,27 @@ describe("ServerSettingsPage save", () => {
     await expect
       .poll(() => authProvider.getState().status, { timeout: 5000 })
       .toBe(signedOut ? AuthStatus.unauthenticated : AuthStatus.authenticated);
+  });
+});
+
+describe("ServerSettingsPage save and log out", () => {
+  it("ends the session at the server that issued it, then uses the new address", async () => {
+    // The same stand-in under a second name: the Host header tells the two addresses apart.
+    const oldHost = new URL(serverUrl).host;
+    const newAddress = serverUrl.replace("127.0.0.1", "localhost");
+    const screen = await openSettings("admin", "en", { auth_base_url_override: serverUrl });
+    await expect.element(addressField()).toHaveValue(serverUrl);
+    const token = SessionStore.token;
+    await addressField().fill(newAddress);
+    await screen.getByRole("button", { name: "Save", exact: true }).click();
+    await page.getByRole("alertdialog").getByRole("button", { name: "Logout", exact: true }).click();
+    await expect.poll(() => authProvider.getState().status).toBe(AuthStatus.unauthenticated);
+    const logouts = await received("/logout");
+    expect(logouts.map((request) => [request.headers.host, request.headers.authorization])).toEqual([
+      [oldHost, `Bearer ${token}`],
+    ]);
+    expect(prefs.values.get("auth_base_url_override")).toBe(newAddress);
+    expect(AppConfig.authBaseUrl).toBe(newAddress);
   });
 });
 
