@@ -65,9 +65,9 @@ export function ServerSettingsPage() {
 
   const saveAddress = async () => {
     const text = address.trim();
-    const refusal = saveRefusal(text);
+    const refusal = saveRefusal(text, t);
     if (refusal) {
-      showSnackBar(serverCheckText(refusal, t));
+      showSnackBar(refusal);
       return;
     }
     const logout = t.tr("Logout", "ออกจากระบบ");
