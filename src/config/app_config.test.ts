@@ -17,6 +17,8 @@ describe("AppConfig.authBaseUrl", () => {
     { env: "AUTH_BASE_URL=http://env:1", saved: "   ", expected: "http://env:1" },
     // Saved by an older build that let any text through: no request could use it.
     { env: "AUTH_BASE_URL=http://env:1", saved: "htp://saved:2", expected: "http://env:1" },
+    { env: "AUTH_BASE_URL=http://env:1", saved: "http://saved:2/?k=1", expected: "http://env:1" },
+    { env: "AUTH_BASE_URL=http://env:1", saved: "http://saved:2/#x", expected: "http://env:1" },
     { env: "AUTH_BASE_URL=   ", saved: null, expected: DEFAULT_BASE_URL },
     { env: "OTHER=1", saved: null, expected: DEFAULT_BASE_URL },
   ])("env $env, saved $saved -> $expected", async ({ env, saved, expected }) => {

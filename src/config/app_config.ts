@@ -1,6 +1,6 @@
 import { envValue } from "../platform/env_asset";
 import { preferences } from "../platform/preferences";
-import { isWebAddress } from "./web_address";
+import { isServerAddress } from "./web_address";
 
 const OVERRIDE_KEY = "auth_base_url_override";
 
@@ -22,7 +22,7 @@ export const AppConfig = {
     const saved = nonBlank(await preferences().getString(OVERRIDE_KEY));
     // An address that no request can use, saved before the settings screen refused such
     // addresses, would lock the device out: the configured address serves instead.
-    authBaseUrlOverride = saved !== null && isWebAddress(saved) ? saved : null;
+    authBaseUrlOverride = saved !== null && isServerAddress(saved) ? saved : null;
   },
 
   async setAuthBaseUrlOverride(url: string | null): Promise<void> {

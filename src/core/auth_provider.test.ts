@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DexorApiFactory } from "../api/dexor_api_factory";
 import { installPreferenceBackend, MemoryPreferenceBackend } from "../platform/preferences";
 import { installSecureStore, MemorySecureStore } from "../platform/secure_store";
+import { AppConfig } from "../config/app_config";
+import { useScriptedServer } from "../test_support/scripted_server.fixture";
 import { useStandInServer } from "../test_support/stand_in_server.fixture";
 import { AuthController, authProvider, AuthState, AuthStatus, SESSION_EXPIRED_MESSAGE } from "./auth_provider";
 import { SessionStore } from "../session/session_store";
@@ -10,6 +12,8 @@ import { WarehouseSelection } from "../session/warehouse_selection";
 import { warehouseSelectionProvider, WarehouseSelectionState } from "./warehouse_selection_provider";
 
 const server = useStandInServer();
+// Another warehouse server, for a move from one to the other.
+const newServer = useScriptedServer();
 
 function resetHolders(): void {
   for (const provider of [authProvider, settingsProvider, warehouseSelectionProvider]) provider.resetForTests();
@@ -161,6 +165,35 @@ describe("signing out", () => {
     expect(server.requests("/logout").map((r) => r.headers.authorization)).toEqual([`Bearer ${token}`]);
     await expectSignedOutKeepingTheRest();
     expect(server.secure.values.has("auth_session_token")).toBe(false);
+  });
+
+  it("moving to a new server ends the session at the one that issued it, and signs out on the new one", async () => {
+    const token = await signedIn();
+    let addressWhenSignedOut: string | null = null;
+    const stop = authProvider.subscribe((state) => {
+      if (state.status === AuthStatus.unauthenticated) addressWhenSignedOut = AppConfig.authBaseUrl;
+    });
+    try {
+      await authProvider.notifier.logout({ nextServerAddress: newServer.url });
+    } finally {
+      stop();
+    }
+    expect(server.requests("/logout").map((r) => r.headers.authorization)).toEqual([`Bearer ${token}`]);
+    expect(newServer.received).toEqual([]);
+    expect(addressWhenSignedOut).toBe(newServer.url);
+    expect(server.prefs.values.get("auth_base_url_override")).toBe(newServer.url);
+    await expectSignedOutKeepingTheRest();
+  });
+
+  it("moving back to the configured server removes the saved address after the sign-out", async () => {
+    await signedIn();
+    await AppConfig.setAuthBaseUrlOverride(newServer.url);
+    newServer.answer(200, {});
+    await authProvider.notifier.logout({ nextServerAddress: null });
+    expect(newServer.received.filter((request) => request.url === "/logout")).toHaveLength(1);
+    expect(server.requests("/logout")).toEqual([]);
+    expect(server.prefs.values.has("auth_base_url_override")).toBe(false);
+    expect(AppConfig.authBaseUrl).toBe(server.url);
   });
 
   it("without a session makes no server call and still clears", async () => {

@@ -3,6 +3,7 @@
 // The controller restores the saved session on its first read, signs in and out,
 // and answers unauthorized replies.
 import type { AuthApiInterface } from "../api/interfaces/auth_api_interface";
+import { AppConfig } from "../config/app_config";
 import type { AuthSession } from "../models/auth_session";
 import { preferences } from "../platform/preferences";
 import { AuthEvents } from "../session/auth_events";
@@ -93,8 +94,11 @@ export class AuthController extends StateNotifier<AuthState> {
     }
   }
 
-  // Always ends signed out, whatever the server or the stores do.
-  async logout(): Promise<void> {
+  // Always ends signed out, whatever the server or the stores do. With `nextServerAddress`
+  // (null: the configured one) the server's sign-out still goes to the address that issued
+  // the token, and the new address takes effect only after it, before the sign-in screen:
+  // the new host never sees the old token.
+  async logout(options: { nextServerAddress?: string | null } = {}): Promise<void> {
     const session = this.state.session;
     this.setState(AuthState.unknown);
     if (session) {
@@ -103,6 +107,9 @@ export class AuthController extends StateNotifier<AuthState> {
         AuthController.logoutTimeoutMs,
       );
     }
+    const { nextServerAddress } = options;
+    if (nextServerAddress !== undefined)
+      await attempt("saving the server address", () => AppConfig.setAuthBaseUrlOverride(nextServerAddress));
     await this._clearSignedInData();
     this.setState(AuthState.unauthenticated);
   }

@@ -145,4 +145,7 @@ export interface RegisterResult {
   readonly success: boolean;
   readonly message: string | null;
   readonly networkError: boolean;
+  // A failure without the server's reply, which the screen words in the app's own texts
+  // rather than show the HTTP library's message.
+  readonly failure?: unknown;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AuthEvents } from "../../session/auth_events";
+import { isAxiosError } from "axios";
 import { setEnvText } from "../../platform/env_asset";
 import { unreachableUrl, useScriptedServer } from "../../test_support/scripted_server.fixture";
 import { useStandInServer } from "../../test_support/stand_in_server.fixture";
@@ -105,6 +106,16 @@ describe("logout", () => {
     expect(server.app.store.userForToken(session.token)).toBeUndefined();
   });
 
+  it("goes to the server it was aimed at when called, though a new address is saved meanwhile", async () => {
+    const session = await server.signInAs("admin");
+    const api = new RealAuthApi();
+    const loggingOut = api.logout(session.token, "admin");
+    api.retarget(scripted.url);
+    await loggingOut;
+    expect(server.requests("/logout")).toHaveLength(1);
+    expect(scripted.received).toEqual([]);
+  });
+
   it("sends the device identifier alone for a blank user name and no device address", async () => {
     const session = await server.signInAs("admin");
     await new RealAuthApi().logout(session.token, "   ");
@@ -181,10 +192,10 @@ describe("register", () => {
     expect(await clientAt(scripted.url).register(newUser)).toEqual({ success: false, networkError: false, message });
   });
 
-  it("reports a network error when the server cannot be reached", async () => {
+  it("reports a network error, with the client's failure for the screen to word, when the server cannot be reached", async () => {
     const result = await clientAt(await unreachableUrl()).register(newUser);
     expect(result).toMatchObject({ success: false, networkError: true });
-    expect(result.message === null || result.message.trim() !== "").toBe(true);
+    expect(isAxiosError(result.failure) && result.failure.response).toBe(undefined);
   });
 });
 

@@ -53,6 +53,8 @@ export class RealAuthApi implements AuthApiInterface {
   }
 
   async logout(token: string, username: string | null): Promise<void> {
+    // The server that issued the token, even if a new address is saved while this runs.
+    const baseURL = this.http.defaults.baseURL;
     try {
       const body: JsonMap = {};
       if (username !== null && username.trim()) body.username = username.trim();
@@ -61,6 +63,7 @@ export class RealAuthApi implements AuthApiInterface {
       if (macAddress) body.mac_address = macAddress;
       if (uuid) body.uuid = uuid;
       await this.http.post("/logout", Object.keys(body).length ? body : undefined, {
+        baseURL,
         headers: { Authorization: `Bearer ${token}` },
       });
     } catch {
@@ -82,13 +85,11 @@ export class RealAuthApi implements AuthApiInterface {
       if (reply.status >= 200 && reply.status < 300) return { success: true, networkError: false, message: null };
       return { success: false, networkError: false, message: RealAuthApi._extractMessage(reply.data) };
     } catch (error) {
-      if (!isAxiosError(error)) return { success: false, networkError: false, message: String(error) };
-      const message = error.response
-        ? RealAuthApi._extractMessage(error.response.data)
-        : error.message.trim()
-          ? error.message
-          : null;
-      return { success: false, networkError: isTransportFailure(error.code, error.response !== undefined), message };
+      if (!isAxiosError(error)) return { success: false, networkError: false, message: String(error), failure: error };
+      if (error.response)
+        return { success: false, networkError: false, message: RealAuthApi._extractMessage(error.response.data) };
+      const message = error.message.trim() ? error.message : null;
+      return { success: false, networkError: isTransportFailure(error.code), message, failure: error };
     }
   }
 
@@ -115,10 +116,9 @@ export class RealAuthApi implements AuthApiInterface {
   }
 }
 
-// Connection failures, time-outs and failures of no known kind count as the network's fault;
-// a refused status, a cancelled request or a bad certificate do not.
-function isTransportFailure(code: string | undefined, hasReply: boolean): boolean {
-  if (hasReply) return false;
+// A failure without a reply: connection failures, time-outs and failures of no known kind
+// count as the network's fault; a cancelled request or a bad certificate do not.
+function isTransportFailure(code: string | undefined): boolean {
   if (code === "ERR_CANCELED") return false;
   if (code && /CERT|TLS|SSL/.test(code)) return false;
   return true;

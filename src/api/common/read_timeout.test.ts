@@ -52,16 +52,20 @@ describe("a server that never answers", () => {
     const api = new RealAuthApi();
     expect(isTimeout(await api.login("admin", "admin123").catch((error: unknown) => error))).toBe(true);
     expect(await api.requestPasswordReset("admin")).toBe(false);
-    expect(
-      await api.register({
-        email: "a@b.c",
-        fullName: "N",
-        mainUser: null,
-        password: "12345678",
-        role: null,
-        username: "nokn1",
-      }),
-    ).toEqual({ success: false, networkError: true, message: `timeout of ${SHORT_MS}ms exceeded` });
+    const registered = await api.register({
+      email: "a@b.c",
+      fullName: "N",
+      mainUser: null,
+      password: "12345678",
+      role: null,
+      username: "nokn1",
+    });
+    expect(registered).toMatchObject({
+      success: false,
+      networkError: true,
+      message: `timeout of ${SHORT_MS}ms exceeded`,
+    });
+    expect(isTimeout(registered.failure)).toBe(true);
   });
 
   it("fails the warehouse list", async () => {

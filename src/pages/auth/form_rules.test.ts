@@ -1,4 +1,7 @@
+import { AxiosError, AxiosHeaders } from "axios";
 import { describe, expect, it } from "vitest";
+import { currentAppLocalizations, localeProvider } from "../../core/locale_provider";
+import { installPreferenceBackend, MemoryPreferenceBackend } from "../../platform/preferences";
 import { AppLocalizationsEn, AppLocalizationsTh } from "../../l10n/app_localizations";
 import {
   loginPasswordError,
@@ -125,5 +128,34 @@ describe("registerFailureMessage", () => {
     },
   ])("$result -> $expected", ({ result, t, expected }) => {
     expect(registerFailureMessage(result, t)).toBe(expected);
+  });
+
+  const config = { headers: new AxiosHeaders() };
+  it.each([
+    {
+      language: "en",
+      failure: new AxiosError("Network Error", "ERR_NETWORK", config),
+      expected: "No connection to the server",
+    },
+    {
+      language: "th",
+      failure: new AxiosError("Network Error", "ERR_NETWORK", config),
+      expected: "ไม่สามารถเชื่อมต่อเซิร์ฟเวอร์",
+    },
+    {
+      language: "th",
+      failure: new AxiosError("timeout of 30000ms exceeded", "ECONNABORTED", config),
+      expected: "เซิร์ฟเวอร์ไม่ตอบกลับในเวลาที่กำหนด",
+    },
+    { language: "en", failure: new Error("storage unavailable"), expected: "Exception: storage unavailable" },
+  ])("words a failure without a reply as every screen does ($language: $expected)", async (entry) => {
+    installPreferenceBackend(new MemoryPreferenceBackend());
+    await localeProvider.notifier.setLocale(entry.language);
+    try {
+      const result = { success: false, networkError: true, message: entry.failure.message, failure: entry.failure };
+      expect(registerFailureMessage(result, currentAppLocalizations())).toBe(entry.expected);
+    } finally {
+      await localeProvider.notifier.setLocale("en");
+    }
   });
 });

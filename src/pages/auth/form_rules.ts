@@ -1,4 +1,5 @@
 import type { RegisterRequest } from "../../api/interfaces/auth_api_interface";
+import { failureText } from "../../core/failure_text";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { RegisterResult } from "../../models/auth_session";
 
@@ -98,9 +99,10 @@ export function registerRequest(values: RegisterValues, role: string): RegisterR
   };
 }
 
-// What the failure dialog says: the server's own words when it sent any.
+// What the failure dialog says: the server's own words when it sent any; a failure without
+// a reply in the app's own words, as every screen gives it.
 export function registerFailureMessage(result: RegisterResult, t: Lang): string {
-  if (result.message) return result.message;
+  if (result.message) return result.failure === undefined ? result.message : failureText(result.failure);
   return result.networkError
     ? t.tr("Connection issue, please try again.", "การเชื่อมต่อมีปัญหา กรุณาลองใหม่")
     : t.tr("Could not complete registration.", "ไม่สามารถลงทะเบียนได้ กรุณาลองใหม่");

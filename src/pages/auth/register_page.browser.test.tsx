@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { AppConfig } from "../../config/app_config";
 import { showSnackBar } from "../../widgets/snack_bar";
 import { freshApp, received, serverUrl, showPages } from "./auth_page.fixture";
-import type { RegisterField, RegisterValues } from "./form_rules";
+import { REGISTER_FIELDS, type RegisterField, type RegisterValues } from "./form_rules";
 import { RegisterPage } from "./register_page";
 
 const LABELS: Record<RegisterField, string> = {
@@ -93,6 +93,14 @@ describe("RegisterPage validation", () => {
   });
 });
 
+// The form behind a dialog: the button's text and whether the fields and the button are disabled.
+function formState() {
+  const form = document.querySelector(".auth-form") as HTMLElement;
+  const button = form.querySelector(`ion-button[expand="block"]`) as HTMLIonButtonElement;
+  const controls = [...form.querySelectorAll<HTMLIonInputElement>("ion-input"), button];
+  return { button: button.textContent?.trim(), disabled: controls.map((control) => control.disabled) };
+}
+
 describe("RegisterPage sending", () => {
   it("sends the trimmed entries and the password as typed, then goes back", async () => {
     const { screen, fill } = await openRegister();
@@ -141,7 +149,7 @@ describe("RegisterPage sending", () => {
       offline: false,
       message: "Could not complete registration.",
     },
-    { cause: "no server", username: "alice1", fault: null, offline: true, message: "Network Error" },
+    { cause: "no server", username: "alice1", fault: null, offline: true, message: "No connection to the server" },
   ])("explains $cause in a dialog and keeps the entries", async ({ username, fault, offline, message }) => {
     const { screen, input, fill } = await openRegister();
     if (fault) {
@@ -156,9 +164,34 @@ describe("RegisterPage sending", () => {
     await screen.getByRole("button", { name: "Register", exact: true }).click();
     await expect.element(screen.getByText("Registration failed")).toBeVisible();
     await expect.element(screen.getByText(message)).toBeVisible();
+    await expect
+      .poll(formState)
+      .toEqual({ button: "Register", disabled: [false, false, false, false, false, false, false] });
     await screen.getByRole("button", { name: "OK" }).click();
     await expect.element(screen.getByText("Registration failed")).not.toBeInTheDocument();
     await expect.element(input("username")).toHaveValue(username);
     await expect.element(screen.getByRole("button", { name: "Register", exact: true })).toBeEnabled();
+  });
+
+  it("words a lost connection in Thai like every other Thai screen, the form idle behind the dialog", async () => {
+    const { screen } = await openRegister("th");
+    await AppConfig.setAuthBaseUrlOverride("http://127.0.0.1:1");
+    const thai: Record<RegisterField, string> = {
+      username: "ชื่อผู้ใช้",
+      password: "รหัสผ่าน",
+      confirm: "ยืนยันรหัสผ่าน",
+      fullName: "ชื่อ-นามสกุล",
+      email: "อีเมล",
+      mainUser: "ผู้ใช้หลัก (ไม่บังคับ)",
+    };
+    for (const field of REGISTER_FIELDS) await screen.getByLabelText(thai[field], { exact: true }).fill(VALID[field]);
+    await screen.getByRole("button", { name: "ลงทะเบียน", exact: true }).click();
+    await expect.element(screen.getByText("ลงทะเบียนไม่สำเร็จ")).toBeVisible();
+    await expect.element(screen.getByText("ไม่สามารถเชื่อมต่อเซิร์ฟเวอร์", { exact: true })).toBeVisible();
+    await expect
+      .poll(formState)
+      .toEqual({ button: "ลงทะเบียน", disabled: [false, false, false, false, false, false, false] });
+    await screen.getByRole("button", { name: "ตกลง" }).click();
+    await expect.element(screen.getByText("ลงทะเบียนไม่สำเร็จ")).not.toBeInTheDocument();
   });
 });

@@ -45,21 +45,21 @@ export function RegisterPage() {
     if (isMounted()) showSnackBar(text, { replaceShown: true });
   };
 
-  const register = (values: RegisterValues) =>
-    run(async () => {
-      const result = await AuthApiFactory.create().register(registerRequest(values, role));
-      if (!isMounted()) return;
-      if (result.success) {
-        showMessage(t.tr("Saved successfully", "บันทึกข้อมูลสำเร็จ"));
-        navigator.pop();
-        return;
-      }
-      await showDialog({
-        title: t.tr("Registration failed", "ลงทะเบียนไม่สำเร็จ"),
-        message: registerFailureMessage(result, t),
-        actions: [{ label: t.tr("OK", "ตกลง"), value: true }],
-      });
+  const register = async (values: RegisterValues) => {
+    const result = await run(() => AuthApiFactory.create().register(registerRequest(values, role)));
+    // The form is idle again before anything is said about the result.
+    if (!result || !isMounted()) return;
+    if (result.success) {
+      showMessage(t.tr("Saved successfully", "บันทึกข้อมูลสำเร็จ"));
+      navigator.pop();
+      return;
+    }
+    await showDialog({
+      title: t.tr("Registration failed", "ลงทะเบียนไม่สำเร็จ"),
+      message: registerFailureMessage(result, t),
+      actions: [{ label: t.tr("OK", "ตกลง"), value: true }],
     });
+  };
 
   const submit = () => {
     if (submitting) return;

@@ -1,10 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { useStandInServer } from "../../test_support/stand_in_server.fixture";
+import { currentAppLocalizations, localeProvider } from "../../core/locale_provider";
 import { AppLocalizationsEn, AppLocalizationsTh } from "../../l10n/app_localizations";
+import { unreachableUrl } from "../../test_support/scripted_server.fixture";
 import { checkServer, saveRefusal, serverCheckText } from "./server_check";
 
 const server = useStandInServer();
 const en = new AppLocalizationsEn();
+const th = new AppLocalizationsTh();
 
 describe("checkServer", () => {
   it.each(["", "/"])("asks for dexorio under the address (trailing %j)", async (slash) => {
@@ -18,8 +21,8 @@ describe("checkServer", () => {
 
   it.each([
     { status: 204, text: "Test failed: 204" },
-    { status: 404, text: "Test failed: Request failed with status code 404" },
-    { status: 503, text: "Test failed: Request failed with status code 503" },
+    { status: 404, text: "Test failed: HTTP 404" },
+    { status: 503, text: "Test failed: HTTP 503" },
   ])("reports a reply of $status as $text", async ({ status, text }) => {
     await fetch(`${server.url}/__test/fail`, {
       method: "POST",
@@ -29,10 +32,17 @@ describe("checkServer", () => {
     expect(serverCheckText(await checkServer(server.url), en)).toBe(text);
   });
 
-  it("reports an address nobody answers at", async () => {
-    const result = await checkServer("http://127.0.0.1:1");
-    expect(result.kind).toBe("failure");
-    expect(serverCheckText(result, en)).toMatch(/^Test failed: \S/);
+  it.each([
+    { language: "en", text: "Test failed: No connection to the server" },
+    { language: "th", text: "ทดสอบไม่สำเร็จ: ไม่สามารถเชื่อมต่อเซิร์ฟเวอร์" },
+  ])("reports an address nobody answers at in the app's own $language words", async ({ language, text }) => {
+    await localeProvider.notifier.setLocale(language);
+    try {
+      const result = await checkServer(await unreachableUrl());
+      expect(serverCheckText(result, currentAppLocalizations())).toBe(text);
+    } finally {
+      await localeProvider.notifier.setLocale("en");
+    }
   });
 
   it.each(["127.0.0.1:4000", "localhost:4000", "ftp://127.0.0.1"])(
@@ -43,23 +53,31 @@ describe("checkServer", () => {
   );
 
   it("words the outcome in Thai", () => {
-    expect(serverCheckText({ kind: "reply", status: 200 }, new AppLocalizationsTh())).toBe("เซิร์ฟเวอร์ตอบสนอง OK");
-    expect(serverCheckText({ kind: "reply", status: 204 }, new AppLocalizationsTh())).toBe("ทดสอบไม่สำเร็จ: 204");
+    expect(serverCheckText({ kind: "reply", status: 200 }, th)).toBe("เซิร์ฟเวอร์ตอบสนอง OK");
+    expect(serverCheckText({ kind: "reply", status: 204 }, th)).toBe("ทดสอบไม่สำเร็จ: 204");
+    expect(serverCheckText({ kind: "invalidUrl" }, th)).toBe("ทดสอบไม่สำเร็จ: URL ไม่ถูกต้อง");
   });
 });
 
 describe("saveRefusal", () => {
+  const invalid = ["Test failed: Invalid URL", "ทดสอบไม่สำเร็จ: URL ไม่ถูกต้อง"];
+  const queryOrFragment = ['The server address cannot contain "?" or "#"', 'ที่อยู่เซิร์ฟเวอร์ต้องไม่มีเครื่องหมาย "?" หรือ "#"'];
   it.each([
-    { address: "http://10.0.0.5:4000", refused: false },
-    { address: "https://wms.example.com/api", refused: false },
+    { address: "http://10.0.0.5:4000", refusal: null },
+    { address: "http://10.0.0.5:4000/", refusal: null },
+    { address: "https://wms.example.com/api", refusal: null },
     // An empty field goes back to the configured address.
-    { address: "", refused: false },
-    { address: "htp://10.0.0.5:4000", refused: true },
-    { address: "10.0.0.5:4000", refused: true },
-    { address: "ftp://10.0.0.5", refused: true },
-    { address: "http//10.0.0.5", refused: true },
-  ])("$address refused: $refused", ({ address, refused }) => {
-    const refusal = saveRefusal(address);
-    expect(refusal === null ? null : serverCheckText(refusal, en)).toBe(refused ? "Test failed: Invalid URL" : null);
+    { address: "", refusal: null },
+    { address: "htp://10.0.0.5:4000", refusal: invalid },
+    { address: "10.0.0.5:4000", refusal: invalid },
+    { address: "ftp://10.0.0.5", refusal: invalid },
+    { address: "http//10.0.0.5", refusal: invalid },
+    { address: "http://10.0.0.5:4000/?k=1", refusal: queryOrFragment },
+    { address: "http://10.0.0.5:4000/#x", refusal: queryOrFragment },
+    { address: "http://10.0.0.5:4000?k=1", refusal: queryOrFragment },
+    { address: "https://wms.example.com/api?", refusal: queryOrFragment },
+    { address: "https://wms.example.com/api#", refusal: queryOrFragment },
+  ])("$address refused with $refusal", ({ address, refusal }) => {
+    expect([saveRefusal(address, en), saveRefusal(address, th)]).toEqual(refusal ?? [null, null]);
   });
 });

@@ -1,18 +1,25 @@
-import { isAxiosError } from "axios";
 import { createHttpClient } from "../../api/common/http_client";
-import { isWebAddress } from "../../config/web_address";
+import { hasQueryOrFragment, isWebAddress } from "../../config/web_address";
+import { failureText } from "../../core/failure_text";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 
-export type ServerCheckResult = { kind: "reply"; status: number } | { kind: "failure"; message: string };
+// A failure's text is worded when it arrives, in the language then shown.
+export type ServerCheckResult =
+  { kind: "reply"; status: number } | { kind: "failure"; message: string } | { kind: "invalidUrl" };
 
 const CHECK_TIMEOUT_MS = 10_000;
-const INVALID_URL: ServerCheckResult = { kind: "failure", message: "Invalid URL" };
+const INVALID_URL: ServerCheckResult = { kind: "invalidUrl" };
 
 // Save keeps no address that every later request would fail on, since the sign-in
-// screen has no way back here: such an address gets the Test's own failure. An empty
+// screen has no way back here. An address that is no web address gets the Test's own
+// failure; one with a query or a fragment would swallow every request's path. An empty
 // field goes back to the configured address and is no refusal.
-export function saveRefusal(address: string): ServerCheckResult | null {
-  return address === "" || isWebAddress(address) ? null : INVALID_URL;
+export function saveRefusal(address: string, t: AppLocalizations): string | null {
+  if (address === "") return null;
+  if (!isWebAddress(address)) return serverCheckText(INVALID_URL, t);
+  if (hasQueryOrFragment(address))
+    return t.tr('The server address cannot contain "?" or "#"', 'ที่อยู่เซิร์ฟเวอร์ต้องไม่มีเครื่องหมาย "?" หรือ "#"');
+  return null;
 }
 
 // Asks the entered address whether a warehouse server answers there. A client of
@@ -28,13 +35,17 @@ export async function checkServer(address: string): Promise<ServerCheckResult> {
     });
     return { kind: "reply", status: reply.status };
   } catch (error) {
-    if (isAxiosError(error)) return { kind: "failure", message: error.message || error.code || error.name };
-    return { kind: "failure", message: String(error) };
+    return { kind: "failure", message: failureText(error) };
   }
 }
 
 export function serverCheckText(result: ServerCheckResult, t: AppLocalizations): string {
   if (result.kind === "reply" && result.status === 200) return t.tr("Server responded OK", "เซิร์ฟเวอร์ตอบสนอง OK");
-  const detail = result.kind === "reply" ? String(result.status) : result.message;
+  const detail =
+    result.kind === "reply"
+      ? String(result.status)
+      : result.kind === "failure"
+        ? result.message
+        : t.tr("Invalid URL", "URL ไม่ถูกต้อง");
   return t.tr("Test failed: ", "ทดสอบไม่สำเร็จ: ") + detail;
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
 import { AppConfig } from "../../config/app_config";
 import { authProvider, AuthStatus } from "../../core/auth_provider";
+import { SessionStore } from "../../session/session_store";
 import type { MemoryPreferenceBackend } from "../../platform/preferences";
 import { freshSignedInApp } from "../../test_support/browser_sign_in.fixture";
 import { received, serverUrl, showPages } from "../auth/auth_page.fixture";
@@ -48,8 +49,8 @@ describe("ServerSettingsPage address", () => {
     { entered: () => serverUrl, fault: null, text: "Server responded OK" },
     { entered: () => ` ${serverUrl}/ `, fault: null, text: "Server responded OK" },
     { entered: () => serverUrl, fault: 204, text: "Test failed: 204" },
-    { entered: () => serverUrl, fault: 404, text: "Test failed: Request failed with status code 404" },
-    { entered: () => "http://127.0.0.1:1", fault: null, text: "Test failed: Network Error" },
+    { entered: () => serverUrl, fault: 404, text: "Test failed: HTTP 404" },
+    { entered: () => "http://127.0.0.1:1", fault: null, text: "Test failed: No connection to the server" },
     // Without a scheme the app's own origin would answer.
     { entered: () => serverUrl.replace(/^http:\/\//, ""), fault: null, text: "Test failed: Invalid URL" },
     { entered: () => "   ", fault: null, text: "Host is required" },
@@ -63,6 +64,17 @@ describe("ServerSettingsPage address", () => {
     const checks = await received("/dexorio");
     expect(checks).toHaveLength(entered().trim() === serverUrl || entered().trim() === `${serverUrl}/` ? 1 : 0);
     checks.forEach((check) => expect(check.headers.authorization).toBeUndefined());
+  });
+});
+
+describe("ServerSettingsPage Test in Thai", () => {
+  it("words an address nobody answers at like every other Thai screen", async () => {
+    const screen = await openSettings("admin", "th");
+    const field = page.getByLabelText("ตั้งค่าเซิร์ฟเวอร์", { exact: true });
+    await expect.element(field).toHaveValue(serverUrl);
+    await field.fill("http://127.0.0.1:1");
+    await screen.getByRole("button", { name: "ทดสอบ" }).click();
+    await expect.element(snackBar("ทดสอบไม่สำเร็จ: ไม่สามารถเชื่อมต่อเซิร์ฟเวอร์")).toBeVisible();
   });
 });
 
@@ -112,11 +124,44 @@ describe("ServerSettingsPage save", () => {
   });
 });
 
+describe("ServerSettingsPage save and log out", () => {
+  it("ends the session at the server that issued it, then uses the new address", async () => {
+    // The same stand-in under a second name: the Host header tells the two addresses apart.
+    const oldHost = new URL(serverUrl).host;
+    const newAddress = serverUrl.replace("127.0.0.1", "localhost");
+    const screen = await openSettings("admin", "en", { auth_base_url_override: serverUrl });
+    await expect.element(addressField()).toHaveValue(serverUrl);
+    const token = SessionStore.token;
+    await addressField().fill(newAddress);
+    await screen.getByRole("button", { name: "Save", exact: true }).click();
+    await page.getByRole("alertdialog").getByRole("button", { name: "Logout", exact: true }).click();
+    await expect.poll(() => authProvider.getState().status).toBe(AuthStatus.unauthenticated);
+    const logouts = await received("/logout");
+    expect(logouts.map((request) => [request.headers.host, request.headers.authorization])).toEqual([
+      [oldHost, `Bearer ${token}`],
+    ]);
+    expect(prefs.values.get("auth_base_url_override")).toBe(newAddress);
+    expect(AppConfig.authBaseUrl).toBe(newAddress);
+  });
+});
+
 describe("ServerSettingsPage refusing to save", () => {
   it.each([
     { entered: "htp://10.0.0.5:4000", language: "en" as const, save: "Save", text: "Test failed: Invalid URL" },
-    { entered: "10.0.0.5:4000", language: "th" as const, save: "บันทึก", text: "ทดสอบไม่สำเร็จ: Invalid URL" },
-  ])("$entered is no web address: the Test's message, no question, nothing saved", async (entry) => {
+    { entered: "10.0.0.5:4000", language: "th" as const, save: "บันทึก", text: "ทดสอบไม่สำเร็จ: URL ไม่ถูกต้อง" },
+    {
+      entered: "http://10.0.0.5:4000/?k=1",
+      language: "en" as const,
+      save: "Save",
+      text: 'The server address cannot contain "?" or "#"',
+    },
+    {
+      entered: "http://10.0.0.5:4000/#x",
+      language: "th" as const,
+      save: "บันทึก",
+      text: 'ที่อยู่เซิร์ฟเวอร์ต้องไม่มีเครื่องหมาย "?" หรือ "#"',
+    },
+  ])("$entered is refused with its message, no question, nothing saved", async (entry) => {
     const screen = await openSettings("admin", entry.language, { auth_base_url_override: serverUrl });
     const field = page.getByLabelText(entry.language === "th" ? "ตั้งค่าเซิร์ฟเวอร์" : "Server Settings", { exact: true });
     await expect.element(field).toHaveValue(serverUrl);

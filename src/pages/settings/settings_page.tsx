@@ -65,9 +65,9 @@ export function ServerSettingsPage() {
 
   const saveAddress = async () => {
     const text = address.trim();
-    const refusal = saveRefusal(text);
+    const refusal = saveRefusal(text, t);
     if (refusal) {
-      showSnackBar(serverCheckText(refusal, t));
+      showSnackBar(refusal);
       return;
     }
     const logout = t.tr("Logout", "ออกจากระบบ");
@@ -85,10 +85,13 @@ export function ServerSettingsPage() {
       ],
     });
     if (answer === undefined || answer === SAVE_CANCELLED || !isMounted()) return;
+    // The old server ends the session it issued; the new address is saved on the way out.
+    if (answer === SAVE_AND_LOG_OUT) {
+      void authProvider.notifier.logout({ nextServerAddress: text || null });
+      return;
+    }
     await AppConfig.setAuthBaseUrlOverride(text || null);
-    if (!isMounted()) return;
-    if (answer === SAVE_AND_LOG_OUT) void authProvider.notifier.logout();
-    else showSnackBar(t.tr("Saved: ", "บันทึกแล้ว: ") + (text || AppConfig.authBaseUrl));
+    if (isMounted()) showSnackBar(t.tr("Saved: ", "บันทึกแล้ว: ") + (text || AppConfig.authBaseUrl));
   };
 
   // The message speaks the language the page had when the choice was made.
