@@ -27,48 +27,49 @@ async function store(...rows: NotificationInput[]) {
   for (const r of rows) await NotificationDatabase.insertNotification(r);
 }
 
-async function openList() {
+async function openList(title = "Notifications") {
   await render(
     <IonApp>
       <Navigator initialPage={<p>Home</p>} />
     </IonApp>,
   );
   const closed = navigatorKey.current!.push(<NotificationListScreen />);
-  await expect.element(page.getByText("Notifications", { exact: true })).toBeVisible();
+  await expect.element(page.getByText(title, { exact: true })).toBeVisible();
   return { closed };
 }
 
 const titles = () => [...document.querySelectorAll(".dexor-notification-title")].map((e) => e.textContent);
 const unreadCount = () => document.querySelectorAll(".dexor-notification-unread").length;
 
-// Drags a row from its right edge to its left, as a finger would. A row sets up its
-// swipe gesture a moment after it appears, and a drag before that does nothing, so the
-// drag is repeated until the row reports the swipe.
-async function swipeAway(index: number) {
-  const sliding = document.querySelectorAll("ion-item-sliding")[index] as HTMLElement;
-  let swiped = false;
-  const onSwipe = () => (swiped = true);
-  sliding.addEventListener("ionSwipe", onSwipe);
-  try {
-    for (let attempt = 0; attempt < 5 && !swiped; attempt++)
-      await drag(sliding.querySelector("ion-item") as HTMLElement);
-  } finally {
-    sliding.removeEventListener("ionSwipe", onSwipe);
-  }
-  expect(swiped).toBe(true);
-}
+const rows = () => [...document.querySelectorAll<HTMLElement>(".dexor-notification")];
+const deleteBackgrounds = () => document.querySelectorAll(".dexor-notification-delete").length;
 
-async function drag(item: HTMLElement) {
-  const box = item.getBoundingClientRect();
+// Drags the row at `index` leftwards by `share` of its width, as a finger would (`dy` px
+// down as well), pausing before it lets go so that the drag is no fling.
+async function drag(index: number, share: number, dy = 0) {
+  const row = rows()[index];
+  const box = row.getBoundingClientRect();
   const y = box.top + box.height / 2;
-  const at = (x: number) => ({ clientX: x, clientY: y, bubbles: true });
-  item.dispatchEvent(new MouseEvent("mousedown", at(box.right - 5)));
-  for (let step = 1; step <= 20; step++) {
-    document.dispatchEvent(new MouseEvent("mousemove", at(box.right - 5 - (box.width * step) / 20)));
+  const at = (x: number, down = 0): PointerEventInit => ({
+    clientX: x,
+    clientY: y + down,
+    bubbles: true,
+    isPrimary: true,
+    pointerId: 7,
+    pointerType: "touch",
+    button: 0,
+  });
+  const start = box.right - 5;
+  row.dispatchEvent(new PointerEvent("pointerdown", at(start)));
+  for (let step = 1; step <= 10; step++) {
+    row.dispatchEvent(new PointerEvent("pointermove", at(start - (box.width * share * step) / 10, (dy * step) / 10)));
     await new Promise((resolve) => setTimeout(resolve, 16));
   }
-  document.dispatchEvent(new MouseEvent("mouseup", at(box.left)));
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  row.dispatchEvent(new PointerEvent("pointerup", at(start - box.width * share, dy)));
 }
+
+const swipeAway = (index: number) => drag(index, 0.7);
 
 beforeEach(async () => {
   installPreferenceBackend();
@@ -98,13 +99,57 @@ describe("NotificationListScreen", () => {
     await expect.poll(titles).toEqual(["Older"]);
   });
 
+  it.each([
+    ["en", "Notifications", "Delete"],
+    ["th", "แจ้งเตือน", "ลบ"],
+  ] as const)(
+    "(%s) %s: a half swipe leaves a row open on its %s button, which deletes it; short or upward drags delete nothing",
+    async (language, title, label) => {
+      await localeProvider.notifier.setLocale(language);
+      await store(row("Older"), row("Newer"));
+      await openList(title);
+      await expect.poll(titles).toEqual(["Newer", "Older"]);
+      expect(deleteBackgrounds()).toBe(0);
+
+      await drag(0, 0.08);
+      await drag(1, 0.1, 80);
+      expect(deleteBackgrounds()).toBeLessThanOrEqual(1);
+      expect(titles()).toEqual(["Newer", "Older"]);
+
+      await drag(1, 0.3);
+      // Only the row under the finger draws the delete background.
+      expect(deleteBackgrounds()).toBe(1);
+      expect(rows()[1].querySelector(".dexor-notification-delete")).not.toBeNull();
+      await page.getByRole("button", { name: label, exact: true }).click();
+      await expect.poll(titles).toEqual(["Newer"]);
+      await expect
+        .poll(async () => (await NotificationDatabase.getAllNotifications()).map((r) => r.title))
+        .toEqual(["Newer"]);
+    },
+  );
+
+  it("a swipe that ends on a phone number dials nothing", async () => {
+    await store(row("Call", { data: JSON.stringify({ distphone: "0812345678" }) }));
+    await openList();
+    await expect.element(page.getByRole("button", { name: "081-234-5678" })).toBeVisible();
+    await drag(0, 0.2);
+    const link = page.getByRole("button", { name: "081-234-5678" }).element();
+    link.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(launcher.opened).toEqual([]);
+    await page.getByRole("button", { name: "081-234-5678" }).click();
+    await expect.poll(() => launcher.opened).toEqual(["tel:0812345678"]);
+  });
+
   it("draws only the rows near the screen of a long history, and reaches the oldest by scrolling", async () => {
     const minute = (i: number) =>
       `2024-05-01T${String(Math.floor(i / 60)).padStart(2, "0")}:${String(i % 60).padStart(2, "0")}:00.000Z`;
     await store(...Array.from({ length: 400 }, (_, i) => row(`n${i}`, { timestamp: minute(i) })));
     await openList();
     await expect.poll(() => titles()[0]).toBe("n399");
-    expect(document.querySelectorAll("ion-item-sliding").length).toBeLessThan(60);
+    expect(rows().length).toBeLessThan(60);
+    // Plain rows: no Ionic component is built per row.
+    expect(document.querySelector(".dexor-notification [class*=hydrated]")).toBeNull();
     const scroller = await document.querySelector<HTMLIonContentElement>("ion-content")!.getScrollElement();
     await expect
       .poll(() => {

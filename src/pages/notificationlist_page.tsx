@@ -1,20 +1,26 @@
 // NotificationListScreen: the stored push messages, newest first. Mark all read,
 // delete all, swipe one away; e-mail, phone and web values open through the launcher.
-import { IonButton, IonIcon, IonItem, IonLabel } from "@ionic/react";
-import { IonItemOption, IonItemOptions, IonItemSliding } from "../widgets/ionic/item_sliding";
-import { IonNote } from "../widgets/ionic/note";
+// Rows are plain elements under one swipe gesture for the whole list: a long history flings
+// without building an Ionic item, its options and a gesture per row.
+import { IonButton, IonIcon } from "@ionic/react";
 import { checkmarkDone, trash, trashBin } from "ionicons/icons";
-import { useEffect, useEffectEvent, useState } from "react";
+import { memo, useEffect, useEffectEvent, useState } from "react";
 import { useAppLocalizations } from "../core/locale_provider";
 import { useLatestLoad } from "../core/use_latest_load";
 import { useMounted } from "../core/use_mounted";
+import { useStableHandler } from "../core/use_stable_handler";
 import { NotificationDatabase, type NotificationRow } from "../models/notification_db";
 import { urlLauncher } from "../platform/url_launcher";
 import { PageScaffold } from "../widgets/page_scaffold";
 import { RefreshableList } from "../widgets/refreshable_list";
 import { showSnackBar } from "../widgets/snack_bar";
+import { SvgIcon } from "../widgets/svg_icon";
 import { decodeData, isRead, labelledValues, linkFor, rowText, shownTime } from "./notification_list_logic";
+import { useRowSwipe } from "./use_row_swipe";
 import "./notificationlist_page.css";
+
+// The width of the delete button a row half swiped stays open on.
+const DELETE_BUTTON_WIDTH = 64;
 
 async function openValue(value: string): Promise<void> {
   const link = linkFor(value);
@@ -27,14 +33,34 @@ async function openValue(value: string): Promise<void> {
   }
 }
 
-function NotificationEntry({ row, onDelete }: { row: NotificationRow; onDelete: (row: NotificationRow) => void }) {
+// Drawn again only when its row changes, or when it becomes or stops being the touched one.
+const NotificationEntry = memo(function NotificationEntry({
+  row,
+  touched,
+  onDelete,
+}: {
+  row: NotificationRow;
+  // Under the finger or open on its delete button: it draws the delete background.
+  touched: boolean;
+  onDelete: (row: NotificationRow) => void;
+}) {
   const t = useAppLocalizations();
   const unread = !isRead(row);
   const values = labelledValues(decodeData(row.data));
   return (
-    <IonItemSliding>
-      <IonItem lines="full" className={unread ? "dexor-notification dexor-notification-unread" : "dexor-notification"}>
-        <IonLabel className="ion-text-wrap">
+    <div className="dexor-notification" data-swipe-id={rowText(row.id)}>
+      {touched && (
+        <div className="dexor-notification-delete">
+          <button type="button" data-swipe-button aria-label={t.tr("Delete", "ลบ")} onClick={() => onDelete(row)}>
+            <SvgIcon icon={trash} />
+          </button>
+        </div>
+      )}
+      <div
+        data-swipe-content
+        className={unread ? "dexor-notification-content dexor-notification-unread" : "dexor-notification-content"}
+      >
+        <div className="dexor-notification-text">
           <h3 className="dexor-notification-title">{rowText(row.title)}</h3>
           <p className="dexor-notification-body">{rowText(row.body)}</p>
           {values.length > 0 && (
@@ -50,19 +76,12 @@ function NotificationEntry({ row, onDelete }: { row: NotificationRow; onDelete: 
               ))}
             </p>
           )}
-        </IonLabel>
-        <IonNote slot="end" className="dexor-notification-time">
-          {shownTime(row.timestamp)}
-        </IonNote>
-      </IonItem>
-      <IonItemOptions side="end" onIonSwipe={() => onDelete(row)}>
-        <IonItemOption color="danger" expandable aria-label={t.tr("Delete", "ลบ")} onClick={() => onDelete(row)}>
-          <IonIcon slot="icon-only" aria-hidden="true" icon={trash} />
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+        </div>
+        <span className="dexor-notification-time">{shownTime(row.timestamp)}</span>
+      </div>
+    </div>
   );
-}
+});
 
 export function NotificationListScreen() {
   const t = useAppLocalizations();
@@ -104,7 +123,7 @@ export function NotificationListScreen() {
   const markAllAsRead = () => changeAllThenReload(() => NotificationDatabase.markAllAsRead());
   const deleteAll = () => changeAllThenReload(() => NotificationDatabase.deleteAllNotifications());
 
-  const deleteOne = async (row: NotificationRow) => {
+  const deleteOne = useStableHandler(async (row: NotificationRow) => {
     const id = row.id;
     setNotifications((rows) => rows.filter((shown) => shown !== row));
     try {
@@ -116,7 +135,12 @@ export function NotificationListScreen() {
       await loadNotifications();
       if (mounted()) showSnackBar(t.tr("Error", "เกิดข้อผิดพลาด"));
     }
-  };
+  });
+  const deleteRow = useStableHandler((row: NotificationRow) => void deleteOne(row));
+  const swipe = useRowSwipe((id) => {
+    const row = notifications.find((shown) => rowText(shown.id) === id);
+    if (row) deleteRow(row);
+  }, DELETE_BUTTON_WIDTH);
 
   return (
     <PageScaffold
@@ -129,28 +153,32 @@ export function NotificationListScreen() {
         </IonButton>
       }
     >
-      <RefreshableList
-        items={notifications}
-        itemKey={(row) => rowText(row.id)}
-        renderItem={(row) => <NotificationEntry row={row} onDelete={(shown) => void deleteOne(shown)} />}
-        emptyText={t.tr("No notifications", "ไม่มีแจ้งเตือน")}
-        error={
-          loadFailed && notifications.length === 0
-            ? t.tr("Could not read the notifications", "อ่านรายการแจ้งเตือนไม่สำเร็จ")
-            : null
-        }
-        onRetry={() => void loadNotifications()}
-        header={
-          notifications.length > 0 && (
-            <div className="dexor-notifications-actions">
-              <IonButton onClick={() => void markAllAsRead()}>
-                <IonIcon slot="start" icon={checkmarkDone} aria-hidden="true" />
-                {t.tr("Mark all as read", "ทำเครื่องหมายว่าอ่านแล้วทั้งหมด")}
-              </IonButton>
-            </div>
-          )
-        }
-      />
+      <div className="dexor-notifications" {...swipe.listProps}>
+        <RefreshableList
+          items={notifications}
+          itemKey={(row) => rowText(row.id)}
+          renderItem={(row) => (
+            <NotificationEntry row={row} touched={swipe.touched === rowText(row.id)} onDelete={deleteRow} />
+          )}
+          emptyText={t.tr("No notifications", "ไม่มีแจ้งเตือน")}
+          error={
+            loadFailed && notifications.length === 0
+              ? t.tr("Could not read the notifications", "อ่านรายการแจ้งเตือนไม่สำเร็จ")
+              : null
+          }
+          onRetry={() => void loadNotifications()}
+          header={
+            notifications.length > 0 && (
+              <div className="dexor-notifications-actions">
+                <IonButton onClick={() => void markAllAsRead()}>
+                  <IonIcon slot="start" icon={checkmarkDone} aria-hidden="true" />
+                  {t.tr("Mark all as read", "ทำเครื่องหมายว่าอ่านแล้วทั้งหมด")}
+                </IonButton>
+              </div>
+            )
+          }
+        />
+      </div>
     </PageScaffold>
   );
 }

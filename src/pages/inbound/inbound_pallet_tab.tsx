@@ -2,16 +2,18 @@
 // typed tag and reloaded with it 300 ms after the last change. useInboundPallets() keeps the
 // state on the dashboard, so the pallets load in both modes and survive a change of tab;
 // InboundPalletTab draws it.
-import { IonIcon, IonItem, IonLabel } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { cubeOutline, pricetagOutline, timeOutline } from "ionicons/icons";
+import { memo } from "react";
 import { useAppLocalizations } from "../../core/locale_provider";
+import { useStableHandler } from "../../core/use_stable_handler";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { Pallet } from "../../models/pallet";
 import { FilterCard } from "../../widgets/filter_card";
 import { FormField } from "../../widgets/form_field";
 import { QRScannerDialog } from "../../widgets/qr_scanner_dialog";
 import { LoadingState, RefreshableList } from "../../widgets/refreshable_list";
-import { RoundIcon } from "../../widgets/round_icon";
+import { ListTile } from "../../widgets/list_tile";
 import { AWAITING_RECEIPT, narrowByTag, palletCounts } from "./inbound_pallets";
 import { palletName } from "./pallet_details_logic";
 import { useTagPallets, type TagPallets } from "./use_tag_pallets";
@@ -28,6 +30,32 @@ export function useInboundPallets(): InboundPallets {
   return { ...pallets, shown: narrowByTag(pallets.pallets, pallets.appliedTag) };
 }
 
+// Drawn again only when its pallet or the language changes.
+const InboundPalletTile = memo(function InboundPalletTile({
+  pallet,
+  onOpen,
+}: {
+  pallet: Pallet;
+  onOpen: (pallet: Pallet) => void;
+}) {
+  const t = useAppLocalizations();
+  return (
+    <ListTile
+      icon={cubeOutline}
+      tone="pallet"
+      title={`Tag: ${palletName(pallet)}`}
+      className="inbound-pallet-tile"
+      onOpen={() => onOpen(pallet)}
+    >
+      <p>
+        {t.tr("Status: ", "สถานะ: ")}
+        {pallet.status.displayName}
+      </p>
+      <p>{palletCounts(pallet, t)}</p>
+    </ListTile>
+  );
+});
+
 export function InboundPalletTab({
   pallets,
   onOpen,
@@ -39,6 +67,7 @@ export function InboundPalletTab({
   onSubmitTag: (tag: string) => void;
 }) {
   const t = useAppLocalizations();
+  const open = useStableHandler(onOpen);
   if (pallets.firstLoading) return <LoadingState />;
 
   const scan = async () => {
@@ -97,19 +126,7 @@ export function InboundPalletTab({
         onRetry={() => void pallets.load()}
         onRefresh={pallets.load}
         divided
-        renderItem={(pallet) => (
-          <IonItem button detail lines="none" className="inbound-pallet-tile" onClick={() => onOpen(pallet)}>
-            <RoundIcon icon={cubeOutline} tone="pallet" />
-            <IonLabel>
-              <h3>Tag: {palletName(pallet)}</h3>
-              <p>
-                {t.tr("Status: ", "สถานะ: ")}
-                {pallet.status.displayName}
-              </p>
-              <p>{palletCounts(pallet, t)}</p>
-            </IonLabel>
-          </IonItem>
-        )}
+        renderItem={(pallet) => <InboundPalletTile pallet={pallet} onOpen={open} />}
       />
     </div>
   );

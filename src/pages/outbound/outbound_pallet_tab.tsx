@@ -2,10 +2,11 @@
 // is applied 300 ms after the last change (also after Search, Enter or a scan).
 // usePalletTab() keeps the tab's state on the page, so it survives a change of tab;
 // PalletTabView draws it.
-import { IonItem, IonLabel } from "@ionic/react";
 import { cubeOutline, pricetagOutline } from "ionicons/icons";
+import { memo } from "react";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { statusLabel } from "../../core/status_labels";
+import { useStableHandler } from "../../core/use_stable_handler";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { Pallet } from "../../models/pallet";
 import { PalletStatus } from "../../models/pallet_status";
@@ -13,7 +14,7 @@ import { FilterCard } from "../../widgets/filter_card";
 import { FormField } from "../../widgets/form_field";
 import { QRScannerDialog } from "../../widgets/qr_scanner_dialog";
 import { RefreshableList } from "../../widgets/refreshable_list";
-import { RoundIcon } from "../../widgets/round_icon";
+import { ListTile } from "../../widgets/list_tile";
 import { useTagPallets, type TagPallets } from "../inbound/use_tag_pallets";
 import { palletSummary, READY_FOR_PICKING, shownTag } from "./ready_pallets";
 
@@ -32,8 +33,31 @@ function palletStatusLabel(pallet: Pallet, t: AppLocalizations): string {
     : statusLabel(pallet.status.name, t);
 }
 
+// Drawn again only when its pallet or the language changes.
+const ReadyPalletTile = memo(function ReadyPalletTile({
+  pallet,
+  onOpen,
+}: {
+  pallet: Pallet;
+  onOpen: (pallet: Pallet) => void;
+}) {
+  const t = useAppLocalizations();
+  return (
+    <ListTile
+      icon={cubeOutline}
+      tone="pallet"
+      title={`Tag: ${shownTag(pallet)}`}
+      className="dexor-outbound-pallet"
+      onOpen={() => onOpen(pallet)}
+    >
+      <p>{palletSummary(pallet, palletStatusLabel(pallet, t), t)}</p>
+    </ListTile>
+  );
+});
+
 export function PalletTabView({ tab, onOpen }: { tab: PalletTab; onOpen: (pallet: Pallet) => void }) {
   const t = useAppLocalizations();
+  const open = useStableHandler(onOpen);
 
   const scan = async () => {
     const code = await QRScannerDialog.show();
@@ -76,15 +100,7 @@ export function PalletTabView({ tab, onOpen }: { tab: PalletTab; onOpen: (pallet
       onRetry={() => void tab.load()}
       onRefresh={tab.load}
       divided
-      renderItem={(pallet) => (
-        <IonItem button detail lines="none" className="dexor-outbound-pallet" onClick={() => onOpen(pallet)}>
-          <RoundIcon icon={cubeOutline} tone="pallet" />
-          <IonLabel>
-            <h3>Tag: {shownTag(pallet)}</h3>
-            <p>{palletSummary(pallet, palletStatusLabel(pallet, t), t)}</p>
-          </IonLabel>
-        </IonItem>
-      )}
+      renderItem={(pallet) => <ReadyPalletTile pallet={pallet} onOpen={open} />}
     />
   );
 }

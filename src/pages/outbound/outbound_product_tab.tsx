@@ -5,7 +5,7 @@
 // opened closes.
 import { IonButton, IonIcon } from "@ionic/react";
 import { checkmarkCircleOutline } from "ionicons/icons";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { failureText } from "../../core/failure_text";
 import { currentAppLocalizations, useAppLocalizations } from "../../core/locale_provider";
@@ -122,6 +122,8 @@ export function ProductTabView({ tab }: { tab: OutboundProducts }) {
   const mounted = useMounted();
   const pick = useBusy();
   const { selection } = tab;
+  // One style object a language, so the rows it draws stay memoised.
+  const rowStyle = useMemo(() => lineStyle(t), [t]);
 
   // Pallets first, then the rows.
   const reload = async () => {
@@ -170,7 +172,7 @@ export function ProductTabView({ tab }: { tab: OutboundProducts }) {
   return (
     <ProductRowList
       rows={tab.rows}
-      style={lineStyle(t)}
+      style={rowStyle}
       selection={selection}
       onSplit={split}
       header={header}

@@ -1,12 +1,14 @@
 // ProductRowTile: one stock row of a product tab: tinted by its status, the product's name,
 // the REF line in the primary colour, the detail line, the tag and expiry lines, an optional
 // Split button and the row's tick. ProductRowList: the list of such tiles, each ticked in the
-// tab's selection.
+// tab's selection; a row reads its values once and draws again only when it, its tick or the
+// line style changes, so a scroll or a tick draws only the rows it touches.
 import { cubeOutline } from "ionicons/icons";
-import type { ReactNode } from "react";
+import { memo, useMemo, type ReactNode } from "react";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { StatusColors } from "../../core/status_colors";
 import type { Selection } from "../../core/use_selection";
+import { useStableHandler } from "../../core/use_stable_handler";
 import type { StockRow } from "../../models/stock_row";
 import { RefreshableList } from "../../widgets/refreshable_list";
 import { StockRowTile } from "../../widgets/stock_row_tile";
@@ -41,6 +43,33 @@ export function ProductRowTile({ lines, status, selected, onSelect, onSplit }: P
   );
 }
 
+const ProductRowEntry = memo(function ProductRowEntry({
+  row,
+  style,
+  selected,
+  onSelect,
+  onSplit,
+}: {
+  row: StockRow;
+  style: RowLineStyle;
+  selected: boolean;
+  onSelect: (id: string, selected: boolean) => void;
+  onSplit?: (row: StockRow) => void;
+}) {
+  const t = useAppLocalizations();
+  const values = useMemo(() => productRowValues(row), [row]);
+  const lines = useMemo(() => productRowLines(values, style, t), [values, style, t]);
+  return (
+    <ProductRowTile
+      lines={lines}
+      status={values.status}
+      selected={selected}
+      onSelect={(on) => onSelect(values.id, on)}
+      onSplit={onSplit && (() => onSplit(row))}
+    />
+  );
+});
+
 export function ProductRowList({
   rows,
   style,
@@ -65,7 +94,9 @@ export function ProductRowList({
   failure?: string | null;
   onRefresh: () => Promise<void>;
 }) {
-  const t = useAppLocalizations();
+  const select = useStableHandler((id: string, on: boolean) => selection.set(id, on));
+  const stableSplit = useStableHandler((row: StockRow) => onSplit?.(row));
+  const split = onSplit && stableSplit;
   return (
     <RefreshableList
       items={rows}
@@ -79,18 +110,15 @@ export function ProductRowList({
       onRetry={() => void onRefresh()}
       onRefresh={onRefresh}
       divided
-      renderItem={(row) => {
-        const values = productRowValues(row);
-        return (
-          <ProductRowTile
-            lines={productRowLines(values, style, t)}
-            status={values.status}
-            selected={selection.has(values.id)}
-            onSelect={(on) => selection.set(values.id, on)}
-            onSplit={onSplit && (() => onSplit(row))}
-          />
-        );
-      }}
+      renderItem={(row) => (
+        <ProductRowEntry
+          row={row}
+          style={style}
+          selected={selection.has(rowId(row))}
+          onSelect={select}
+          onSplit={split}
+        />
+      )}
     />
   );
 }

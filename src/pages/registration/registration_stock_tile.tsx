@@ -1,12 +1,12 @@
 // One stock row of the registration list: name, codes, quantity, pallet and expiry, and its
 // selection box; a tap anywhere on the tile toggles the selection.
-import { IonIcon } from "@ionic/react";
 import { cubeOutline } from "ionicons/icons";
 import type { CSSProperties } from "react";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { StatusColors } from "../../core/status_colors";
 import type { StockRow } from "../../models/stock_row";
 import { Tick } from "../../widgets/stock_row_tile";
+import { SvgIcon } from "../../widgets/svg_icon";
 import { stockTileValues } from "../inbound/stock_tile_values";
 import { tileLines, tileTitle } from "./stock_tile_text";
 
@@ -32,7 +32,7 @@ export function RegistrationStockTile({
       onClick={() => onToggle(values.id)}
     >
       <div className={selected ? "registration-avatar registration-avatar-on" : "registration-avatar"}>
-        <IonIcon icon={cubeOutline} aria-hidden="true" />
+        <SvgIcon icon={cubeOutline} />
       </div>
       <div className="dexor-stock-row-label">
         <h3 className="registration-tile-title">{title}</h3>

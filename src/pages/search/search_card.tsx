@@ -1,9 +1,9 @@
 // One result card of the search tabs: a round badge, the title and its lines on the row's
-// status tint; a card that opens something has a forward chevron.
-import { IonIcon, IonItem, IonLabel } from "@ionic/react";
-import { IonCard } from "../../widgets/ionic/card";
-import { RoundIcon } from "../../widgets/round_icon";
+// status tint; a card that opens something is one button with a forward chevron. Plain
+// elements drawn as Material's card, as a page of results draws many.
 import { chevronForward } from "ionicons/icons";
+import { ListTile } from "../../widgets/list_tile";
+import { SvgIcon } from "../../widgets/svg_icon";
 import type { CardValues } from "./search_card_values";
 
 export function SearchCard({
@@ -19,25 +19,22 @@ export function SearchCard({
   onOpen?: () => void;
 }) {
   return (
-    <IonCard className="search-card">
-      <IonItem
-        lines="none"
-        button={onOpen !== undefined}
-        detail={false}
-        style={{ "--background": values.background }}
-        onClick={onOpen}
+    <div className="search-card">
+      <ListTile
+        icon={icon}
+        tone={badge}
+        title={values.title}
+        titleClassName="search-card-title"
+        background={values.background}
+        onOpen={onOpen}
+        end={onOpen && <SvgIcon icon={chevronForward} className="search-card-chevron" />}
       >
-        <RoundIcon icon={icon} tone={badge} />
-        <IonLabel className="ion-text-wrap">
-          <h3 className="search-card-title">{values.title}</h3>
-          {values.lines.map((line, index) => (
-            <p key={index} className={line.strong ? "search-card-strong" : undefined}>
-              {line.text}
-            </p>
-          ))}
-        </IonLabel>
-        {onOpen && <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />}
-      </IonItem>
-    </IonCard>
+        {values.lines.map((line, index) => (
+          <p key={index} className={line.strong ? "search-card-strong" : undefined}>
+            {line.text}
+          </p>
+        ))}
+      </ListTile>
+    </div>
   );
 }
