@@ -4,7 +4,8 @@ import { axeFindings, scrollToEnd, tapTargetFindings } from "./touch_audit";
 
 // The main screens walked as a worker meets them, in each theme and language: every screen's
 // first view and its end (scrolled down, where the last row meets a floating button), and a
-// snack bar shown over a page with a floating button or a bottom panel. Every finding of every
+// snack bar shown over a page with a floating button, a bottom panel, a pager or a form's
+// last button at the foot of the screen. Every finding of every
 // screen is gathered before the walk fails, so one run lists them all.
 type Language = "th" | "en";
 type Theme = "light" | "dark";
@@ -57,6 +58,26 @@ class Walk {
     if (typed !== text) this.findings.push(`${screen}: typed text is ${typed}, not the text colour ${text}`);
   }
 
+  // Typed text is drawn clear of the field's label (a label on two lines floats above it).
+  async checkLabelClear(screen: string, field: Locator): Promise<void> {
+    const overlap = await field.evaluate(async (input) => {
+      const label = input.closest("ion-input")?.querySelector(".label-text");
+      if (!label) return 0;
+      // Where the label's move to its floating place ends.
+      await Promise.all(
+        [label, ...label.querySelectorAll("*"), label.parentElement!].flatMap((at) =>
+          at.getAnimations().map((animation) => animation.finished),
+        ),
+      );
+      const [a, b] = [label.getBoundingClientRect(), input.getBoundingClientRect()];
+      // The line the typed text takes inside the input.
+      const style = getComputedStyle(input);
+      const textTop = b.top + parseFloat(style.paddingTop);
+      return Math.max(0, a.bottom - textTop);
+    });
+    if (overlap > 1) this.findings.push(`${screen}: the label lies ${Math.round(overlap)}px over the typed text`);
+  }
+
   // Waits for loading to end and for page transitions to finish.
   async settle(): Promise<void> {
     await expect(this.page.locator("ion-modal")).toHaveCount(0);
@@ -88,7 +109,15 @@ class Walk {
   }
 }
 
-async function walkMainScreens(page: Page, appUrl: string, language: Language, theme: Theme): Promise<string[]> {
+async function walkMainScreens(
+  page: Page,
+  appUrl: string,
+  serverUrl: string,
+  language: Language,
+  theme: Theme,
+): Promise<string[]> {
+  // The server refuses the next request to `path`.
+  const failNext = (path: string) => page.request.post(`${serverUrl}/__test/fail`, { data: { path, status: 500 } });
   await page.addInitScript(
     ([code, mode]) => {
       localStorage.setItem("CapacitorStorage.app_locale_code", code);
@@ -148,12 +177,40 @@ async function walkMainScreens(page: Page, appUrl: string, language: Language, t
 
   await walk.open("Products", "รายการสินค้า");
   await walk.check("products");
+  const productSearch = screen.getByRole("textbox", {
+    name: tr("Search products by name, SKU, or category...", "ค้นหาสินค้าด้วย ชื่อ, SKU, หรือหมวดหมู่..."),
+  });
+  await productSearch.fill("น้ำดื่ม");
+  await walk.checkLabelClear("products search", productSearch);
+  await productSearch.fill("");
   await screen.getByRole("button", { name: tr("Add product", "เพิ่มสินค้า") }).click();
   await walk.check("product form");
+  // Chosen categories show as chips with a remove mark each.
+  await screen.getByRole("button", { name: "Select" }).first().click();
+  const sheet = page.locator("ion-modal");
+  await sheet.locator("ion-checkbox").nth(0).click();
+  await sheet.locator("ion-checkbox").nth(1).click();
+  await sheet.getByRole("button", { name: tr("OK", "ตกลง") }).click();
+  await expect(screen.locator("ion-chip")).toHaveCount(2);
+  await walk.check("product form with chips", { scroll: false });
+  // A failed save leaves its button, at the end of the form, free to tap again.
+  await screen.getByRole("textbox", { name: tr("Product name", "ชื่อสินค้า") }).fill("Touch check");
+  await screen.getByRole("textbox", { name: tr("Product code (SKU)", "รหัสสินค้า (SKU)") }).fill("TOUCH-1");
+  // The keyboard closed first: in the browser Ionic keeps room for it under the form a moment
+  // after the field is left, which moves the button.
+  await page.locator(":focus").blur();
+  await scrollToEnd(page);
+  await failNext("/product/create2");
+  await screen.getByRole("button", { name: tr("Save product", "บันทึกสินค้า") }).click();
+  await walk.checkWithSnackBar("product form after a failed save", tr("Failed to save: ", "บันทึกไม่สำเร็จ: "));
   await walk.back();
 
   await walk.open("Search", "ค้นหา");
   await walk.check("search pallet tab");
+  // A failed page load leaves the pager free to try again.
+  await failNext("/pallet/all_condition");
+  await screen.getByRole("button", { name: "Next Page" }).click();
+  await walk.checkWithSnackBar("search pallet tab after a failed page", "Load error: ");
   await walk.tab("Product View", "มุมมองสินค้า");
   await walk.check("search product tab");
 
@@ -189,8 +246,9 @@ for (const language of ["th", "en"] as const)
     test(`every target fits a finger, nothing covers one and axe finds nothing serious (${language}, ${theme})`, async ({
       page,
       appUrl,
+      serverUrl,
     }) => {
       test.setTimeout(180_000);
-      const findings = await walkMainScreens(page, appUrl, language, theme);
+      const findings = await walkMainScreens(page, appUrl, serverUrl, language, theme);
       expect(findings).toEqual([]);
     });

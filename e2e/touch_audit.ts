@@ -5,19 +5,25 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 
 export const MIN_TARGET = 48;
+// A two-line snack bar and its gap.
+const BAR_ROOM = 80;
 
 interface TargetOptions {
   min: number;
-  // A snack bar over the scrolling content is no fault: a scroll frees what it covers. It
-  // must leave free what stays put (app bar, tabs, bottom panel, floating button).
+  // A snack bar over the scrolling content is no fault where a scroll frees what it covers.
+  // It must leave free what stays put (app bar, tabs, bottom panel, floating button, pager)
+  // and what stands at the foot of the screen with no scroll left to lift it (a form's last
+  // button at the form's end).
   snackBarOverContent: boolean;
+  // How high a bar reaches above the foot of the screen.
+  barRoom: number;
 }
 
 // Runs in the page. A control's target is probed at nine points of the square of `min` px
 // centred on it: each point must land on the control itself (or what it holds), not on its
 // surroundings, a neighbouring control, a floating button or a snack bar. Only controls whose
 // square lies wholly on screen are probed; the others are a scroll away.
-function probeTargets({ min, snackBarOverContent }: TargetOptions): string[] {
+function probeTargets({ min, snackBarOverContent, barRoom }: TargetOptions): string[] {
   const CONTROLS = [
     "button",
     "a[href]",
@@ -131,6 +137,23 @@ function probeTargets({ min, snackBarOverContent }: TargetOptions): string[] {
     return !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
   };
 
+  // Where the foot of the screen begins: the highest of what stays there, or the screen's bottom.
+  const footLine = Math.min(
+    innerHeight,
+    ...[...document.querySelectorAll("[data-route-current=true] :is(ion-fab, .dexor-page-below, .dexor-list-pager)")]
+      .filter((element) => element.checkVisibility({ visibilityProperty: true }))
+      .map((element) => element.getBoundingClientRect().top),
+  );
+  // A control in the bar's room at the foot that no scroll left can lift out of it.
+  const atFoot = (control: Element) => {
+    const box = control.getBoundingClientRect();
+    const reach = box.bottom - (footLine - barRoom);
+    if (reach <= 0) return false;
+    const scroller = control.closest("ion-content")?.shadowRoot?.querySelector(".inner-scroll");
+    const left = scroller ? scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight : 0;
+    return left < reach;
+  };
+
   const scopes = [...document.querySelectorAll("[data-route-current=true], ion-modal, ion-alert, ion-popover")];
   const controls = scopes.flatMap((scope) => [...scope.querySelectorAll(CONTROLS)]).filter(isControl);
   const findings: string[] = [];
@@ -153,7 +176,7 @@ function probeTargets({ min, snackBarOverContent }: TargetOptions): string[] {
         const owner = hit ? [...ancestors(hit)].find(isControl) : undefined;
         if (owner === control) continue;
         const what = whatIsAt(hit);
-        if (what === "a snack bar" && snackBarOverContent && scrolls(control)) continue;
+        if (what === "a snack bar" && snackBarOverContent && scrolls(control) && !atFoot(control)) continue;
         // The pager stays at the foot of the screen over the rows the same way.
         if ((what === "the floating button" || what === "the pager") && scrolls(control) && !atEnd(control)) continue;
         misses.add(what);
@@ -164,7 +187,7 @@ function probeTargets({ min, snackBarOverContent }: TargetOptions): string[] {
 }
 
 export async function tapTargetFindings(page: Page, { snackBarOverContent = false } = {}): Promise<string[]> {
-  return page.evaluate(probeTargets, { min: MIN_TARGET, snackBarOverContent });
+  return page.evaluate(probeTargets, { min: MIN_TARGET, snackBarOverContent, barRoom: BAR_ROOM });
 }
 
 // Scrolls every scroller of the page on top to its end, so a last row under a floating button
@@ -186,11 +209,137 @@ export async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
+// Runs in the page. axe leaves most texts of Ionic's components unmeasured (the backgrounds
+// are drawn inside their shadow roots, and it reports such a text as undecided or skips it),
+// so every text shown is measured here from the fixed colours: the text's colour and the
+// backgrounds of the layers it is drawn on (the components' own background parts too),
+// blended from the nearest down to the first opaque one. A text under something else (an
+// open drawer, a dialog) is another screen's; a disabled control's text needs no contrast; a
+// layer drawn with a picture or a gradient cannot be measured and is named as such.
+function measureContrast(): string[] {
+  const parentOf = (node: Node): Node | null => {
+    if (node instanceof Element && node.assignedSlot) return node.assignedSlot;
+    if (node.parentNode instanceof ShadowRoot) return node.parentNode.host;
+    return node.parentNode;
+  };
+  type Rgba = [number, number, number, number];
+  const probe = document.createElement("canvas").getContext("2d")!;
+  const rgba = (colour: string): Rgba => {
+    probe.clearRect(0, 0, 1, 1);
+    probe.fillStyle = "rgba(0, 0, 0, 0)";
+    probe.fillStyle = colour;
+    probe.fillRect(0, 0, 1, 1);
+    const [r, g, b, a] = probe.getImageData(0, 0, 1, 1).data;
+    return [r, g, b, a / 255];
+  };
+  const over = ([r, g, b, a]: Rgba, [R, G, B]: Rgba): Rgba => [
+    r * a + R * (1 - a),
+    g * a + G * (1 - a),
+    b * a + B * (1 - a),
+    1,
+  ];
+  const luminance = ([r, g, b]: Rgba) => {
+    const channel = (c: number) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  };
+  const hex = ([r, g, b]: Rgba) => "#" + [r, g, b].map((c) => Math.round(c).toString(16).padStart(2, "0")).join("");
+  const covered = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+    let hit = document.elementFromPoint(x, y);
+    while (hit?.shadowRoot) {
+      const inner = hit.shadowRoot.elementFromPoint(x, y);
+      if (!inner || inner === hit) break;
+      hit = inner;
+    }
+    for (let at: Node | null = hit; at; at = parentOf(at)) if (at === element) return false;
+    for (let at: Node | null = element; at; at = parentOf(at)) if (at === hit) return false;
+    return true;
+  };
+  const scopes = [
+    ...document.querySelectorAll("[data-route-current=true], ion-modal, ion-alert, ion-popover, ion-toast"),
+  ];
+  const texts: Element[] = [];
+  const collect = (root: Element | ShadowRoot) => {
+    for (const child of root.children) {
+      if ([...child.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()))
+        texts.push(child);
+      if (child.shadowRoot) collect(child.shadowRoot);
+      collect(child);
+    }
+  };
+  scopes.forEach((scope) => {
+    collect(scope);
+    if (scope.shadowRoot) collect(scope.shadowRoot);
+  });
+  const inactive = (element: Element) => {
+    for (let at: Node | null = element; at; at = parentOf(at))
+      if (at instanceof Element && at.matches(":disabled, [disabled], [aria-disabled=true], .button-disabled"))
+        return true;
+    return false;
+  };
+  const findings = new Map<string, string>();
+  for (const element of new Set(texts)) {
+    if (element.matches("style, script, title, noscript")) continue;
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || inactive(element) || covered(element)) continue;
+    const own = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+    const text = own.map((node) => node.textContent ?? "").join(" ");
+    // A component's own text is drawn where its shadow root places it (a button's inside its native part).
+    const drawnIn = (own[0] as Text).assignedSlot ?? element;
+    const style = getComputedStyle(element);
+    const layers: Rgba[] = [];
+    let opacity = 1;
+    let picture = false;
+    for (let at: Node | null = drawnIn; at; at = parentOf(at)) {
+      if (!(at instanceof Element)) continue;
+      const layer = getComputedStyle(at);
+      opacity *= Number(layer.opacity);
+      // A component that draws its background in a part of its own (the toolbar).
+      const part = at.shadowRoot?.querySelector("[part~=background]");
+      const own = rgba(layer.backgroundColor);
+      const colour = own[3] > 0 || !part ? own : rgba(getComputedStyle(part).backgroundColor);
+      if (layer.backgroundImage !== "none") picture = true;
+      if (colour[3] > 0) layers.push(colour);
+      if (picture || colour[3] === 1) break;
+    }
+    const where = element.className
+      ? `${element.tagName.toLowerCase()}.${String(element.className).split(" ")[0]}`
+      : element.tagName.toLowerCase();
+    if (picture) {
+      findings.set(
+        `picture ${where}`,
+        `contrast of "${text.slice(0, 30)}" (${where}) cannot be measured: it lies on a picture or a gradient`,
+      );
+      continue;
+    }
+    const background = layers.reduceRight((below, layer) => over(layer, below), [255, 255, 255, 1] as Rgba);
+    const [r, g, b, a] = rgba(style.color);
+    const foreground = over([r, g, b, a * opacity], background);
+    const [light, dark] = [luminance(foreground), luminance(background)].sort((x, y) => y - x);
+    const ratio = (light + 0.05) / (dark + 0.05);
+    const size = parseFloat(style.fontSize);
+    const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+    const needed = large ? 3 : 4.5;
+    const pair = `${hex(foreground)} on ${hex(background)}`;
+    if (ratio < needed && !findings.has(`${pair} ${where}`))
+      findings.set(
+        `${pair} ${where}`,
+        `contrast of "${text.slice(0, 30)}" (${where}): ${pair} is ${ratio.toFixed(2)}:1, under ${needed}:1`,
+      );
+  }
+  return [...findings.values()];
+}
+
+// axe's serious findings, and the contrast of every text shown, measured.
 export async function axeFindings(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page }).exclude("[data-route-current=false]").analyze();
-  return result.violations
+  const serious = result.violations
     .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
     .flatMap((violation) =>
       violation.nodes.map((node) => `axe ${violation.id}: ${node.target.join(" ")} ${node.failureSummary ?? ""}`),
     );
+  return [...serious, ...(await page.evaluate(measureContrast))];
 }

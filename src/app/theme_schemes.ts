@@ -66,6 +66,8 @@ export function themeVariables(dark: boolean): Record<string, string> {
     ...ionicColor("secondary", c.secondary, c.onSecondary),
     ...ionicColor("tertiary", c.tertiary, c.onTertiary),
     ...ionicColor("danger", c.error, c.onError),
+    // Green for success (saves, receipts): Ionic's own green is too light for white text.
+    ...(dark ? ionicColor("success", 0xff81c784, BLACK) : ionicColor("success", 0xff2e7d32, WHITE)),
     // Secondary text: Material's on-surface-variant, readable on every surface of the scheme.
     ...ionicColor("medium", c.onSurfaceVariant, c.surface),
     "--ion-background-color": hexFromArgb(c.surface),

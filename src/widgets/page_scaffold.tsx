@@ -1,8 +1,9 @@
 // PageScaffold: the frame of every screen. A top-level page (given its drawer `section`) has the
 // drawer and a menu button; a pushed page has a back button (Back, or `onBack`). Both have the
 // app bar with a title and actions, an optional tab bar under it, the scrolling content and an
-// optional floating button. The floating button and the bottom panel are where snack bars
-// stand above; content under a floating button ends with room to scroll its last row free.
+// optional floating button. Snack bars stand above the floating button and the bottom panel
+// (snack_bar_anchor.ts); content under a floating button ends with room to scroll its last
+// row free.
 // AppBarButton is an icon action of the app bar.
 import { IonButton, IonContent, IonIcon, IonLabel, IonPage } from "@ionic/react";
 import { IonFab, IonFabButton } from "./ionic/fab";
@@ -12,6 +13,7 @@ import { IonButtons, IonHeader, IonTitle, IonToolbar } from "./ionic/toolbar";
 import { arrowBack } from "ionicons/icons";
 import { useEffect, useRef, type ReactNode, type RefObject } from "react";
 import { useAppLocalizations } from "../core/locale_provider";
+import { useKeyboardShown } from "../core/use_keyboard_shown";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { useNavigator, usePopGuard } from "../core/navigator";
 import { DrawerPage } from "./app_drawer";
@@ -50,7 +52,9 @@ export interface PageScaffoldProps {
   fab?: ScaffoldFab;
   // Between the app bar and the scrolling content (a panel that does not scroll away).
   above?: ReactNode;
-  // Under the scrolling content (a panel of buttons that stays at the bottom).
+  // Under the scrolling content (a panel of buttons that stays at the bottom). While the
+  // keyboard is up and a field of the panel has the focus, the panel gives way to the page:
+  // of the parts of its root element only the one holding the focus stays shown.
   below?: ReactNode;
   // A pushed page's back button and system Back: pop by default.
   onBack?: () => void;
@@ -126,6 +130,12 @@ function useKeyboardScroller(content: RefObject<HTMLIonContentElement | null>, o
   }, [content, on, name]);
 }
 
+function BottomPanel({ children }: { children: ReactNode }) {
+  const keyboardShown = useKeyboardShown();
+  const classes = ["dexor-page-below", SNACK_BAR_ANCHOR_CLASS, keyboardShown && "dexor-keyboard-up"];
+  return <div className={classes.filter(Boolean).join(" ")}>{children}</div>;
+}
+
 export function PageScaffold({
   title,
   section,
@@ -177,7 +187,7 @@ export function PageScaffold({
         {fab && <Fab fab={fab} />}
       </IonContent>
       {/* A plain block: the page is a column, so it stays under the content. */}
-      {below && <div className={`dexor-page-below ${SNACK_BAR_ANCHOR_CLASS}`}>{below}</div>}
+      {below && <BottomPanel>{below}</BottomPanel>}
     </>
   );
   return section && leading === "auto" ? <DrawerPage current={section}>{body}</DrawerPage> : <IonPage>{body}</IonPage>;

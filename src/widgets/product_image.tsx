@@ -79,7 +79,8 @@ export function ProductImage({ productId, name, size }: ProductImageProps) {
       style={{
         ...circle,
         background: "#4CAF50",
-        color: "#FFFFFF",
+        // White on this green reads at 2.8:1; near-black reaches 4.5:1.
+        color: "rgba(0, 0, 0, 0.87)",
         fontWeight: "bold",
         fontSize: Math.round(size * 0.4),
         display: "flex",

@@ -4,7 +4,8 @@
 // text. `header` scrolls with the rows (a filter card above them). With `grid` the rows are
 // the cells of a grid of that many columns, drawn the same way. With `card` the rows stand in
 // a card under its own header line. `pager` stays at the foot of the screen under the rows: a
-// short list leaves it at the bottom, a long one scrolls under it and ends above it.
+// short list leaves it at the bottom, a long one scrolls under it and ends above it; snack
+// bars stand above it.
 // LoadingState, EmptyState, ErrorState and PullToRefresh serve content that is not a list.
 import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
 import { useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type RefObject } from "react";
@@ -13,6 +14,7 @@ import { IonCard } from "./ionic/card";
 import { IonProgressBar } from "./ionic/progress_bar";
 import { IonRefresher, IonRefresherContent } from "./ionic/refresher";
 import { useAppLocalizations } from "../core/locale_provider";
+import { SNACK_BAR_ANCHOR_CLASS } from "./snack_bar_anchor";
 import "./refreshable_list.css";
 
 export function LoadingState() {
@@ -199,7 +201,8 @@ export function RefreshableList<T>({
       {header !== undefined && <div ref={headerBox}>{header}</div>}
       {body}
       {footer}
-      {pager && <div className="dexor-list-pager">{pager}</div>}
+      {/* A snack bar stands above the pager. */}
+      {pager && <div className={`dexor-list-pager ${SNACK_BAR_ANCHOR_CLASS}`}>{pager}</div>}
     </div>
   );
 }

@@ -2,8 +2,8 @@
 // the screen. `color` is an Ionic colour name ("success", "danger", ...) or a CSS colour
 // ("#2e7d32", "var(--md-primary-container)"). A newer message queues behind the one still
 // shown, unless `replaceShown` removes that one first; a message outlives the page that showed it.
-// A bar on a scheme role's colour writes in that role's "on" colour; it stands above the
-// floating button or bottom panel of the page on screen (snack_bar_anchor.ts).
+// A bar on a scheme role's colour writes in that role's "on" colour; it stands above every
+// control at the foot of the screen (snack_bar_anchor.ts).
 // showFailure(prefix, error, options?): the "Failed to load …: " message of a caught failure.
 import { failureText } from "../core/failure_text";
 import { addOverlay, removeShownToast } from "./dialog_overlay_host";

@@ -240,3 +240,32 @@ describe("QuickReceivePage save", () => {
     await expect.element(toast("กรุณาเพิ่มสินค้าอย่างน้อย 1 รายการ")).toBeVisible();
   });
 });
+
+describe("QuickReceivePage with the keyboard up", () => {
+  // The panel's texts as drawn (what is hidden reads as nothing).
+  const panelText = () => (document.querySelector(".inbound-bottom-panel") as HTMLElement).innerText;
+
+  it("keeps only the field being typed in and its results in the bottom panel, and shows the rest when it goes", async () => {
+    await openPage();
+    const [width, height] = [window.innerWidth, window.innerHeight];
+    try {
+      await textbox("Search").fill("water");
+      await expect.element(text("Sparkling Water 330ml")).toBeVisible();
+      expect(panelText()).toContain("Save Receive");
+      // The keyboard takes the lower part of the screen.
+      await page.viewport(width, height - 300);
+      await expect.poll(panelText).not.toContain("Save Receive");
+      expect(panelText()).not.toContain("Scan product");
+      expect(panelText()).not.toContain("Select storage location (optional)");
+      expect(panelText()).toContain("Sparkling Water 330ml");
+      await expect.element(textbox("Search")).toBeVisible();
+
+      await page.viewport(width, height);
+      await expect.poll(panelText).toContain("Save Receive");
+      expect(panelText()).toContain("Scan product");
+      expect(panelText()).toContain("Select storage location (optional)");
+    } finally {
+      await page.viewport(width, height);
+    }
+  });
+});

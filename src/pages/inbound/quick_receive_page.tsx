@@ -135,26 +135,29 @@ export function QuickReceivePage() {
         disabled={locked}
         onClick={() => void scanProduct()}
       />
-      <FormField
-        label={t.tr("Search", "ค้นหา")}
-        hint={t.tr("Type product name/code...", "พิมพ์ชื่อ/รหัสสินค้า...")}
-        icon={searchOutline}
-        value={search.text}
-        enterKeyHint="search"
-        disabled={locked}
-        onChange={search.change}
-        onEnter={() => void lookupProduct(search.text.trim())}
-        onClear={() => search.change("")}
-      />
-      {search.shown && (
-        <ResultsCard
+      {/* One part of the panel: the field and its results stay together while typing. */}
+      <div>
+        <FormField
           label={t.tr("Search", "ค้นหา")}
-          icon={cubeOutline}
-          maxHeight={260}
-          rows={search.results.map((p) => ({ key: p.id, title: p.name, subtitle: productResultSubtitle(p) }))}
-          onChoose={(index) => chooseProduct(search.results[index])}
+          hint={t.tr("Type product name/code...", "พิมพ์ชื่อ/รหัสสินค้า...")}
+          icon={searchOutline}
+          value={search.text}
+          enterKeyHint="search"
+          disabled={locked}
+          onChange={search.change}
+          onEnter={() => void lookupProduct(search.text.trim())}
+          onClear={() => search.change("")}
         />
-      )}
+        {search.shown && (
+          <ResultsCard
+            label={t.tr("Search", "ค้นหา")}
+            icon={cubeOutline}
+            maxHeight={260}
+            rows={search.results.map((p) => ({ key: p.id, title: p.name, subtitle: productResultSubtitle(p) }))}
+            onChoose={(index) => chooseProduct(search.results[index])}
+          />
+        )}
+      </div>
       <LocationCard disabled={locked} onChosen={setSelectedLocationId} />
       <WideButton
         color="success"

@@ -32,12 +32,14 @@ export function MultiSelectSection<T extends Choosable>({
           {chosen.map((item) => (
             <IonChip key={item.id}>
               <IonLabel>{item.name}</IonLabel>
-              <IonIcon
-                icon={closeCircle}
-                role="button"
+              <button
+                type="button"
+                className="products-chip-remove"
                 aria-label={`${t.tr("Delete", "ลบ")} ${item.name}`}
                 onClick={() => onRemove(item)}
-              />
+              >
+                <IonIcon icon={closeCircle} aria-hidden="true" />
+              </button>
             </IonChip>
           ))}
         </div>
