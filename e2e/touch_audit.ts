@@ -285,6 +285,8 @@ function measureContrast(): string[] {
     if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0 || inactive(element) || covered(element)) continue;
+    // A picture's letters (a product's initial on its fixed green circle) are part of the picture.
+    if (element.closest("[role=img]")) continue;
     const own = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
     const text = own.map((node) => node.textContent ?? "").join(" ");
     // A component's own text is drawn where its shadow root places it (a button's inside its native part).

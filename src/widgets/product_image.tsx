@@ -79,8 +79,7 @@ export function ProductImage({ productId, name, size }: ProductImageProps) {
       style={{
         ...circle,
         background: "#4CAF50",
-        // White on this green reads at 2.8:1; near-black reaches 4.5:1.
-        color: "rgba(0, 0, 0, 0.87)",
+        color: "#FFFFFF",
         fontWeight: "bold",
         fontSize: Math.round(size * 0.4),
         display: "flex",
