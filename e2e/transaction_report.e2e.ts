@@ -4,7 +4,7 @@ import { bodiesSentTo, current, expect, openFromDrawer, signInAs, test } from ".
 const two = (value: number) => String(value).padStart(2, "0");
 const dayText = (date: Date) => `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
 
-const tableRows = (page: Page) => current(page).locator(".dexor-table tbody tr[data-index]");
+const tableRows = (page: Page) => current(page).locator(".dexor-table [role=row][data-index]");
 
 // A day of the calendar in the open range picker; the days live in the calendar's shadow tree.
 const calendarDay = (page: Page, day: Date) =>
@@ -27,7 +27,7 @@ test("open the movement report from the drawer, pick a range of days, filter by 
   const last = new Date(today.getFullYear(), today.getMonth() + 1, 0);
   await expect(current(page).getByRole("button", { name: `${dayText(first)} - ${dayText(last)}` })).toBeVisible();
   await expect(tableRows(page).first()).toBeVisible();
-  await expect(current(page).locator(".dexor-table th")).toHaveCount(15);
+  await expect(current(page).locator(".dexor-table [role=columnheader]")).toHaveCount(15);
 
   // From the first of the month to today.
   await current(page)
@@ -51,7 +51,12 @@ test("open the movement report from the drawer, pick a range of days, filter by 
   await page.getByRole("radio", { name: "รับแล้ว", exact: true }).click();
   await expect.poll(async () => (await reportBodies()).at(-1)?.searchTermStatus).toEqual(["received"]);
   await expect(tableRows(page).first()).toBeVisible();
-  const statuses = await tableRows(page).locator("td:nth-child(15)").allTextContents();
+  // The table draws the columns in view: the status is the last, at the far right.
+  await current(page)
+    .getByRole("region", { name: "รายงานการเคลื่อนไหว" })
+    .evaluate((scroller) => (scroller.scrollLeft = scroller.scrollWidth));
+  await expect(tableRows(page).first().locator('[aria-colindex="15"]')).toBeVisible();
+  const statuses = await tableRows(page).locator('[aria-colindex="15"]').allTextContents();
   expect(statuses.length).toBeGreaterThan(0);
   expect(new Set(statuses)).toEqual(new Set(["received"]));
   await expect(range).toBeVisible();
