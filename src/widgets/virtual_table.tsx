@@ -110,6 +110,8 @@ function useColumnSpan(scroller: HTMLElement | null, table: HTMLElement | null, 
     if (!scroller || !table) return;
     // Where the table's first column starts in the scroller's content.
     let origin = 0;
+    // A vertical scroll changes nothing here: the table is drawn again only when the span moves.
+    let shown = { first: -1, last: -1 };
     const measure = () => {
       const box = table.getBoundingClientRect();
       origin = box.left + table.clientLeft - scroller.getBoundingClientRect().left + scroller.scrollLeft;
@@ -117,7 +119,9 @@ function useColumnSpan(scroller: HTMLElement | null, table: HTMLElement | null, 
     };
     const update = () => {
       const next = columnsInView(widths, scroller.scrollLeft - origin, scroller.clientWidth, OVERSCAN / 2);
-      setSpan((last) => (last.first === next.first && last.last === next.last ? last : next));
+      if (next.first === shown.first && next.last === shown.last) return;
+      shown = next;
+      setSpan(next);
     };
     measure();
     scroller.addEventListener("scroll", update, { passive: true });
@@ -156,6 +160,7 @@ export function VirtualTable<T>({
     }),
     [rows, rowClassName, striped],
   );
+  const itemKey = useCallback((index: number, row: T) => rowKey(row, index), [rowKey]);
   const itemContent = useCallback(
     (_: number, row: T) => <Cells row={row} columns={columns} span={span} sticky={sticky} />,
     [columns, span, sticky],
@@ -185,7 +190,7 @@ export function VirtualTable<T>({
             components={COMPONENTS as Components<T, TableContext>}
             fixedItemHeight={ROW_HEIGHT}
             increaseViewportBy={OVERSCAN}
-            computeItemKey={(index, row) => rowKey(row, index)}
+            computeItemKey={itemKey}
             itemContent={itemContent}
           />
         )}
