@@ -4,7 +4,7 @@ import { bodiesSentTo, current, expect, openFromDrawer, signInAs, test } from ".
 const two = (value: number) => String(value).padStart(2, "0");
 const dayText = (date: Date) => `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
 
-const tableRows = (page: Page) => current(page).locator(".dexor-table tbody tr[data-index]");
+const tableRows = (page: Page) => current(page).locator(".dexor-table [role=row][data-index]");
 
 // Taps a day of the calendar in the open range picker where it is drawn, as a finger would. The
 // driver's own click first scrolls the day into view, and on the calendar's snapping month
@@ -43,7 +43,7 @@ test("open the movement report from the drawer, pick a range of days, filter by 
   const last = new Date(today.getFullYear(), today.getMonth() + 1, 0);
   await expect(current(page).getByRole("button", { name: `${dayText(first)} - ${dayText(last)}` })).toBeVisible();
   await expect(tableRows(page).first()).toBeVisible();
-  await expect(current(page).locator(".dexor-table th")).toHaveCount(15);
+  await expect(current(page).locator(".dexor-table [role=columnheader]")).toHaveCount(15);
 
   // From the first of the month to today.
   await current(page)
@@ -67,7 +67,12 @@ test("open the movement report from the drawer, pick a range of days, filter by 
   await page.getByRole("radio", { name: "รับแล้ว", exact: true }).click();
   await expect.poll(async () => (await reportBodies()).at(-1)?.searchTermStatus).toEqual(["received"]);
   await expect(tableRows(page).first()).toBeVisible();
-  const statuses = await tableRows(page).locator("td:nth-child(15)").allTextContents();
+  // The table draws the columns in view: the status is the last, at the far right.
+  await current(page)
+    .getByRole("region", { name: "รายงานการเคลื่อนไหว" })
+    .evaluate((scroller) => (scroller.scrollLeft = scroller.scrollWidth));
+  await expect(tableRows(page).first().locator('[aria-colindex="15"]')).toBeVisible();
+  const statuses = await tableRows(page).locator('[aria-colindex="15"]').allTextContents();
   expect(statuses.length).toBeGreaterThan(0);
   expect(new Set(statuses)).toEqual(new Set(["received"]));
   await expect(range).toBeVisible();

@@ -1,9 +1,22 @@
-// VirtualTable: a wide table of many rows (thousands) on the page's own scroller: only the rows
-// near the screen are drawn, the header row stays on top, and the page scrolls both ways (give
-// the PageScaffold `scrollX`). Cells hold one line of text; columns keep the widths given.
-import { useRef, type Key } from "react";
-import { TableVirtuoso, type TableComponents } from "react-virtuoso";
+// VirtualTable: a wide table of many rows (thousands) on the page's own scroller, which scrolls
+// both ways (give the PageScaffold `scrollX`). Only what is near the screen is drawn: the rows
+// above and below it are left out, and so are the cells of the columns scrolled off to either
+// side. The header row stays on top, and the `sticky` column stays at the left edge while the
+// table scrolls sideways. Cells hold one line of text; columns keep the widths given.
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type Ref,
+} from "react";
+import { Virtuoso, type Components } from "react-virtuoso";
 import { OVERSCAN, useContentScroller } from "./refreshable_list";
+import { columnsInView, type ColumnSpan } from "./virtual_table_columns";
 import "./virtual_table.css";
 
 export interface TableColumn<T> {
@@ -22,66 +35,166 @@ export interface VirtualTableProps<T> {
   rowClassName?: (row: T, index: number) => string | undefined;
   // Shades the rows at even positions, counting from 0.
   striped?: boolean;
+  // The column that stays in view when the table scrolls sideways (the one that names a row).
+  sticky?: number;
   label?: string;
 }
 
+// Rows are this tall (the stylesheet's height), so the list never measures one.
+const ROW_HEIGHT = 32;
+
 interface TableContext {
-  width: number;
-  label?: string;
   rowClass: (index: number) => string;
 }
 
 // Kept outside the component: new component types would redraw every row.
-const COMPONENTS: TableComponents<unknown, TableContext> = {
-  Table: ({ style, children, context }) => (
-    <table className="dexor-table" aria-label={context.label} style={{ ...style, width: context.width }}>
-      {children}
-    </table>
+const COMPONENTS: Components<unknown, TableContext> = {
+  List: ({ context: _context, ref, ...props }: { context: TableContext; ref?: Ref<HTMLDivElement> }) => (
+    <div {...props} ref={ref} role="rowgroup" />
   ),
-  TableRow: ({ item: _item, context, ...props }) => <tr {...props} className={context.rowClass(props["data-index"])} />,
+  Item: ({ item: _item, context, ...props }) => (
+    <div
+      {...props}
+      role="row"
+      aria-rowindex={props["data-index"] + 2}
+      className={context.rowClass(props["data-index"])}
+    />
+  ),
 };
 
-export function VirtualTable<T>({ rows, columns, rowKey, rowClassName, striped = false, label }: VirtualTableProps<T>) {
+interface CellsProps<T> {
+  // None in the header row.
+  row?: T;
+  columns: readonly TableColumn<T>[];
+  span: ColumnSpan;
+  sticky?: number;
+}
+
+// One row's cells: those of the columns in view (and the sticky one), each after the width of
+// the columns left out before it.
+function CellsOf<T>({ row, columns, span, sticky }: CellsProps<T>): ReactNode {
+  const cells: ReactNode[] = [];
+  let skipped = 0;
+  for (let index = 0; index < columns.length; index++) {
+    const column = columns[index]!;
+    if (index !== sticky && (index < span.first || index > span.last)) {
+      skipped += column.width;
+      continue;
+    }
+    const names = [
+      "dexor-table-cell",
+      column.align === "right" && "dexor-table-end",
+      index === sticky && "dexor-table-sticky",
+    ];
+    cells.push(
+      <div
+        key={index}
+        role={row === undefined ? "columnheader" : "cell"}
+        aria-colindex={index + 1}
+        className={names.filter(Boolean).join(" ")}
+        style={{ width: column.width, marginLeft: skipped || undefined }}
+      >
+        {row === undefined ? column.header : column.cell(row)}
+      </div>,
+    );
+    skipped = 0;
+  }
+  return cells;
+}
+const Cells = memo(CellsOf) as typeof CellsOf;
+
+// The columns near the screen, followed as the scroller moves sideways or changes width.
+function useColumnSpan(scroller: HTMLElement | null, table: HTMLElement | null, widths: readonly number[]): ColumnSpan {
+  const [span, setSpan] = useState<ColumnSpan>({ first: 0, last: widths.length - 1 });
+  useLayoutEffect(() => {
+    if (!scroller || !table) return;
+    // Where the table's first column starts in the scroller's content.
+    let origin = 0;
+    // A vertical scroll changes nothing here: the table is drawn again only when the span moves.
+    let shown = { first: -1, last: -1 };
+    const measure = () => {
+      const box = table.getBoundingClientRect();
+      origin = box.left + table.clientLeft - scroller.getBoundingClientRect().left + scroller.scrollLeft;
+      update();
+    };
+    const update = () => {
+      const next = columnsInView(widths, scroller.scrollLeft - origin, scroller.clientWidth, OVERSCAN / 2);
+      if (next.first === shown.first && next.last === shown.last) return;
+      shown = next;
+      setSpan(next);
+    };
+    measure();
+    scroller.addEventListener("scroll", update, { passive: true });
+    const observer = new ResizeObserver(measure);
+    observer.observe(scroller);
+    return () => {
+      scroller.removeEventListener("scroll", update);
+      observer.disconnect();
+    };
+  }, [scroller, table, widths]);
+  return span;
+}
+
+export function VirtualTable<T>({
+  rows,
+  columns,
+  rowKey,
+  rowClassName,
+  striped = false,
+  sticky,
+  label,
+}: VirtualTableProps<T>) {
   const anchor = useRef<HTMLDivElement>(null);
   const scroller = useContentScroller(anchor);
-  const context: TableContext = {
-    width: columns.reduce((total, column) => total + column.width, 0),
-    label,
-    rowClass: (index) => {
-      const row = rows[index];
-      const extra = row === undefined ? undefined : rowClassName?.(row, index);
-      return [striped && index % 2 === 0 ? "dexor-table-shaded" : null, extra].filter(Boolean).join(" ");
-    },
-  };
-  const align = (column: TableColumn<T>) => (column.align === "right" ? "dexor-table-end" : undefined);
+  const [table, setTable] = useState<HTMLDivElement | null>(null);
+  const widths = useMemo(() => columns.map((column) => column.width), [columns]);
+  const span = useColumnSpan(scroller, table, widths);
+  const width = widths.reduce((total, value) => total + value, 0);
+  const context = useMemo<TableContext>(
+    () => ({
+      rowClass: (index) => {
+        const row = rows[index];
+        const extra = row === undefined ? undefined : rowClassName?.(row, index);
+        return ["dexor-table-row", striped && index % 2 === 0 && "dexor-table-shaded", extra].filter(Boolean).join(" ");
+      },
+    }),
+    [rows, rowClassName, striped],
+  );
+  const itemKey = useCallback((index: number, row: T) => rowKey(row, index), [rowKey]);
+  const itemContent = useCallback(
+    (_: number, row: T) => <Cells row={row} columns={columns} span={span} sticky={sticky} />,
+    [columns, span, sticky],
+  );
   return (
     <div ref={anchor} className="dexor-table-frame">
-      {scroller && (
-        <TableVirtuoso<T, TableContext>
-          customScrollParent={scroller}
-          data={rows}
-          context={context}
-          components={COMPONENTS as TableComponents<T, TableContext>}
-          increaseViewportBy={OVERSCAN}
-          computeItemKey={(index, row) => rowKey(row, index)}
-          fixedHeaderContent={() => (
-            <tr>
-              {columns.map((column, index) => (
-                <th key={index} className={align(column)} style={{ width: column.width }}>
-                  {column.header}
-                </th>
-              ))}
-            </tr>
-          )}
-          itemContent={(_, row) =>
-            columns.map((column, index) => (
-              <td key={index} className={align(column)}>
-                {column.cell(row)}
-              </td>
-            ))
-          }
-        />
-      )}
+      <div
+        ref={setTable}
+        role="table"
+        aria-label={label}
+        aria-rowcount={rows.length + 1}
+        aria-colcount={columns.length}
+        className="dexor-table"
+        style={{ width }}
+      >
+        <div role="rowgroup" className="dexor-table-head">
+          <div role="row" aria-rowindex={1} className="dexor-table-row">
+            {/* Every header is drawn: one row, and the names of the columns for assistive technology. */}
+            <Cells columns={columns} span={{ first: 0, last: columns.length - 1 }} sticky={sticky} />
+          </div>
+        </div>
+        {scroller && (
+          <Virtuoso<T, TableContext>
+            customScrollParent={scroller}
+            data={rows}
+            context={context}
+            components={COMPONENTS as Components<T, TableContext>}
+            fixedItemHeight={ROW_HEIGHT}
+            increaseViewportBy={OVERSCAN}
+            computeItemKey={itemKey}
+            itemContent={itemContent}
+          />
+        )}
+      </div>
     </div>
   );
 }

@@ -1,11 +1,9 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { SessionStore } from "../../session/session_store";
 import { roleWireCode } from "../../models/user_role";
-import { toJsonBody } from "./request_conventions";
+import { isPlainMap, MASK, MASKED_KEYS, previewJson } from "./json_preview";
 import { debugLog } from "../../platform/debug_log";
 
-const MASKED_KEYS = new Set(["password", "token", "accessToken", "access_token", "fcm_token"]);
-const MASK = "***";
 const PREVIEW_LIMIT = 800;
 
 // Writes one console message per request, reply and failure; never changes them.
@@ -60,7 +58,11 @@ export class LoggingInterceptor {
     if (body === null || body === undefined || body === "") return null;
     try {
       if (typeof FormData !== "undefined" && body instanceof FormData) return formPreview(body);
-      if (Array.isArray(body) || isPlainMap(body)) return this._truncate(toJsonBody(masked(body), 2));
+      if (Array.isArray(body) || isPlainMap(body)) {
+        // Only as much of a reply as the line keeps is read.
+        const { text, cut } = previewJson(body, PREVIEW_LIMIT);
+        return cut ? `${text}...` : text;
+      }
       return this._truncate(String(body));
     } catch {
       return null;
@@ -108,21 +110,6 @@ function headerText(config: InternalAxiosRequestConfig): string {
 
 function maskAuthorization(value: string): string {
   return value.length <= 16 ? MASK : `${value.slice(0, 12)}${MASK}`;
-}
-
-// Plain objects only: dates, blobs and the like keep their own JSON or text form.
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== "object" || value === null) return false;
-  const proto = Object.getPrototypeOf(value) as unknown;
-  return proto === Object.prototype || proto === null;
-}
-
-function masked(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(masked);
-  if (!isPlainMap(value)) return value;
-  const out: Record<string, unknown> = {};
-  for (const [key, member] of Object.entries(value)) out[key] = MASKED_KEYS.has(key) ? MASK : masked(member);
-  return out;
 }
 
 // Field values and file descriptions only; a file's bytes never reach the log.

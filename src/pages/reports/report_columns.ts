@@ -37,3 +37,6 @@ export const REPORT_COLUMNS: readonly ReportColumn[] = [
   column("Cost", "ราคาทุน", 100, ({ report }) => reportNumber(report.cost), "right"),
   column("Status", "สถานะ", 140, ({ report }) => report.statusDisplayName),
 ];
+
+// The column that names a row's product: it stays in view when the table scrolls sideways.
+export const PRODUCT_COLUMN = REPORT_COLUMNS.findIndex((column) => column.en === "Product");

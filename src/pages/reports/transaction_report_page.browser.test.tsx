@@ -45,9 +45,30 @@ async function openReport({ user, rows = [] }: { user?: string; rows?: Record<st
   return renderPage(<TransactionReportPage />, { warehouseId: WAREHOUSE, user, arrange: () => addStockRows(rows) });
 }
 
-const bodyRows = () => [...document.querySelectorAll<HTMLTableRowElement>(".dexor-table tbody tr[data-index]")];
-const cellsOf = (row: HTMLTableRowElement) => [...row.cells].map((cell) => cell.textContent);
-const productNames = () => bodyRows().map((row) => row.cells[3]?.textContent);
+const bodyRows = () => [...document.querySelectorAll<HTMLElement>(".dexor-table [role=row][data-index]")];
+const cellOf = (row: Element, column: number) => row.querySelector(`[role=cell][aria-colindex="${column}"]`);
+const productNames = () => bodyRows().map((row) => cellOf(row, 4)?.textContent);
+const scrollerOf = () =>
+  (document.querySelector(".dexor-table")!.closest("ion-content") as HTMLIonContentElement).getScrollElement();
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+// Every cell of the row at `index`: the table draws only the columns in view, so it is
+// scrolled sideways across its whole width and back.
+async function cellsOf(index: number): Promise<string[]> {
+  const scroller = await scrollerOf();
+  const texts: string[] = [];
+  for (let left = 0; ; left += scroller.clientWidth / 2) {
+    scroller.scrollLeft = left;
+    await nextFrame();
+    await nextFrame();
+    const row = document.querySelector(`.dexor-table [role=row][data-index="${index}"]`)!;
+    for (const cell of row.querySelectorAll("[role=cell]"))
+      texts[Number(cell.getAttribute("aria-colindex")) - 1] = cell.textContent;
+    if (left >= scroller.scrollWidth - scroller.clientWidth) break;
+  }
+  scroller.scrollLeft = 0;
+  return [...texts];
+}
 
 async function chooseStatus(label: string) {
   await page.elementLocator(document.querySelector("ion-select.report-status") as Element).click();
@@ -89,7 +110,7 @@ describe("TransactionReportPage", () => {
   it("shows fifteen columns in the report's formats, mutes rows that went out, shades every other row and skips a row it cannot read", async () => {
     await openReport({ rows: [full(), nameless(), picked()] });
     await vi.waitFor(() => expect(bodyRows()).toHaveLength(2));
-    const headers = [...document.querySelectorAll(".dexor-table th")].map((th) => th.textContent);
+    const headers = [...document.querySelectorAll(".dexor-table [role=columnheader]")].map((th) => th.textContent);
     expect(headers).toEqual([
       "TAG",
       "Code",
@@ -108,8 +129,8 @@ describe("TransactionReportPage", () => {
       "Status",
     ]);
     const today = localTimeText(new Date()).slice(0, 10).split("-").reverse().join("/");
-    const [first, second] = bodyRows() as [HTMLTableRowElement, HTMLTableRowElement];
-    expect(cellsOf(first)).toEqual([
+    const [first, second] = bodyRows() as [HTMLElement, HTMLElement];
+    expect(await cellsOf(0)).toEqual([
       "PL-9001",
       "C-1",
       "SKU-1",
@@ -127,7 +148,7 @@ describe("TransactionReportPage", () => {
       "received",
     ]);
     // An expiry that does not read shows "-", not 01/01/1970.
-    expect(cellsOf(second)).toEqual([
+    expect(await cellsOf(1)).toEqual([
       "-",
       "-",
       "-",
@@ -191,7 +212,7 @@ describe("TransactionReportPage", () => {
       },
     });
     await expect.poll(productNames).toEqual(["Orange Juice 1L"]);
-    expect(cellsOf(bodyRows()[0]!).slice(3, 6)).toEqual(["Orange Juice 1L", "4.0", "Bottle"]);
+    expect((await cellsOf(0)).slice(3, 6)).toEqual(["Orange Juice 1L", "4.0", "Bottle"]);
     expect(document.body.textContent).not.toContain("unreadable");
     expect((await bodiesSentTo("/pallet_product/create"))[0]).toMatchObject({
       warehouse_id: WAREHOUSE,
@@ -296,3 +317,78 @@ async function tapDay(day: number) {
     button.click();
   });
 }
+
+// Many rows of one product each, as a phone shows them: a few columns at a time.
+const manyRows = (count: number, unreadable: readonly number[] = []) =>
+  Array.from({ length: count }, (_, i) =>
+    unreadable.includes(i)
+      ? nameless()
+      : { ...full(), product_name: `Product ${i}`, tag: `PL-${i}`, status: i % 2 ? "picked" : "received" },
+  );
+
+describe("TransactionReportPage on a phone's screen", () => {
+  it("draws one element per row with only the cells of the columns in view, and keeps the product column at the left", async () => {
+    await openReport({ rows: manyRows(30) });
+    await vi.waitFor(() => expect(bodyRows().length).toBeGreaterThan(10));
+    const columns = (row: Element) =>
+      [...row.querySelectorAll("[role=cell]")].map((cell) => Number(cell.getAttribute("aria-colindex")));
+    const first = bodyRows()[0]!;
+    expect(columns(first)).toEqual(expect.arrayContaining([1, 2, 3, 4]));
+    expect(columns(first).length).toBeLessThan(10);
+    expect(first.children).toHaveLength(columns(first).length);
+    // Every header is there for assistive technology, the table says how big it is.
+    expect(document.querySelectorAll(".dexor-table [role=columnheader]")).toHaveLength(15);
+    const table = document.querySelector("[role=table]")!;
+    expect([table.getAttribute("aria-colcount"), table.getAttribute("aria-rowcount")]).toEqual(["15", "31"]);
+
+    const scroller = await scrollerOf();
+    scroller.scrollLeft = scroller.scrollWidth;
+    await vi.waitFor(() => expect(columns(bodyRows()[0]!)).toContain(15));
+    const row = bodyRows()[0]!;
+    expect(columns(row)).toContain(4);
+    expect(columns(row)).not.toContain(1);
+    // The status column sits where it belongs, the product column at the screen's left edge, over the rest.
+    const edge = scroller.getBoundingClientRect();
+    const status = cellOf(row, 15)!.getBoundingClientRect();
+    expect(status.right).toBeGreaterThan(edge.left + scroller.clientWidth - 40);
+    expect(status.right).toBeLessThanOrEqual(edge.left + scroller.clientWidth);
+    const product = cellOf(row, 4)!;
+    const box = product.getBoundingClientRect();
+    expect(Math.abs(box.left - edge.left)).toBeLessThan(1);
+    expect(document.elementFromPoint(box.left + 2, box.top + box.height / 2)).toBe(product);
+    expect(document.elementFromPoint(box.right - 2, box.top + box.height / 2)).toBe(product);
+    expect(getComputedStyle(product).backgroundColor).not.toBe("rgba(0, 0, 0, 0)");
+    const header = document.querySelector('[role=columnheader][aria-colindex="4"]')!.getBoundingClientRect();
+    expect(Math.abs(header.left - edge.left)).toBeLessThan(1);
+  });
+
+  it("keeps the header over the rows scrolling under it, corner to corner", async () => {
+    await openReport({ rows: manyRows(200) });
+    await vi.waitFor(() => expect(bodyRows().length).toBeGreaterThan(10));
+    const scroller = await scrollerOf();
+    scroller.scrollTop = 2000;
+    scroller.scrollLeft = 100;
+    await nextFrame();
+    await nextFrame();
+    const head = document.querySelector(".dexor-table-head")!;
+    const edge = scroller.getBoundingClientRect();
+    // Stuck at the scroller's top edge or just above it, never below.
+    expect(head.getBoundingClientRect().top).toBeLessThanOrEqual(edge.top);
+    expect(head.getBoundingClientRect().top).toBeGreaterThan(edge.top - 2);
+    for (const x of [edge.left + 1, edge.left + scroller.clientWidth / 2, edge.left + scroller.clientWidth - 1])
+      for (const y of [edge.top + 0.5, edge.top + 30])
+        expect(head.contains(document.elementFromPoint(x, y))).toBe(true);
+    expect(getComputedStyle(head).backgroundColor).not.toBe("rgba(0, 0, 0, 0)");
+  });
+
+  it("reads a reply of many rows whole: every row in order, every unreadable one counted", async () => {
+    await openReport({ rows: manyRows(2500, [150, 2400]) });
+    await expect.element(page.getByText("Skipped 2 unreadable rows")).toBeVisible();
+    const scroller = await scrollerOf();
+    scroller.scrollTop = scroller.scrollHeight;
+    await vi.waitFor(() => expect(productNames().at(-1)).toBe("Product 2499"));
+    expect(document.querySelector("[role=table]")!.getAttribute("aria-rowcount")).toBe("2499");
+    await page.getByRole("textbox", { name: "Search product" }).fill("Product 2398");
+    await vi.waitFor(() => expect(productNames()).toEqual(["Product 2398"]));
+  });
+});

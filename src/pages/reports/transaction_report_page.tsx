@@ -10,6 +10,7 @@ import { useAuthState } from "../../core/auth_provider";
 import { failureText } from "../../core/failure_text";
 import { currentAppLocalizations, useAppLocalizations } from "../../core/locale_provider";
 import { useLatestLoad } from "../../core/use_latest_load";
+import { whenIdle } from "../../core/when_idle";
 import { useMounted } from "../../core/use_mounted";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import { UserRoleX } from "../../models/user_role";
@@ -21,10 +22,10 @@ import { EmptyState, ErrorState, LoadingState } from "../../widgets/refreshable_
 import { SelectField } from "../../widgets/select_field";
 import { showFailure } from "../../widgets/snack_bar";
 import { VirtualTable, type TableColumn } from "../../widgets/virtual_table";
-import { REPORT_COLUMNS } from "./report_columns";
+import { PRODUCT_COLUMN, REPORT_COLUMNS } from "./report_columns";
 import { STATUS_CHOICES, filterReportLines } from "./report_filters";
 import { currentMonth, loadingLine, pickerBounds, rangeLabel, type DayRange } from "./report_range";
-import { readReportRows, type ReadReport, type ReportLine } from "./report_rows";
+import { NO_REPORT, readReportInSteps, type ReadReport, type ReportLine } from "./report_rows";
 import "./transaction_report_page.css";
 import { debugLog } from "../../platform/debug_log";
 
@@ -54,6 +55,12 @@ function skippedText(t: AppLocalizations, count: number): string {
 const rowKey = (_: ReportLine, index: number) => index;
 const mutedRow = (line: ReportLine) => (line.report.outDate !== null ? "report-row-muted" : undefined);
 
+// A reply of thousands of rows is read a screenful first (more rows than a tall phone shows,
+// with those drawn below the screen), the rest in steps once that has been drawn.
+const FIRST_ROWS = 100;
+const ROWS_A_STEP = 1000;
+const nextQuietMoment = () => new Promise<void>((resolve) => whenIdle(resolve, 100));
+
 function MovementReport() {
   const t = useAppLocalizations();
   const mounted = useMounted();
@@ -63,7 +70,7 @@ function MovementReport() {
   const [range, setRange] = useState<DayRange>(() => currentMonth(new Date()));
   const [status, setStatus] = useState<string | null>(null);
   const [searchText, setSearchText] = useState("");
-  const [report, setReport] = useState<ReadReport>({ lines: [], skipped: 0 });
+  const [report, setReport] = useState<ReadReport>(NO_REPORT);
   // Why the newest load failed, until one succeeds.
   const [failure, setFailure] = useState<string | null>(null);
   // Worked out afresh from the current status and search, so rows that arrive later meet them too.
@@ -79,9 +86,15 @@ function MovementReport() {
       debugLog("", loadingLine(days, wanted));
       try {
         const rows = await api.getTransactionReport(days.start, days.end, wanted);
-        const read = readReportRows(rows);
         if (!live()) return;
-        setReport(read);
+        // Goes on reading after this load has ended, as long as no newer one has started.
+        readReportInSteps(rows, {
+          first: FIRST_ROWS,
+          step: ROWS_A_STEP,
+          pause: nextQuietMoment,
+          live,
+          show: setReport,
+        });
         setFailure(null);
       } catch (error) {
         debugLog("[TransactionReport] ", `Error: ${String(error)}\n${error instanceof Error ? error.stack : ""}`);
@@ -149,10 +162,20 @@ function MovementReport() {
   if (loader.loading) content = <LoadingState />;
   else if (failure !== null && report.lines.length === 0)
     content = <ErrorState text={failure} onRetry={() => void load(range, status)} />;
+  // Rows not read yet may still match.
+  else if (shown.length === 0 && !report.complete) content = <LoadingState />;
   else if (shown.length === 0) content = <EmptyState text={t.tr("No data found", "ไม่พบข้อมูล")} />;
   else
     content = (
-      <VirtualTable rows={shown} columns={columns} rowKey={rowKey} rowClassName={mutedRow} striped label={title(t)} />
+      <VirtualTable
+        rows={shown}
+        columns={columns}
+        rowKey={rowKey}
+        rowClassName={mutedRow}
+        striped
+        sticky={PRODUCT_COLUMN}
+        label={title(t)}
+      />
     );
 
   return (

@@ -49,7 +49,7 @@ it("draws a report of 10000 rows within the budget and keeps the page small whil
   });
   let drawn = 0;
   const watcher = new MutationObserver(() => {
-    if (!drawn && document.querySelector(".dexor-table tbody tr[data-index]")) drawn = performance.now();
+    if (!drawn && document.querySelector(".dexor-table [role=row][data-index]")) drawn = performance.now();
   });
   watcher.observe(document.body, { childList: true, subtree: true });
 
@@ -75,15 +75,14 @@ it("draws a report of 10000 rows within the budget and keeps the page small whil
     scroller.scrollTop = scroller.scrollHeight * fraction;
     await nextFrame();
     await nextFrame();
-    await vi.waitFor(() => expect(document.querySelector(".dexor-table tbody tr[data-index]")).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector(".dexor-table [role=row][data-index]")).not.toBeNull());
     expect(elementCount()).toBeLessThan(DOM_LIMIT);
   }
+  // The rows past the first screenful come in steps: the end moves until the last has come.
   await vi.waitFor(() => {
-    const rows = [...document.querySelectorAll(".dexor-table tbody tr[data-index]")];
-    expect(rows.at(-1)?.querySelectorAll("td")[3]?.textContent).toBe("Product 99");
+    scroller.scrollTop = scroller.scrollHeight;
+    const rows = [...document.querySelectorAll(".dexor-table [role=row][data-index]")];
+    expect(rows.at(-1)?.getAttribute("data-index")).toBe("9999");
+    expect(rows.at(-1)?.querySelector('[aria-colindex="4"]')?.textContent).toBe("Product 99");
   });
-  const lastIndex = [...document.querySelectorAll(".dexor-table tbody tr[data-index]")]
-    .at(-1)
-    ?.getAttribute("data-index");
-  expect(lastIndex).toBe("9999");
 });
