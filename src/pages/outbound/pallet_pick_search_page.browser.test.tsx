@@ -4,7 +4,6 @@ import { installQrScannerService } from "../../platform/scanner";
 import { ScriptedScanner } from "../../platform/scanner/scripted_scanner.fixture";
 import {
   addPallets,
-  bodiesSentTo,
   ownBodiesSentTo,
   serverDelay,
   serverFault,
