@@ -27,11 +27,13 @@ test("receive a pallet from the dashboard and come back to a reloaded list", asy
   await dialog.getByText("B-01-1", { exact: true }).click();
   await dialog.getByRole("button", { name: "ยืนยันรับเข้าคลัง" }).click();
   await expect(page.getByText("รับเข้าคลังสำเร็จ")).toBeVisible();
-  const before = (await bodiesSentTo(page, serverUrl, "/pallet/all_condition")).length;
+  // The dashboard's list: its own request and the status list beside it.
+  const listLoads = async () => (await bodiesSentTo(page, serverUrl, "/pallet/all_condition")).length;
+  const before = await listLoads();
   await page.getByRole("button", { name: "ตกลง", exact: true }).click();
 
   await expect(title(page)).toHaveText("งานรับสินค้า");
-  await expect.poll(async () => (await bodiesSentTo(page, serverUrl, "/pallet/all_condition")).length).toBe(before + 1);
+  await expect.poll(listLoads).toBe(before + 2);
   const received = await bodiesSentTo(page, serverUrl, "/pallet_product/update_all");
   expect(received).toEqual([
     expect.objectContaining({ ids: [9001, 9002, 9005, 9006], update_values: ["received", expect.any(String), 104] }),

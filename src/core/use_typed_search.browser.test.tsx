@@ -80,4 +80,19 @@ describe("useTypedSearch", () => {
     scripted.asked[1].answer(["Fresh Milk 1L"]);
     await expect.poll(shown).toBe("Fresh Milk 1L");
   });
+
+  it("puts a chosen text in the field without searching it, and no earlier search brings the results back", async () => {
+    const scripted = scriptedSearch();
+    const { search, shown } = await probe(scripted.search);
+    search().change("milk");
+    await expect.poll(() => scripted.asked.length).toBe(1);
+    // One search on its way, a second one waiting for the pause.
+    search().change("milk t");
+    search().fill("Milk Tea");
+    await expect.poll(() => search().text).toBe("Milk Tea");
+    scripted.asked[0].answer(["Fresh Milk 1L", "Milk Tea"]);
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect(shown()).toBe("hidden");
+    expect(scripted.asked.map((a) => a.query)).toEqual(["milk"]);
+  });
 });

@@ -3,6 +3,7 @@
 // empties and hides the results at once. Only the newest reply is shown; a failed search
 // hides the results and, when `onFailure` is given, tells it why. `choose` puts a chosen
 // result's name into the field: the results hide, and the name is searched as if typed.
+// `fill` puts it there and hides the results without any search.
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useDebounce } from "./use_debounce";
 import { useLatestLoad } from "./use_latest_load";
@@ -15,6 +16,7 @@ export interface TypedSearch<T> {
   readonly searching: boolean;
   change(text: string): void;
   choose(text: string): void;
+  fill(text: string): void;
   hide(): void;
 }
 
@@ -77,8 +79,16 @@ export function useTypedSearch<T>(
     [hide, change],
   );
 
+  const fill = useCallback(
+    (value: string) => {
+      hide();
+      setText(value);
+    },
+    [hide],
+  );
+
   return useMemo(
-    () => ({ text, results, shown, searching: latest.loading, change, choose, hide }),
-    [text, results, shown, latest.loading, change, choose, hide],
+    () => ({ text, results, shown, searching: latest.loading, change, choose, fill, hide }),
+    [text, results, shown, latest.loading, change, choose, fill, hide],
   );
 }

@@ -65,6 +65,16 @@ export async function bodiesSentTo(path: string): Promise<unknown[]> {
   return (await receivedRequests(serverUrl)).filter((request) => request.url.split("?")[0] === path).map((r) => r.body);
 }
 
+// A list kept by status is asked for twice per load: by the screen's own request, and beside it
+// by one with a "statusList". These split the two.
+const hasStatusList = (body: unknown) => typeof body === "object" && body !== null && "statusList" in body;
+export async function ownBodiesSentTo(path: string): Promise<Record<string, unknown>[]> {
+  return (await bodiesSentTo(path)).filter((body) => !hasStatusList(body)) as Record<string, unknown>[];
+}
+export async function statusListBodiesSentTo(path: string): Promise<Record<string, unknown>[]> {
+  return (await bodiesSentTo(path)).filter(hasStatusList) as Record<string, unknown>[];
+}
+
 // Where tests arrange the stand-in server's next replies (see server/src/routes/test_faults.ts).
 export async function serverFault(body: Record<string, unknown>): Promise<void> {
   await fetch(`${serverUrl}/__test/fail`, {

@@ -24,15 +24,34 @@ describe("ProductImage", () => {
     expect(await imageRequests()).toEqual([]);
   });
 
-  it("asks with the bearer token, each path segment encoded, and falls back when refused", async () => {
-    RealDexorApi.productImagePath.set("odd", "../x/y?z#w.png");
+  it("asks with the bearer token, each part of the path encoded, and falls back when refused", async () => {
+    RealDexorApi.productImagePath.set("odd", "x/y?z#w.png");
     const screen = await render(<ProductImage productId="odd" name="soap" size={40} />);
     await expect.poll(imageRequests).toHaveLength(1);
     const [request] = await imageRequests();
-    expect(request?.url).toBe("/product/image/admin/..%2Fx%2Fy%3Fz%23w.png");
+    expect(request?.url).toBe("/product/image/admin/x/y%3Fz%23w.png");
     expect(request?.headers.authorization).toBe(`Bearer ${SessionStore.token}`);
     await new Promise((r) => setTimeout(r, 100));
     await expect.element(screen.getByRole("img")).toHaveTextContent("S");
+  });
+
+  it("shows the initial without a request for a reference that climbs out of its folder", async () => {
+    RealDexorApi.productImagePath.set("climb", "../auth/login");
+    const screen = await render(<ProductImage productId="climb" name="soap" size={40} />);
+    await expect.element(screen.getByRole("img")).toHaveTextContent("S");
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await imageRequests()).toEqual([]);
+  });
+
+  it("loads a picture whose reference keeps it in a folder", async () => {
+    // The seed's reference for Sparkling Water 330ml.
+    RealDexorApi.productImagePath.set("10", "drinks/sparkling 330.png");
+    const screen = await render(<ProductImage productId="10" name="Sparkling Water" size={48} />);
+    const picture = screen.getByRole("img", { name: "Sparkling Water" });
+    await expect.poll(() => (picture.element() as HTMLImageElement).naturalWidth).toBeGreaterThan(0);
+    expect((await imageRequests()).map((request) => request.url)).toEqual([
+      "/product/image/admin/drinks/sparkling%20330.png",
+    ]);
   });
 
   it("shows the server's picture as a circle", async () => {

@@ -142,10 +142,12 @@ export function registerProductRoutes(app: FastifyInstance): void {
     return product;
   });
 
-  // Pictures are served to the signed-in user named in the path only.
-  app.get<{ Params: { user: string; ref: string } }>("/product/image/:user/:ref", async (request, reply) => {
+  // Pictures are served to the signed-in user named in the path only; a reference may hold
+  // folders ("drinks/a.png").
+  app.get<{ Params: { user: string; "*": string } }>("/product/image/:user/*", async (request, reply) => {
     if (request.params.user !== request.username) return reply.code(403).send({ message: "Forbidden" });
-    const image = data().productImages.find((candidate: ProductImage) => candidate.ref === request.params.ref);
+    const ref = request.params["*"];
+    const image = data().productImages.find((candidate: ProductImage) => candidate.ref === ref);
     if (!image) return reply.code(404).send({ message: "Image not found" });
     return reply.type(image.contentType).send(Buffer.from(image.base64, "base64"));
   });

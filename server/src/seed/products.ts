@@ -73,7 +73,7 @@ export const products: Row[] = [
   product(7, "Dish Soap 750ml", "SOAP-750", 4, 3, 1, "Piece", 39, 25, { imageUrl: "soap-750.png", notiStock: true }),
   product(8, "Laundry Powder 3kg", "LDRY-3KG", 4, 3, 3, "Kilogram", 189, 140, { weight: 3 }),
   product(9, "Yogurt Cup", "YOG-150", 3, 2, 1, "Piece", 18, 11, { active: false }),
-  product(10, "Sparkling Water 330ml", "SPK-330", 1, 1, 5, "Bottle", 25, 15, { imageUrl: "sparkling-330.png" }),
+  product(10, "Sparkling Water 330ml", "SPK-330", 1, 1, 5, "Bottle", 25, 15, { imageUrl: "drinks/sparkling 330.png" }),
 ];
 
 const colours: Record<string, [number, number, number]> = {
@@ -81,7 +81,7 @@ const colours: Record<string, [number, number, number]> = {
   "tea-500.png": [102, 187, 106],
   "milk-1000.png": [245, 245, 245],
   "soap-750.png": [255, 202, 40],
-  "sparkling-330.png": [38, 198, 218],
+  "drinks/sparkling 330.png": [38, 198, 218],
 };
 
 export const productImages: ProductImage[] = Object.entries(colours).map(([ref, rgb]) => ({

@@ -2,7 +2,13 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { settingsProvider } from "../../core/settings_provider";
 import type { ScriptedScanner } from "../../platform/scanner/scripted_scanner.fixture";
-import { addPallets, bodiesSentTo, renderPage, serverFault } from "../../test_support/page.fixture";
+import {
+  addPallets,
+  ownBodiesSentTo,
+  renderPage,
+  serverFault,
+  statusListBodiesSentTo,
+} from "../../test_support/page.fixture";
 import { REPLY, snackBar, topTitle } from "../outbound/pick.fixture";
 import { InboundDashboardPage } from "./inbound_dashboard_page";
 import { scan, scriptedScanner } from "./inbound_browser.fixture";
@@ -31,7 +37,8 @@ const tagField = () => page.getByRole("textbox", { name: "TAG" });
 const button = (name: string) => page.getByRole("button", { name, exact: true });
 // The filter card's Clear, not the field's clear icon.
 const filterClear = () => button("Clear").first();
-const loads = async () => (await bodiesSentTo(PALLETS)) as Body[];
+// The tab's own requests; each goes with one for the listed statuses beside it.
+const loads = (): Promise<Body[]> => ownBodiesSentTo(PALLETS);
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // The signed-in user's settings turn pallet mode on shortly after sign-in.
@@ -72,7 +79,8 @@ describe("the pallet tab", () => {
     expect(lines[0]).toEqual(["Status: Created", "2 types • Total 7 pcs"]);
     expect(lines[5]).toEqual(["Status: Registered", "6 types • Total 14 pcs"]);
     expect(lines[8]).toEqual(["Status: Registered", "0 types • Total 0 pcs"]);
-    expect(await loads()).toEqual([
+    expect(await loads()).toEqual([{ username: "admin", warehouse_ids: ["1"], skip: 0, take: 1000 }]);
+    expect(await statusListBodiesSentTo(PALLETS)).toEqual([
       {
         username: "admin",
         warehouse_ids: ["1"],
@@ -81,6 +89,25 @@ describe("the pallet tab", () => {
         statusList: ["registered", "partially_received", "returned", "created", "received"],
       },
     ]);
+  });
+
+  it("lists pallets whose status the server spells otherwise, which its status list leaves out", async () => {
+    await renderPage(<InboundDashboardPage />, {
+      arrange: async () => {
+        await palletModeOn();
+        await addPallets([
+          { tag: "PL-PARTIAL", warehouse_id: 1, status: "partial", location: null },
+          { tag: "PL-CAPS", warehouse_id: 1, status: "Registered", location: null },
+        ]);
+      },
+    });
+    await expect.poll(count, REPLY).toBe(String(AWAITING.length + 2));
+    await expect
+      .poll(async () => {
+        await current()?.querySelector(".inbound-pallet-tile")?.closest("ion-content")?.scrollToBottom(0);
+        return tileTitles().slice(-2);
+      }, REPLY)
+      .toEqual(["Tag: PL-PARTIAL", "Tag: PL-CAPS"]);
   });
 
   it("lists a pallet awaiting receipt behind more than a thousand stored ones", async () => {

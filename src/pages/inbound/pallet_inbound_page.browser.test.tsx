@@ -133,7 +133,7 @@ describe("looking a pallet up", () => {
 });
 
 describe("suggestions, tiles, scan and clear", () => {
-  it("appear 300 ms after typing, tinted by status, and a tile looks its pallet up", async () => {
+  it("appear 300 ms after typing, tinted by status, and a tile looks its pallet up without a search of its own", async () => {
     const { navigator } = await openLookup();
     await userEvent.fill(field(), "PL-10");
     await userEvent.fill(field(), "PL-100");
@@ -152,9 +152,10 @@ describe("suggestions, tiles, scan and clear", () => {
     navigator().pop();
     await expect.poll(topTitle, REPLY).toBe("Receive Pallet into Warehouse");
     await expect.element(field()).toHaveValue("PL-1006");
-    // The name put into the field is searched like typing.
-    await expect.poll(suggestions, REPLY).toEqual([{ title: "Pallet: PL-1006", tint: StatusColors.returnBackground }]);
-    expect(await bodiesSentTo(PALLETS)).toHaveLength(3);
+    // The suggestions and the lookup asked; the name put into the field is not searched.
+    await pause(600);
+    expect(suggestions()).toEqual([]);
+    expect(await bodiesSentTo(PALLETS)).toHaveLength(2);
   });
 
   it("leave no empty card when a later search finds nothing", async () => {

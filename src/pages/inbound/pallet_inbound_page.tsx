@@ -122,8 +122,8 @@ export function PalletInboundPage({ initialTag = null }: { initialTag?: string |
   const chooseResult = (pallet: Pallet) => {
     const name = palletName(pallet);
     hideResults();
-    // Like typing the name: its own suggestion search follows.
-    changeText(name);
+    // The name goes into the field without a suggestion search of its own.
+    setText(name);
     void loadPalletByTag(name);
   };
 

@@ -1,6 +1,6 @@
 // Quick receive's storage-location card: a search field with its results and a scan button.
-// It tells the page which location is chosen; any edit of the text drops the choice, so an
-// erased or changed field never receives into the location it showed before.
+// It tells the page which location is chosen. Editing the text, even emptying it, keeps the
+// choice; only the clear button drops it.
 import { IonButton, IonIcon } from "@ionic/react";
 import { IonCard, IonCardContent } from "../../widgets/ionic/card";
 import { locationOutline, qrCodeOutline, searchOutline } from "ionicons/icons";
@@ -45,13 +45,13 @@ export function LocationCard({
 
   const choose = (location: Location) => {
     if (disabled) return;
-    // Like typing the name, without dropping the choice: its own search follows.
-    search.choose(location.displayName);
+    // The name goes into the field without a search of its own.
+    search.fill(location.displayName);
     onChosen(location.id);
   };
 
-  const onTextChanged = (typed: string) => {
-    search.change(typed);
+  const clear = () => {
+    search.change("");
     onChosen(null);
   };
 
@@ -88,8 +88,8 @@ export function LocationCard({
             icon={searchOutline}
             value={search.text}
             disabled={disabled}
-            onChange={onTextChanged}
-            onClear={() => onTextChanged("")}
+            onChange={search.change}
+            onClear={clear}
             busy={search.searching}
           />
           <IonButton

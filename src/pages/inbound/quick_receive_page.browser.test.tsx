@@ -19,6 +19,7 @@ type Body = Record<string, unknown>;
 const lineCards = () => document.querySelectorAll(".dexor-line-card");
 const sentLines = async () => (await bodiesSentTo("/pallet_product/create")) as Body[];
 const locationField = () => textbox("Search location");
+const locationCard = () => document.querySelector(".inbound-location-card") as Element;
 
 function openPage(options: { language?: "en" | "th"; arrange?: () => Promise<void> } = {}) {
   return pushPage(<QuickReceivePage />, { language: "en", ...options });
@@ -50,6 +51,7 @@ async function saveAndClose() {
   await closeSuccess();
 }
 
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const toast = (value: string) => page.getByText(value, { exact: true });
 const toastColour = (value: string) =>
   [...document.querySelectorAll("ion-toast")].find((t) => t.shadowRoot?.textContent?.includes(value))?.color;
@@ -59,6 +61,10 @@ describe("QuickReceivePage product lookup and lines", () => {
     await openPage();
     await expect.element(text("No items added")).toBeVisible();
     await addLine("WAT-600", "2", " L-9 ");
+    // The lookup answered the submitted code: no suggestions for it come after the line.
+    await pause(500);
+    expect(document.querySelector(".dexor-results-card")).toBeNull();
+    expect(await bodiesSentTo("/product/keyword")).toHaveLength(1);
     await expect.element(text("Drinking Water 600ml")).toBeVisible();
     await expect.element(text("Quantity: 2")).toBeVisible();
     await expect.element(text("Lot: L-9")).toBeVisible();
@@ -76,7 +82,7 @@ describe("QuickReceivePage product lookup and lines", () => {
     expect(lineCards()).toHaveLength(2);
   });
 
-  it("says why a product lookup or search failed, and searches a chosen product's name again", async () => {
+  it("says why a product lookup or search failed, and puts a chosen product's name in the field without a search", async () => {
     await openPage();
     const keywords = async () => ((await bodiesSentTo("/product/keyword")) as Body[]).map((body) => body.keyword);
     await serverFault({ path: "/product/keyword", status: 503, body: { message: "lookup down" } });
@@ -92,9 +98,12 @@ describe("QuickReceivePage product lookup and lines", () => {
     await textbox("Search").fill("green tea");
     await text("Green Tea 500ml").click();
     await expect.element(text("Add Green Tea 500ml")).toBeVisible();
-    await expect.poll(async () => (await keywords()).slice(-2)).toEqual(["green tea", "Green Tea 500ml"]);
+    await expect.element(textbox("Search")).toHaveValue("Green Tea 500ml");
     await (await dialog()).getByRole("button", { name: "Cancel" }).click();
     await dialogsClosed();
+    await pause(500);
+    expect((await keywords()).at(-1)).toBe("green tea");
+    expect(document.querySelector(".dexor-results-card")).toBeNull();
     expect(lineCards()).toHaveLength(0);
   });
 
@@ -152,28 +161,39 @@ describe("QuickReceivePage location", () => {
     expect((await sentLines()).map((line) => line.location_loa_id)).toEqual([sent]);
   });
 
-  it("searches a chosen result's name again, keeps the choice, and any edit or the clear button drops it", async () => {
-    await openPage();
-    await addLine("WAT-600");
-    await serverDelay("/location-loa/all_short_info", 400);
-    await locationField().fill("a-01");
-    const spinner = () => document.querySelector(".inbound-location-card .dexor-field-spinner");
-    await expect.poll(spinner).not.toBeNull();
-    await expect.element(text("ID: 101")).toBeVisible();
-    expect(spinner()).toBeNull();
-    const searches = (await bodiesSentTo("/location-loa/all_short_info")).length;
-    await page.getByRole("listitem").filter({ hasText: "ID: 102" }).click();
-    await expect.element(locationField()).toHaveValue("A-01-2");
-    expect(document.querySelector(".inbound-location-card .dexor-results-card")).toBeNull();
-    // The name put into the field is searched like typing.
-    await expect.poll(async () => (await bodiesSentTo("/location-loa/all_short_info")).length).toBe(searches + 1);
-    await expect.element(text("ID: 102")).toBeVisible();
+  it.each([
+    { edit: "one Backspace", sent: 104, change: () => userEvent.keyboard("{Backspace}") },
+    { edit: "the text emptied by hand", sent: 104, change: () => locationField().fill("") },
+    {
+      edit: "the clear button",
+      sent: undefined,
+      change: () => page.elementLocator(locationCard()).getByRole("button", { name: "Clear" }).click(),
+    },
+  ])(
+    "puts a chosen location into the field without a search; after $edit the save sends $sent",
+    async ({ change, sent }) => {
+      await openPage();
+      await addLine("WAT-600");
+      await serverDelay("/location-loa/all_short_info", 400);
+      await locationField().fill("b-01");
+      const spinner = () => document.querySelector(".inbound-location-card .dexor-field-spinner");
+      await expect.poll(spinner).not.toBeNull();
+      await expect.element(text("ID: 104")).toBeVisible();
+      expect(spinner()).toBeNull();
+      const searches = (await bodiesSentTo("/location-loa/all_short_info")).length;
+      await page.getByRole("listitem").filter({ hasText: "ID: 104" }).click();
+      await expect.element(locationField()).toHaveValue("B-01-1");
+      expect(document.querySelector(".inbound-location-card .dexor-results-card")).toBeNull();
+      await pause(800);
+      expect(await bodiesSentTo("/location-loa/all_short_info")).toHaveLength(searches);
+      expect(document.querySelector(".inbound-location-card .dexor-results-card")).toBeNull();
 
-    // Erased by hand: the location must not stay chosen behind an empty field.
-    await locationField().fill("");
-    await saveAndClose();
-    expect((await sentLines())[0]).not.toHaveProperty("location_loa_id");
-  });
+      await locationField().click();
+      await change();
+      await saveAndClose();
+      expect((await sentLines())[0]?.location_loa_id).toBe(sent);
+    },
+  );
 
   it("finds a location by its name in any case, or by its id", async () => {
     await openPage();

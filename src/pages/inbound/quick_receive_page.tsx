@@ -98,9 +98,16 @@ export function QuickReceivePage() {
 
   const chooseProduct = (product: Product) => {
     if (locked) return;
-    // Like typing the name: its own search follows.
-    search.choose(product.name);
+    // The name goes into the field without a search of its own.
+    search.fill(product.name);
     void addLine(product);
+  };
+
+  // The lookup answers the submitted text: suggestions still on their way for it would come
+  // back over its dialog, or under the line it adds.
+  const submitSearch = () => {
+    search.hide();
+    void lookupProduct(search.text.trim());
   };
 
   const save = async () => {
@@ -145,7 +152,7 @@ export function QuickReceivePage() {
           enterKeyHint="search"
           disabled={locked}
           onChange={search.change}
-          onEnter={() => void lookupProduct(search.text.trim())}
+          onEnter={submitSearch}
           onClear={() => search.change("")}
         />
         {search.shown && (

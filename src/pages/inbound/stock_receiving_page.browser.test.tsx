@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
-import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { settingsProvider } from "../../core/settings_provider";
 import type { ScriptedScanner } from "../../platform/scanner/scripted_scanner.fixture";
 import { bodiesSentTo, renderPage, serverFault } from "../../test_support/page.fixture";
@@ -35,6 +34,14 @@ const receiveText = () => receiveButton()?.textContent;
 const locationField = () => page.getByRole("textbox", { name: "Storage location (LOA)" });
 const toasts = () =>
   [...document.querySelectorAll("ion-toast")].map((toast) => ({ text: toast.message, color: toast.color }));
+const splitOf = (title: string) =>
+  page
+    .elementLocator(
+      [...document.querySelectorAll(".receiving-page .dexor-stock-row")].find(
+        (row) => row.querySelector(".dexor-stock-row-title")?.textContent === title,
+      ) as Element,
+    )
+    .getByRole("button", { name: "Split quantity" });
 const receipts = async () => (await bodiesSentTo(RECEIPTS)) as Body[];
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -262,21 +269,46 @@ describe("the selection", () => {
     expect(ids).toHaveLength(2);
   });
 
-  it("loses rows a reset load no longer shows, so rows received meanwhile are not sent again", async () => {
+  it("keeps ticks on other pages through Refresh, a pull, Search and a split, and sends them all", async () => {
     await openReceiving();
-    await page.getByText("Drinking Water 600ml", { exact: true }).first().click();
     await page.getByText("Rice Crackers", { exact: true }).click();
+    await button("Next page").click();
+    await expect.poll(() => document.querySelector(".stock-list-range")?.textContent, REPLY).toMatch(/^Items 21 - /);
+    await expect.poll(() => titles().length, REPLY).toBeGreaterThan(0);
+    const other = titles()[0] as string;
+    await page.getByText(other, { exact: true }).first().click();
     await expect.poll(receiveText).toBe("Receive products into (2 items)");
-    // Another device receives the crackers.
-    await DexorApiFactory.create().confirmReceiveStocks(["8"], "101");
-    await button("Refresh").click();
-    await expect.poll(titles, REPLY).not.toContain("Rice Crackers");
-    await expect.poll(receiveText).toBe("Receive products into (1 items)");
+    const loads = async () => (await bodiesSentTo("/pallet_product/all_condition")).length;
+    const reloaded = async (reload: () => Promise<unknown>) => {
+      const before = await loads();
+      await reload();
+      await expect.poll(loads, REPLY).toBeGreaterThan(before);
+      await expect.poll(() => titles()[0], REPLY).toBe(FIRST_ROWS[0]);
+      expect(receiveText()).toBe("Receive products into (2 items)");
+    };
+
+    await reloaded(() => button("Refresh").click());
+    await reloaded(async () => {
+      const refresher = document.querySelector(".receiving-page ion-refresher") as HTMLElement;
+      refresher.dispatchEvent(new CustomEvent("ionRefresh", { detail: { complete: () => {} } }));
+    });
+    await reloaded(async () => {
+      await button("Expand").click();
+      await button("Search").click();
+    });
+    await reloaded(async () => {
+      await splitOf("Drinking Water 600ml").click();
+      const asked = await dialog();
+      await asked.getByRole("button", { name: "OK" }).click();
+    });
+
     await chooseLocation("A-01-2", "A-01-2");
-    await button("Receive products into (1 items)").click();
-    await confirmReceipt("Receive 1 items into location A-01-2?");
-    await expect.poll(receipts, REPLY).toHaveLength(2);
-    expect((await receipts())[1]).toMatchObject({ ids: [1], update_values: ["received", expect.any(String), 102] });
+    await button("Receive products into (2 items)").click();
+    await confirmReceipt("Receive 2 items into location A-01-2?");
+    await expect.poll(receipts, REPLY).toHaveLength(1);
+    const [{ ids }] = await receipts();
+    expect((ids as number[])[0]).toBe(8);
+    expect(ids).toHaveLength(2);
   });
 
   it("Select all adds the shown rows; Clear empties the selection", async () => {
@@ -292,15 +324,6 @@ describe("the selection", () => {
 });
 
 describe("splitting a row", () => {
-  const splitOf = (title: string) =>
-    page
-      .elementLocator(
-        [...document.querySelectorAll(".receiving-page .dexor-stock-row")].find(
-          (row) => row.querySelector(".dexor-stock-row-title")?.textContent === title,
-        ) as Element,
-      )
-      .getByRole("button", { name: "Split quantity" });
-
   it("offers half, keeps the dialog open for amounts out of range, then splits and reloads quietly", async () => {
     await openReceiving();
     await splitOf("Drinking Water 600ml").click();

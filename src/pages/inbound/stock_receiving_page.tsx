@@ -1,7 +1,6 @@
 // StockReceivingPage: the inbound dashboard's "Product View". The stock rows awaiting receipt,
-// 20 a page with the server's count; a selection, kept across pages, is received into one
-// storage location in one request, and a row's quantity can be split. A reset load cuts the
-// selection to the rows it shows, so rows received or picked meanwhile are not sent again.
+// 20 a page with the server's count; a selection, kept across pages and every load, is
+// received into one storage location in one request, and a row's quantity can be split.
 import { cubeOutline } from "ionicons/icons";
 import { useRef, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
@@ -35,7 +34,7 @@ export function StockReceivingPage() {
   const mounted = useMounted();
   const list = useStockList({
     statusRule: awaitsReceipt,
-    selection: "pruneOnReset",
+    selection: "keep",
     failurePrefix: (t) => t.tr("Failed to load stocks: ", "โหลดรายการล้มเหลว: "),
   });
   const { rows, selectedIds } = list;

@@ -1,9 +1,9 @@
 // useTagPallets(statuses, failurePrefix): the pallets of these statuses that the server finds
-// for a typed tag, as the inbound and outbound pallet tabs list them. The server is asked for
-// those statuses only, so the list is not cut short by pallets of others, and the reply is held
-// to them on the device too. A change of the text applies its trimmed form at once and reloads
-// with it 300 ms after the last change; a load a timer started earlier sends the tag applied
-// last. Only the newest reply is kept.
+// for a typed tag, as the inbound and outbound pallet tabs list them. The tab's own request
+// (the tag alone) goes beside one for those statuses (palletsBesideStatusList), and the rows of
+// both are held to them on the device, in reply order. A change of the text applies its trimmed
+// form at once and reloads with it 300 ms after the last change; a load a timer started earlier
+// sends the tag applied last. Only the newest reply is kept.
 import { useCallback, useRef, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { failureText } from "../../core/failure_text";
@@ -15,6 +15,7 @@ import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { Pallet } from "../../models/pallet";
 import type { PalletStatus } from "../../models/pallet_status";
 import { showFailure } from "../../widgets/snack_bar";
+import { palletsBesideStatusList } from "../status_list_reads";
 
 const TAG_DELAY_MS = 300;
 
@@ -58,10 +59,11 @@ export function useTagPallets(
       loadLatest(async (live) => {
         try {
           const tag = sentTag.current;
-          const found = await DexorApiFactory.create().getPallets({
-            searchTermTag: tag === "" ? null : tag,
-            statusList: statuses,
-          });
+          const found = await palletsBesideStatusList(
+            DexorApiFactory.create(),
+            { searchTermTag: tag === "" ? null : tag },
+            statuses,
+          );
           if (!live()) return;
           setPallets(found.filter((pallet) => statuses.includes(pallet.status)));
           setFailure(null);

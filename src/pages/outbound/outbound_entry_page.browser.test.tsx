@@ -3,14 +3,21 @@ import { page, userEvent } from "vitest/browser";
 import { settingsProvider } from "../../core/settings_provider";
 import { installQrScannerService } from "../../platform/scanner";
 import { ScriptedScanner } from "../../platform/scanner/scripted_scanner.fixture";
-import { addPallets, bodiesSentTo, renderPage, serverFault } from "../../test_support/page.fixture";
+import {
+  addPallets,
+  ownBodiesSentTo,
+  renderPage,
+  serverFault,
+  statusListBodiesSentTo,
+} from "../../test_support/page.fixture";
 import { OutboundEntryPage } from "./outbound_entry_page";
 import { REPLY, snackBar, topTitle } from "./pick.fixture";
 
 const PALLETS = "/pallet/all_condition";
 // The seed's pallets of the first warehouse that are ready for picking, in server order.
 const READY = ["Tag: PL-1005", "Tag: PL-1007", "Tag: PL-1008", "Tag: PL-1903", "Tag: PL-1904"];
-const pallets = async () => (await bodiesSentTo(PALLETS)) as Record<string, unknown>[];
+// The tab's own requests; each goes with one for the ready statuses beside it.
+const pallets = () => ownBodiesSentTo(PALLETS);
 const tileTitles = () =>
   [...document.querySelectorAll("[data-route-current=true] .dexor-outbound-pallet h3")].map((h) => h.textContent);
 const tab = (name: string) => page.getByRole("tab", { name });
@@ -51,7 +58,8 @@ describe("the pallet tab", () => {
       "Received • 4 types • 17 pcs",
       "Partially Picked • 1 types • 6 pcs",
     ]);
-    expect(await pallets()).toEqual([
+    expect(await pallets()).toEqual([{ username: "admin", warehouse_ids: ["1"], skip: 0, take: 1000 }]);
+    expect(await statusListBodiesSentTo(PALLETS)).toEqual([
       {
         username: "admin",
         warehouse_ids: ["1"],
@@ -60,6 +68,15 @@ describe("the pallet tab", () => {
         statusList: ["stored", "received", "partially_picked"],
       },
     ]);
+  });
+
+  it("lists a pallet the server stores as in, which its status list leaves out", async () => {
+    await renderPage(<OutboundEntryPage />, {
+      arrange: () => addPallets([{ tag: "PL-IN", warehouse_id: 1, status: "in", location: 101 }]),
+    });
+    await expect.poll(() => settingsProvider.getState().palletMode, REPLY).toBe(true);
+    await expect.poll(tileTitles, REPLY).toEqual([...READY, "Tag: PL-IN"]);
+    await expect.element(page.getByText("Stored • 0 types • 0 pcs")).toBeVisible();
   });
 
   it("lists a ready pallet behind more than a thousand registered ones", async () => {

@@ -4,7 +4,14 @@ import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { settingsProvider } from "../../core/settings_provider";
 import { installQrScannerService } from "../../platform/scanner";
 import { ScriptedScanner } from "../../platform/scanner/scripted_scanner.fixture";
-import { bodiesSentTo, serverDelay, serverFault } from "../../test_support/page.fixture";
+import {
+  addStockRows,
+  bodiesSentTo,
+  ownBodiesSentTo,
+  serverDelay,
+  serverFault,
+  statusListBodiesSentTo,
+} from "../../test_support/page.fixture";
 import { OutboundEntryPage } from "./outbound_entry_page";
 import { addPallet, addRow, openAfter, REPLY, snackBar } from "./pick.fixture";
 import { displayDate } from "./product_rows";
@@ -26,7 +33,8 @@ const STOCKS = "/pallet_product/all_condition";
 const PALLETS = "/pallet/all_condition";
 const PICK = "/pallet_product/update_all";
 
-const stockBodies = async () => (await bodiesSentTo(STOCKS)) as Record<string, unknown>[];
+// The tab's own requests; each goes with one for the pickable statuses beside it.
+const stockBodies = () => ownBodiesSentTo(STOCKS);
 const shown = (selector: string) =>
   [...document.querySelectorAll(`[data-route-current=true] ${selector}`)].map((node) => node.textContent);
 const titles = () => shown(".dexor-stock-row-title");
@@ -80,17 +88,12 @@ beforeEach(async () => {
 });
 
 describe("the stock rows", () => {
-  it("lists the received and stored rows, asking the server for those statuses alone", async () => {
+  it("lists the received and stored rows, asking with no status and for those statuses beside it", async () => {
     await openProducts();
     expect(titles()).toEqual(SEED_TITLES);
-    const first = (await stockBodies())[0];
-    expect(first).toEqual({
-      username: "admin",
-      warehouse_ids: [1],
-      skip: 0,
-      take: 50,
-      statusList: ["received", "stored"],
-    });
+    const page0 = { username: "admin", warehouse_ids: [1], skip: 0, take: 50 };
+    expect(await stockBodies()).toEqual([page0]);
+    expect(await statusListBodiesSentTo(STOCKS)).toEqual([{ ...page0, statusList: ["received", "stored"] }]);
     const lines = [...tileWith("REF-1009")!.querySelectorAll("p")].map((p) => p.textContent);
     const expiry = new Date();
     expiry.setHours(0, 0, 0, 0);
@@ -116,10 +119,20 @@ describe("the stock rows", () => {
     expect(tileWith("Green Tea")?.textContent).toContain("Quantity: 3");
   });
 
+  it("lists a row whose status the server writes in capitals, which its status list leaves out", async () => {
+    const row = { warehouse_id: 1, product_id: 2, product_name: "Capital Tea", quantity: 3, status: "Received" };
+    await openProducts({ setUp: () => addStockRows([row]) });
+    await showFilters();
+    await userEvent.fill(field("Product name"), "Capital");
+    await searchFor(() => userEvent.keyboard("{Enter}"), ["Capital Tea"]);
+    expect(tileWith("Capital Tea")?.textContent).toContain("Status: Received");
+  });
+
   it("shows the latest search's rows when an earlier reply arrives after it", async () => {
     await openProducts();
     await showFilters();
-    await serverDelay(STOCKS, 1200);
+    // Both requests of the load.
+    await serverDelay(STOCKS, 1200, 2);
     await userEvent.fill(field("Product name"), "Orange");
     await page.getByRole("button", { name: "Search" }).click();
     // While it loads, a thin bar stands in place of the rows, not a centred indicator.
@@ -174,13 +187,12 @@ describe("the product filters", () => {
     expect((await stockBodies())[1]).toMatchObject({
       searchTermLocation: "a-01-2",
       searchTermProduct: "REF-101",
-      statusList: ["received", "stored"],
     });
     expect((await stockBodies())[1].searchTermLotNumber).toBeUndefined();
 
     await searchFor(() => clear.click(), SEED_TITLES);
     await expect.element(field("Location")).toHaveValue("");
-    expect(Object.keys((await stockBodies())[2])).toEqual(["username", "warehouse_ids", "skip", "take", "statusList"]);
+    expect(Object.keys((await stockBodies())[2])).toEqual(["username", "warehouse_ids", "skip", "take"]);
   });
 
   it("a field's own clear button empties it without loading", async () => {
@@ -332,7 +344,7 @@ describe("picking", () => {
     expect(await bodiesSentTo(PICK)).toEqual([]);
     expect([ticked("REF-1036"), ticked("REF-1010")]).toEqual([true, true]);
 
-    const palletLoads = (await bodiesSentTo(PALLETS)).length;
+    const palletLoads = (await ownBodiesSentTo(PALLETS)).length;
     await confirmPick().click();
     await question.getByRole("button", { name: "Confirm" }).click();
     await snackBar("Item pick confirmed");
@@ -349,7 +361,7 @@ describe("picking", () => {
         "Rice Crackers",
         "Dish Soap 750ml",
       ]);
-    expect((await bodiesSentTo(PALLETS)).length).toBe(palletLoads + 1);
+    expect((await ownBodiesSentTo(PALLETS)).length).toBe(palletLoads + 1);
     await expect.element(confirmPick()).toBeDisabled();
   });
 

@@ -1,5 +1,6 @@
-// The outbound page's product tab ("Product view"): the received and stored stock rows, asked
-// for by those statuses and narrowed again here, with ticks, splitting and "Confirm pick".
+// The outbound page's product tab ("Product view"): the received and stored stock rows, of the
+// tab's own request and one for those statuses beside it, narrowed here, with ticks, splitting
+// and "Confirm pick".
 // useProductTab() keeps the tab's state on the page, so it survives a change of tab, and
 // ProductTabView draws it; the page starts `load` after its pallet load and whenever a page it
 // opened closes.
@@ -29,10 +30,11 @@ import {
   type ExpiryBounds,
   type PickFilterTexts,
 } from "./product_filters";
-import { displayDate, productRowValues, type RowLineStyle } from "./product_rows";
+import { displayDate, PICK_STATUSES, productRowValues, type RowLineStyle } from "./product_rows";
 import { ProductListHeading } from "./product_list_heading";
 import { ProductRowList } from "./product_row_tile";
 import { useFilterTexts, type FilterTexts } from "./use_filter_texts";
+import { stockRowsBesideStatusList } from "../status_list_reads";
 
 const TAKE = 50;
 
@@ -75,8 +77,11 @@ export function useProductTab({ reloadPallets }: { reloadPallets: () => Promise<
         const texts = read();
         const asked = boundsNow.current;
         try {
-          const { location, lotNumber, options } = pickStockQuery(texts, asked);
-          const found = await DexorApiFactory.create().queryStocks(location, lotNumber, 0, TAKE, options);
+          const found = await stockRowsBesideStatusList(
+            DexorApiFactory.create(),
+            { ...pickStockQuery(texts, asked), skip: 0, take: TAKE },
+            PICK_STATUSES,
+          );
           const shown = pickableRows(found, texts, asked);
           if (!live()) return;
           setRows(shown);

@@ -2,7 +2,13 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { installQrScannerService } from "../../platform/scanner";
 import { ScriptedScanner } from "../../platform/scanner/scripted_scanner.fixture";
-import { addPallets, bodiesSentTo, serverDelay, serverFault } from "../../test_support/page.fixture";
+import {
+  addPallets,
+  ownBodiesSentTo,
+  serverDelay,
+  serverFault,
+  statusListBodiesSentTo,
+} from "../../test_support/page.fixture";
 import { PalletPickSearchPage } from "./pallet_pick_search_page";
 import { addPallet, openAfter, REPLY, snackBar, topTitle } from "./pick.fixture";
 
@@ -19,6 +25,10 @@ async function openSearch(setUp: () => Promise<unknown> = async () => {}) {
   await expect.element(field(), REPLY).toBeEnabled();
   return fixture;
 }
+
+// The page's own loads of the list: not the status list beside each, nor the pick page's
+// lookup of the pallet it opens.
+const listLoads = async () => (await ownBodiesSentTo(PALLETS)).filter((body) => !("joinFormat" in body));
 
 async function submit(code: string) {
   await userEvent.fill(field(), code);
@@ -128,11 +138,13 @@ describe("opening a pallet", () => {
     // The empty pallet's lines are looked for through several requests; the last one must not
     // reach the server after the next case has reset it.
     await expect.element(page.getByText("No items on this pallet"), REPLY).toBeVisible();
-    expect((await bodiesSentTo(PALLETS))[0]).toMatchObject({
+    // Beside the page's own request, which asks for no status.
+    expect((await statusListBodiesSentTo(PALLETS))[0]).toMatchObject({
       skip: 0,
       take: 1000,
       statusList: ["stored", "received", "partially_picked"],
     });
+    expect((await listLoads())[0]).toEqual({ username: "admin", warehouse_ids: ["1"], skip: 0, take: 1000 });
   });
 
   it("from a suggestion, and loads the ready pallets again once it closes", async () => {
@@ -140,9 +152,9 @@ describe("opening a pallet", () => {
     await userEvent.fill(field(), "1007");
     await page.getByText("Pallet PL-1007").click();
     await expect.poll(topTitle, REPLY).toBe("Pallet PL-1007");
-    expect(await bodiesSentTo(PALLETS)).toHaveLength(1);
+    expect(await listLoads()).toHaveLength(1);
     await page.getByRole("button", { name: "Back" }).click();
-    await expect.poll(async () => (await bodiesSentTo(PALLETS)).length, REPLY).toBe(2);
+    await expect.poll(async () => (await listLoads()).length, REPLY).toBe(2);
   });
 
   it("from a scan, with the code written into the field", async () => {

@@ -28,6 +28,7 @@ import {
   readyForPicking,
   typedSuggestions,
 } from "./ready_pallets";
+import { palletsBesideStatusList } from "../status_list_reads";
 import "./outbound.css";
 
 const SUGGESTIONS_MAX_HEIGHT = 220;
@@ -81,7 +82,7 @@ export function PalletPickSearchPage() {
     () =>
       loadLatest(async (live) => {
         try {
-          const pallets = await DexorApiFactory.create().getPallets({ statusList: READY_FOR_PICKING });
+          const pallets = await palletsBesideStatusList(DexorApiFactory.create(), {}, READY_FOR_PICKING);
           if (live()) setReadyPallets(readyForPicking(pallets));
         } catch (error) {
           // In the language shown when the failure arrives.

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { PalletStatus } from "../../models/pallet_status";
 import {
   applyProductFilters,
   boundsAfterPick,
@@ -90,7 +89,7 @@ describe("the filters", () => {
     expect(hasActivePickFilters(texts, bounds)).toBe(active);
   });
 
-  it("asks the server for the pickable statuses, with trimmed terms and the bounds as chosen", () => {
+  it("asks the server with no status, trimmed terms and the bounds as chosen", () => {
     const texts = { tag: " PL-1 ", product: "", location: " A-01", lot: "  ", ref: "PO-2 " };
     expect(pickStockQuery(texts, { from: day(1), to: day(9) })).toEqual({
       location: "A-01",
@@ -101,7 +100,6 @@ describe("the filters", () => {
         refNo: "PO-2",
         expiredFrom: day(1),
         expiredTo: day(9),
-        statuses: [PalletStatus.received, PalletStatus.stored],
       },
     });
   });

@@ -3,7 +3,7 @@
 import { endOfDay, startOfDay } from "date-fns";
 import type { StockQueryOptions } from "../../api/interfaces/stock_row_api";
 import type { StockRow } from "../../models/stock_row";
-import { keptForPicking, PICK_STATUSES, productRowValues } from "./product_rows";
+import { keptForPicking, productRowValues } from "./product_rows";
 
 export interface PickFilterTexts {
   tag: string;
@@ -42,7 +42,8 @@ export interface PickStockQuery {
   options: StockQueryOptions;
 }
 
-// The bounds go as chosen, not widened to whole days.
+// The tab's own request: no status (the statuses go beside it); the bounds as chosen, not
+// widened to whole days.
 export function pickStockQuery(texts: PickFilterTexts, bounds: ExpiryBounds): PickStockQuery {
   return {
     location: term(texts.location),
@@ -53,7 +54,6 @@ export function pickStockQuery(texts: PickFilterTexts, bounds: ExpiryBounds): Pi
       refNo: term(texts.ref),
       expiredFrom: bounds.from,
       expiredTo: bounds.to,
-      statuses: PICK_STATUSES,
     },
   };
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { page } from "vitest/browser";
+import { page, userEvent } from "vitest/browser";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { localTimeText } from "../../models/date_time";
 import { PalletProduct } from "../../models/pallet";
@@ -186,6 +186,27 @@ describe("TransactionReportPage", () => {
     const last = (await bodiesSentTo(REPORT)).at(-1) as Record<string, unknown>;
     expect(last).toMatchObject({ includeNullStatus: true });
     expect(last).not.toHaveProperty("searchTermStatus");
+  });
+
+  it("loads again when the chosen status is chosen again, and not when its menu closes without a choice", async () => {
+    await openReport({ rows: [full(), picked()] });
+    await vi.waitFor(() => expect(productNames()).toHaveLength(2));
+    const statuses = async () =>
+      (await bodiesSentTo(REPORT)).map((body) => (body as { searchTermStatus?: string[] }).searchTermStatus);
+    await chooseStatus("Picked");
+    await chooseStatus("Picked");
+    await expect.poll(statuses).toEqual([undefined, ["picked"], ["picked"]]);
+    await chooseStatus("All");
+    await chooseStatus("All");
+    await expect.poll(statuses).toEqual([undefined, ["picked"], ["picked"], undefined, undefined]);
+
+    await page.elementLocator(document.querySelector("ion-select.report-status") as Element).click();
+    await expect.element(page.getByRole("radio", { name: "All", exact: true })).toBeVisible();
+    await userEvent.keyboard("{Escape}");
+    await vi.waitFor(() => expect(document.querySelector("ion-popover")).toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await statuses()).toHaveLength(5);
+    await vi.waitFor(() => expect(productNames()).toEqual(["Abc Box", "box abc"]));
   });
 
   it("narrows the rows by product name on the device, without asking the server", async () => {

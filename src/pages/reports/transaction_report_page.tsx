@@ -141,6 +141,7 @@ function MovementReport() {
           value={status ?? ALL}
           options={STATUS_CHOICES.map((choice) => ({ value: choice.value ?? ALL, label: t.tr(choice.en, choice.th) }))}
           onChange={chooseStatus}
+          repeatChoices
         />
       </div>
       <FormField
