@@ -7,6 +7,7 @@ import { settingsProvider } from "../core/settings_provider";
 import { warehouseSelectionProvider } from "../core/warehouse_selection_provider";
 import { installHardwareBack } from "../test_support/hardware_back.fixture";
 import { bodiesSentTo } from "../test_support/page.fixture";
+import { dialog, dialogsClosed } from "../pages/inbound/inbound_browser.fixture";
 import { choose, drawerIsOpen, freshShell, renderShell, saveSession, topTitle } from "./shell.fixture";
 
 beforeAll(installHardwareBack);
@@ -128,6 +129,31 @@ describe("a change of warehouse", () => {
     showProductView();
     await expect.poll(refs, REPLY).toContain("PO-3001");
     expect(titles()).not.toContain("Drinking Water 600ml");
+  });
+
+  it("made by building a pallet shows that pallet on the dashboard it returns to", async () => {
+    await freshShell(BANGKOK);
+    await saveSession("admin");
+    await renderShell();
+    await openProductView();
+    await button("Quick actions").click();
+    await page.getByText("Create pallet", { exact: true }).click();
+    await page.getByRole("button", { name: /Bangkok Central \(1\)/ }).click({ force: true });
+    await page.getByRole("radio", { name: "Chiang Mai North (2)" }).click();
+    await page.getByRole("textbox", { name: "รหัสพาเลท", exact: true }).fill("PL-NORTH");
+    await button("สร้าง Pallet และเพิ่มสินค้า").click();
+    await page.getByRole("textbox", { name: "ค้นหาสินค้าอย่างรวดเร็ว", exact: true }).fill("milk");
+    await page.getByRole("listitem").filter({ hasText: "Fresh Milk 1L" }).first().click();
+    await page.getByRole("textbox", { name: "จำนวน", exact: true }).fill("4");
+    await (await dialog()).getByRole("button", { name: "เพิ่ม", exact: true }).click();
+    await dialogsClosed();
+    await button("กำหนดตำแหน่งจัดเก็บ").click();
+    await button("บันทึกและเสร็จสิ้นการรับสินค้า").click();
+    await button("กลับไปยังรับสินค้า").click();
+    await expect.poll(topTitle, REPLY).toBe("Inbound tasks");
+    // The dashboard started afresh once shown again, after the pallet was saved.
+    await expect.element(page.getByText("Tag: PL-NORTH", { exact: true })).toBeVisible();
+    expect(page.getByText("Tag: PL-1001", { exact: true }).query()).toBeNull();
   });
 });
 

@@ -125,6 +125,9 @@ describe("opening a pallet", () => {
     });
     await submit("PL-LATE");
     await expect.poll(topTitle, REPLY).toBe("Pallet PL-LATE");
+    // Its lines are looked up through every pallet: once they are in, no request of this test
+    // is left to reach the next one.
+    await expect.element(page.getByText("No items on this pallet"), REPLY).toBeVisible();
     expect((await bodiesSentTo(PALLETS))[0]).toMatchObject({
       skip: 0,
       take: 1000,
