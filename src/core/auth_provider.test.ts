@@ -126,6 +126,21 @@ describe("signing in", () => {
     },
   );
 
+  it.each([
+    { name: "one of the driver's own is kept", stored: "2", kept: "2" },
+    { name: "another user's choice counts as none stored", stored: "1", kept: undefined },
+    { name: "an unknown one counts as none stored", stored: "9", kept: undefined },
+  ])("a stored warehouse at sign-in: $name", async ({ stored, kept }) => {
+    await settled();
+    await WarehouseSelection.setSelection(stored, `Warehouse ${stored}`);
+    warehouseSelectionProvider.notifier.setSelection(stored, `Warehouse ${stored}`);
+    await authProvider.notifier.login("driver", "driver123");
+    expect(authProvider.getState().status).toBe(AuthStatus.authenticated);
+    expect(server.prefs.values.get("selectedWarehouseId")).toBe(kept);
+    expect(warehouseSelectionProvider.getState().id).toBe(kept ?? null);
+    expect(await WarehouseSelection.getSelectedId()).toBe(kept ?? null);
+  });
+
   it("reports a refused sign-in as the message and saves nothing", async () => {
     await settled();
     await authProvider.notifier.login("admin", "wrong");

@@ -84,6 +84,7 @@ export class AuthController extends StateNotifier<AuthState> {
     try {
       const session = await (await authApi()).login(username, password);
       await SessionStore.setSession(session);
+      await this._keepOnlyOwnWarehouse(session);
       void this._tryRegisterFcmToken();
       const settings = settingsProvider.notifier;
       if (session.settings) void settings.applySettings(session.settings);
@@ -148,6 +149,15 @@ export class AuthController extends StateNotifier<AuthState> {
     const settings = settingsProvider.notifier;
     if (session.settings) void settings.applySettings(session.settings).catch(() => {});
     void settings.loadFromApi();
+  }
+
+  // A stored warehouse that is not one of the user's (another user chose it) counts as none
+  // stored, so the dashboard takes the first of the user's own.
+  private async _keepOnlyOwnWarehouse(session: AuthSession): Promise<void> {
+    const stored = ((await WarehouseSelection.getSelectedId()) ?? "").trim();
+    if (stored === "" || session.user.warehouseIds.some((id) => String(id) === stored)) return;
+    await WarehouseSelection.clear();
+    await warehouseSelectionProvider.notifier.refreshFromPrefs();
   }
 
   private async _tryRegisterFcmToken(): Promise<void> {

@@ -1,7 +1,8 @@
 import { AxiosError, AxiosHeaders } from "axios";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { installPreferenceBackend, MemoryPreferenceBackend } from "../platform/preferences";
-import { failureText, mayHaveApplied, writeFailureText } from "./failure_text";
+import { WarehouseRefused } from "../session/warehouse_selection";
+import { endsTheSave, failureText, isSessionRefused, mayHaveApplied, writeFailureText } from "./failure_text";
 import { localeProvider } from "./locale_provider";
 
 const config = { headers: new AxiosHeaders() };
@@ -46,6 +47,30 @@ describe("failureText", () => {
     expect(failureText(noConnection())).toBe("ไม่สามารถเชื่อมต่อเซิร์ฟเวอร์");
     expect(failureText(cancelled())).toBe("ยกเลิกคำขอแล้ว");
     expect(failureText(reply(500, { message: "Pallet is locked" }))).toBe("Pallet is locked (HTTP 500)");
+  });
+
+  it("says why a write without its warehouse sent nothing, in either language", async () => {
+    await inLanguage("en");
+    expect(writeFailureText("Error: ", new WarehouseRefused("none"))).toBe(
+      "Error: No warehouse is selected; nothing was sent.",
+    );
+    expect(failureText(new WarehouseRefused("changed"))).toBe(
+      "The selected warehouse has changed; nothing was sent. The list is loaded again.",
+    );
+    await inLanguage("th");
+    expect(failureText(new WarehouseRefused("none"))).toBe("ยังไม่ได้เลือกคลังสินค้า จึงไม่ได้ส่งข้อมูล");
+    expect(failureText(new WarehouseRefused("changed"))).toBe("คลังสินค้าที่เลือกถูกเปลี่ยน จึงไม่ได้ส่งข้อมูล กำลังโหลดรายการใหม่");
+  });
+});
+
+describe("refusals that end a save of several steps", () => {
+  it.each([
+    { what: "a refused session", error: reply(401, { message: "Unauthorized" }), session: true, ends: true },
+    { what: "a refused warehouse", error: new WarehouseRefused("changed"), session: false, ends: true },
+    { what: "a forbidden request", error: reply(403, null), session: false, ends: false },
+    { what: "no connection", error: noConnection(), session: false, ends: false },
+  ])("$what: session ended $session, save ends $ends", ({ error, session, ends }) => {
+    expect([isSessionRefused(error), endsTheSave(error)]).toEqual([session, ends]);
   });
 });
 

@@ -1,10 +1,12 @@
 // failureText(error): the text a screen shows after its fixed prefix ("Failed to load pallets: ").
 // A failed request reads as what went wrong with it: the server's own message, else its status
-// code; a time-out or a lost connection say so, in the current language. Any other thrown
-// Error reads "Exception: " followed by its message; anything else is its own text.
+// code; a time-out or a lost connection say so, in the current language. A write refused for
+// its warehouse says why, in the current language. Any other thrown Error reads "Exception: " followed by its message; anything else is its own text.
 // mayHaveApplied(error) and writeFailureText(prefix, error): a write that failed without the
 // server's own answer may have been applied all the same, and must not invite a blind retry.
+// isSessionRefused(error), endsTheSave(error): refusals after which a save stops.
 // Requests are recognised by shape, so this file does not pull the HTTP client into a screen.
+import { WarehouseRefused } from "../session/warehouse_selection";
 import { currentAppLocalizations } from "./locale_provider";
 
 interface RequestFailure {
@@ -47,8 +49,20 @@ function requestFailureText(error: RequestFailure): string {
   return t.tr("No connection to the server", "ไม่สามารถเชื่อมต่อเซิร์ฟเวอร์");
 }
 
+// Nothing was sent: say why.
+function warehouseRefusedText(error: WarehouseRefused): string {
+  const t = currentAppLocalizations();
+  return error.reason === "none"
+    ? t.tr("No warehouse is selected; nothing was sent.", "ยังไม่ได้เลือกคลังสินค้า จึงไม่ได้ส่งข้อมูล")
+    : t.tr(
+        "The selected warehouse has changed; nothing was sent. The list is loaded again.",
+        "คลังสินค้าที่เลือกถูกเปลี่ยน จึงไม่ได้ส่งข้อมูล กำลังโหลดรายการใหม่",
+      );
+}
+
 export function failureText(error: unknown): string {
   if (isRequestFailure(error)) return requestFailureText(error);
+  if (error instanceof WarehouseRefused) return warehouseRefusedText(error);
   if (error instanceof Error) return `Exception: ${error.message}`;
   return String(error);
 }
@@ -62,6 +76,17 @@ export function mayHaveApplied(error: unknown): boolean {
   const { response } = error;
   if (!response) return error.code !== "ERR_CANCELED";
   return (response.status ?? 500) >= 500 && serverMessage(response.data) === null;
+}
+
+// The server refused the session (HTTP 401): the app signs out.
+export function isSessionRefused(error: unknown): boolean {
+  return isRequestFailure(error) && error.response?.status === 401;
+}
+
+// A refusal after which a save of several steps sends nothing more: the session ended, or the
+// warehouse the save began in is no longer the one writes go to.
+export function endsTheSave(error: unknown): boolean {
+  return isSessionRefused(error) || error instanceof WarehouseRefused;
 }
 
 // What a screen says after a failed write: its own prefix and the failure, or, when the write

@@ -2,6 +2,7 @@
 // useWarehouseSelection(). An in-memory mirror of what WarehouseSelection saved: every writer
 // saves with WarehouseSelection.setSelection first, then calls setSelection here.
 import { preferences } from "../platform/preferences";
+import { WarehouseSelection } from "../session/warehouse_selection";
 import { Provider, StateNotifier, useWatch } from "./holder";
 
 export class WarehouseSelectionState {
@@ -18,11 +19,23 @@ export class WarehouseSelectionState {
 }
 
 export class WarehouseSelectionNotifier extends StateNotifier<WarehouseSelectionState> {
+  private readonly stopWatching: (() => void)[];
+
   constructor() {
     super(WarehouseSelectionState.empty);
+    // Writes are checked against the warehouse the pages show, which is this value.
+    this.stopWatching = [
+      this.store.subscribe((state) => WarehouseSelection.markInUse(state.id)),
+      // A write found the stored selection changed behind this app's back: show the stored one.
+      WarehouseSelection.onMismatch(() => void this.refreshFromPrefs().catch(() => {})),
+    ];
     void this._read()
       .then((saved) => this.restoreState(saved))
       .catch(() => {});
+  }
+
+  override dispose(): void {
+    this.stopWatching.forEach((stop) => stop());
   }
 
   setSelection(id: string | null, name: string | null): void {

@@ -38,7 +38,9 @@ describe("WarehousePickerPanel", () => {
   });
 
   it("falls back to the first warehouse for an unknown saved id and saves nothing until Continue", async () => {
-    const prefs = await freshSignedInApp(serverUrl, "admin", { prefs: { selectedWarehouseId: "9" } });
+    // Stored after the sign-in, which would drop it as none of the user's own.
+    const prefs = await freshSignedInApp(serverUrl, "admin");
+    prefs.values.set("selectedWarehouseId", "9");
     const { screen, onApplied } = await showPanel();
     await expect.element(screen.getByRole("button", { name: "Continue" })).toBeEnabled();
     expect(selectedValue()).toBe("0");

@@ -146,6 +146,17 @@ describe("checkInPallet", () => {
     );
   });
 
+  it.each([
+    { name: "the bulk update", faults: [{ path: BULK }], paths: [BULK] },
+    { name: "the single update", faults: [{ path: BULK, status: 500 }, { path: SINGLE }], paths: [BULK, SINGLE] },
+    { name: "reading the rows", faults: [{ path: BULK, status: 500 }, { path: ROWS }], paths: [BULK, SINGLE, ROWS] },
+  ])("stops at a refused session in $name and sends nothing more", async ({ faults, paths }) => {
+    const api = await clientFor(fixture);
+    for (const fault of faults) await failNext(fixture, fault.path, { status: fault.status ?? 401 });
+    await expect(api.checkInPallet("7", "PL-1007")).rejects.toThrow("status code 401");
+    expect(pathsRequested(fixture)).toEqual(paths);
+  });
+
   it("registers the pallet with its tag in one request", async () => {
     const api = await clientFor(fixture);
     await api.checkInPallet("7", "PL-1007");

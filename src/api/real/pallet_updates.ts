@@ -8,6 +8,7 @@ import { latestTagBody } from "./pallet_queries";
 import { printPayload } from "./payload_log";
 import type { RealDexorApi } from "./real_dexor_api";
 import { STOCK_WRITE } from "../common/read_timeout";
+import { isUnauthorizedReply } from "../common/unauthorized";
 
 export function createPalletBody(
   username: string,
@@ -84,18 +85,21 @@ export function returnPalletsBody(
   };
 }
 
+// A failed check-in step is reported by value; a refused session ends the check-in, so
+// nothing more is sent under it.
 async function succeeds(request: Promise<unknown>): Promise<boolean> {
   try {
     await request;
     return true;
-  } catch {
+  } catch (error) {
+    if (isUnauthorizedReply(error)) throw error;
     return false;
   }
 }
 
 export const palletUpdates: PalletUpdates & ThisType<RealDexorApi> = {
   async createPallet(confirmedBy, tag, status) {
-    const warehouse = await this._warehouseId();
+    const warehouse = await this._writeWarehouseId();
     await this.http.post(
       "/pallet/create",
       createPalletBody(this._username, warehouse, confirmedBy, tag, status),
@@ -122,7 +126,7 @@ export const palletUpdates: PalletUpdates & ThisType<RealDexorApi> = {
   },
 
   async checkInPallet(palletId, tag) {
-    const warehouse = await this._warehouseId();
+    const warehouse = await this._writeWarehouseId();
     const now = localTimeText();
     const checkIn = (path: string, route: "bulk" | "single") =>
       succeeds(this.http.post(path, checkInBody(route, this._username, warehouse, palletId, tag, now), STOCK_WRITE));
@@ -133,7 +137,8 @@ export const palletUpdates: PalletUpdates & ThisType<RealDexorApi> = {
     let rows;
     try {
       rows = await this.getPalletProductRows(palletId);
-    } catch {
+    } catch (error) {
+      if (isUnauthorizedReply(error)) throw error;
       return false;
     }
     let complete = true;
@@ -147,6 +152,8 @@ export const palletUpdates: PalletUpdates & ThisType<RealDexorApi> = {
   },
 
   async addPalletWithStock(args) {
+    // The caller names the warehouse; it is sent only while one is selected.
+    await this._writeWarehouseId();
     const body = palletWithStockBody(this._username, args);
     printPayload("addPalletWithStock", body);
     const reply = (await this.http.post<unknown>("/pallet/create_with_stock", body, STOCK_WRITE)).data;
@@ -169,7 +176,7 @@ async function _returnPallets(
   if (palletIds.length === 0) return true;
   await api.http.post(
     "/pallet/update_all",
-    returnPalletsBody(api._username, await api._warehouseId(), palletIds, description),
+    returnPalletsBody(api._username, await api._writeWarehouseId(), palletIds, description),
     STOCK_WRITE,
   );
   return true;

@@ -3,6 +3,7 @@ import { AppConfig } from "../../config/app_config";
 import { AuthEvents } from "../../session/auth_events";
 import { SessionStore } from "../../session/session_store";
 import { WarehouseSelection } from "../../session/warehouse_selection";
+import { isUnauthorizedReply } from "../common/unauthorized";
 import { createHttpClient } from "../common/http_client";
 import { attachLoggingInterceptor } from "../common/logging_interceptor";
 import type { DexorApiInterface } from "../interfaces/dexor_api_interface";
@@ -32,7 +33,7 @@ export class RealDexorApi {
     // 401 raises its event before the failure is logged.
     this.http.interceptors.request.use(withBearer);
     this.http.interceptors.response.use(undefined, (error: unknown) => {
-      if (isUnauthorized(error) && sentWithCurrentSession(error)) AuthEvents.triggerUnauthorized();
+      if (isUnauthorizedReply(error) && sentWithCurrentSession(error)) AuthEvents.triggerUnauthorized();
       return Promise.reject(error);
     });
     if (AppConfig.enableApiLogging) attachLoggingInterceptor(this.http, "DEXOR");
@@ -46,6 +47,12 @@ export class RealDexorApi {
 
   _warehouseId(): Promise<string | null> {
     return WarehouseSelection.getSelectedId();
+  }
+
+  // Every write that names a warehouse takes it from here: it refuses, before anything is
+  // sent, when none is selected or the stored one is not the one the pages show.
+  _writeWarehouseId(): Promise<string> {
+    return WarehouseSelection.forWrite();
   }
 
   retarget(baseUrl: string): void {
@@ -67,10 +74,6 @@ function sentWithCurrentSession(error: unknown): boolean {
   const sent = headers?.get?.("Authorization") ?? null;
   const token = SessionStore.token;
   return sent === (token === null ? null : `Bearer ${token}`);
-}
-
-function isUnauthorized(error: unknown): boolean {
-  return (error as { response?: { status?: number } } | null)?.response?.status === 401;
 }
 
 // Operations are written per resource and gathered onto the one client.

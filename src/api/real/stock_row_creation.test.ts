@@ -231,6 +231,13 @@ describe("addProductToPallet", () => {
     expect(bodiesTo(fixture, "/pallet_product/create")[0]).toMatchObject({ tag: "", status: "registered" });
   });
 
+  it("sends no line after the tag lookup was refused with 401", async () => {
+    const api = await clientFor(fixture);
+    await failNext(fixture, "/pallet/findWithId", { status: 401 });
+    await expect(api.addProductToPallet("1", line())).rejects.toThrow("status code 401");
+    expect(pathsRequested(fixture)).toEqual(["/pallet/findWithId"]);
+  });
+
   const CREATE = "/pallet_product/create";
   const FIND = "/pallet_product/find_pallet_product";
   const MERGE = ["/pallet/findWithId", CREATE, FIND, "/pallet_product/update"];

@@ -4,6 +4,7 @@ import type { PalletProduct } from "../../models/pallet";
 import { preferences } from "../../platform/preferences";
 import { readObject, readRows } from "../common/reply_reading";
 import { idForRequest, localTimeText } from "../common/request_conventions";
+import { isUnauthorizedReply } from "../common/unauthorized";
 import type { CreateStockArgs, StockRowCreation } from "../interfaces/stock_row_api";
 import { stockRowId, toDouble } from "./pallet_mapping";
 import { printPayload } from "./payload_log";
@@ -122,6 +123,8 @@ export function mergeTarget(rows: readonly JsonMap[], lot: string | null): { id:
 
 export const stockRowCreation: StockRowCreation & ThisType<RealDexorApi> = {
   async createStock(args) {
+    // The caller names the warehouse; it is sent only while one is selected.
+    await this._writeWarehouseId();
     const body = createStockBody(this._username, args);
     printPayload("createStock", body);
     const reply = (await this.http.post<unknown>("/pallet_product/create", body, STOCK_WRITE)).data;
@@ -132,7 +135,14 @@ export const stockRowCreation: StockRowCreation & ThisType<RealDexorApi> = {
 
   async addProductInboundLoose(line, locationId) {
     const merge = await readMergeSettings();
-    const body = inboundLooseBody(this._username, await this._warehouseId(), line, locationId, localTimeText(), merge);
+    const body = inboundLooseBody(
+      this._username,
+      await this._writeWarehouseId(),
+      line,
+      locationId,
+      localTimeText(),
+      merge,
+    );
     printPayload("addProductInboundLoose", body);
     const reply = (await this.http.post<unknown>("/pallet_product/create", body, STOCK_WRITE)).data;
     // The row exists once the server accepted it: failing now would make a retry duplicate the stock.
@@ -140,8 +150,8 @@ export const stockRowCreation: StockRowCreation & ThisType<RealDexorApi> = {
   },
 
   async addProductToPallet(palletId, line, { status } = {}) {
+    const warehouse = await this._writeWarehouseId();
     const tag = await palletTagOrEmpty(this, palletId);
-    const warehouse = await this._warehouseId();
     const merge = await readMergeSettings();
     const body = palletLineBody(this._username, warehouse, palletId, tag, line, status ?? "registered", merge);
     printPayload("addProductToPallet", body);
@@ -173,18 +183,21 @@ export const stockRowCreation: StockRowCreation & ThisType<RealDexorApi> = {
   },
 };
 
-// The tag never stops the line from being sent: a failed lookup leaves it empty.
+// The tag never stops the line from being sent: a failed lookup leaves it empty. A refused
+// session does: nothing more is sent under it.
 async function palletTagOrEmpty(api: RealDexorApi, palletId: string): Promise<string> {
   try {
     const meta = await api.getPalletMeta(palletId);
     const tag = textOrNull(meta?.tag) ?? "";
     if (tag !== "") return tag;
-  } catch {
+  } catch (error) {
+    if (isUnauthorizedReply(error)) throw error;
     return "";
   }
   try {
     return (await api.getPalletTag(palletId)) ?? "";
-  } catch {
+  } catch (error) {
+    if (isUnauthorizedReply(error)) throw error;
     return "";
   }
 }

@@ -61,14 +61,14 @@ describe("bulk row updates", () => {
       },
     },
     {
-      name: "pick from location 0045 with no warehouse selected",
+      name: "pick from location 0045",
       call: (api: RealDexorApi) => api.pickStocks(["101"], { locationId: "0045" }),
-      warehouse: null,
+      warehouse: "12",
       body: {
         username: "admin",
         ids: [101],
-        warehouse_ids: [null],
-        warehouse_id: null,
+        warehouse_ids: [12],
+        warehouse_id: 12,
         update_fields: ["status", "out_date", "location_loa_id"],
         update_values: ["picked", NOW, 45],
         update_location_flag: true,
@@ -108,12 +108,12 @@ describe("bulk row updates", () => {
   });
 
   it("sends a location that is no whole number as it is, which the server's number column refuses", async () => {
-    const api = await clientFor(fixture, null);
+    const api = await clientFor(fixture, "12");
     await expect(api.confirmReceiveStocks(["101"], "Z-1")).rejects.toThrow("status code 400");
     expect(bodiesTo(fixture, "/pallet_product/update_all")).toEqual([
       {
         username: "admin",
-        warehouse_id: null,
+        warehouse_id: 12,
         ids: [101],
         update_fields: ["status", "in_date", "location_loa_id"],
         update_values: ["received", NOW, "Z-1"],

@@ -65,34 +65,53 @@ export function updateStockRowBody(
 export const stockRowUpdates: StockRowUpdates & ThisType<RealDexorApi> = {
   async confirmReceiveStocks(ids, locationId) {
     if (ids.length === 0) return true;
-    const body = stockMoveBody("receive", this._username, await this._warehouseId(), ids, locationId, localTimeText());
+    const body = stockMoveBody(
+      "receive",
+      this._username,
+      await this._writeWarehouseId(),
+      ids,
+      locationId,
+      localTimeText(),
+    );
     await this.http.post("/pallet_product/update_all", body, STOCK_WRITE);
     return true;
   },
 
   async pickStocks(ids, { locationId = null } = {}) {
     if (ids.length === 0) return true;
-    const body = stockMoveBody("pick", this._username, await this._warehouseId(), ids, locationId, localTimeText());
+    const body = stockMoveBody(
+      "pick",
+      this._username,
+      await this._writeWarehouseId(),
+      ids,
+      locationId,
+      localTimeText(),
+    );
     await this.http.post("/pallet_product/update_all", body, STOCK_WRITE);
     return true;
   },
 
   async returnStocks(ids, { description = null } = {}) {
     if (ids.length === 0) return true;
-    const body = returnStocksBody(this._username, await this._warehouseId(), ids, description);
+    const body = returnStocksBody(this._username, await this._writeWarehouseId(), ids, description);
     await this.http.post("/pallet_product/update_all", body, STOCK_WRITE);
     return true;
   },
 
   async splitStockRow(quantity, id) {
     if (quantity < 1) throw new Error(`Invalid split quantity: ${quantity}`);
-    const body = { username: this._username, warehouse_id: await this._warehouseId(), id: idForRequest(id), quantity };
+    const body = {
+      username: this._username,
+      warehouse_id: await this._writeWarehouseId(),
+      id: idForRequest(id),
+      quantity,
+    };
     await this.http.post("/pallet_product/update_split_quantity", body, STOCK_WRITE);
     return true;
   },
 
   async updateStockRow(cost, price, id, value) {
-    const body = updateStockRowBody(this._username, await this._warehouseId(), id, { cost, price, value });
+    const body = updateStockRowBody(this._username, await this._writeWarehouseId(), id, { cost, price, value });
     await this.http.post("/pallet_product/update", body, STOCK_WRITE);
     return true;
   },

@@ -7,6 +7,7 @@ import { version } from "../../../package.json";
 import { authProvider, AuthStatus, useAuthState } from "../../core/auth_provider";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useNavigator } from "../../core/navigator";
+import { unsavedPalletNotice, useUnsavedPalletNotice } from "../../core/unsaved_pallet_notice";
 import { useMounted } from "../../core/use_mounted";
 import { BrandLogo } from "../../widgets/brand_logo";
 import { FormTextField, rulesResolver } from "../../widgets/form_field";
@@ -43,6 +44,14 @@ export function LoginPage() {
     })),
   });
   const { setValue } = form;
+
+  // A pallet whose save the end of the session cut off: told once, here.
+  const unsaved = useUnsavedPalletNotice();
+  useEffect(() => {
+    if (unsaved === null) return;
+    const notice = unsavedPalletNotice.notifier.take();
+    if (notice) void import("./unsaved_pallet_dialog").then((m) => m.showUnsavedPallet(notice, t));
+  }, [unsaved, t]);
 
   useEffect(() => {
     const loadRememberMe = async () => {

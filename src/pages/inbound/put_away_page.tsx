@@ -14,16 +14,24 @@ import {
 } from "ionicons/icons";
 import { useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
-import { writeFailureText } from "../../core/failure_text";
+import { isSessionRefused, writeFailureText } from "../../core/failure_text";
 import { useNavigator } from "../../core/navigator";
 import { useBusy } from "../../core/use_busy";
+import { unsavedPalletNotice } from "../../core/unsaved_pallet_notice";
 import { useMounted } from "../../core/use_mounted";
 import type { Pallet } from "../../models/pallet";
 import { DialogFrame, showModal } from "../../widgets/modal";
 import { PageScaffold } from "../../widgets/page_scaffold";
 import { showSnackBar } from "../../widgets/snack_bar";
 import { WideButton } from "../../widgets/wide_button";
-import { isComplete, NOTHING_SAVED, savePutAway, type PutAwayOutcome, type PutAwayProgress } from "./put_away_save";
+import {
+  isComplete,
+  missingLines,
+  NOTHING_SAVED,
+  savePutAway,
+  type PutAwayOutcome,
+  type PutAwayProgress,
+} from "./put_away_save";
 import "./inbound_pages.css";
 
 function SuccessDialog({ pallet, onDone }: { pallet: Pallet; onDone: () => void }) {
@@ -81,17 +89,30 @@ export function PutAwayPage({
   const [done, setDone] = useState(false);
   const name = pallet.tag ?? pallet.id;
 
+  // The session ended mid-save and the app is going to the sign-in screen: the worker is told
+  // there what the server holds of this pallet.
+  const reportSessionEnd = (reached: PutAwayProgress) =>
+    unsavedPalletNotice.notifier.report({
+      tag: name,
+      onServer: reached.palletId !== null || reached.made === true,
+      missing: missingLines(pallet, reached),
+    });
+
   const completeReceipt = async () => {
     let result: PutAwayOutcome;
+    let reached = progress;
     try {
       result = await savePutAway(DexorApiFactory.create(), pallet, progress, (next) => {
+        reached = next;
         if (mounted()) setProgress(next);
         onProgress?.(next);
       });
     } catch (error) {
+      if (isSessionRefused(error)) reportSessionEnd(reached);
       if (mounted()) showSnackBar(writeFailureText("เกิดข้อผิดพลาดในการลงทะเบียนพาเลท: ", error));
       return;
     }
+    if (isSessionRefused(result.stoppedBy)) reportSessionEnd(result.progress);
     if (!mounted()) return;
     if (!isComplete(result)) return setOutcome(result);
     setOutcome(null);

@@ -3,7 +3,15 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Pallet, PalletProduct } from "../../models/pallet";
 import { PalletStatus } from "../../models/pallet_status";
 import { markPalletMade } from "../../api/common/pallet_made";
-import { isComplete, NOTHING_SAVED, savePutAway, type PutAwayApi, type PutAwayProgress } from "./put_away_save";
+import { WarehouseRefused } from "../../session/warehouse_selection";
+import {
+  isComplete,
+  missingLines,
+  NOTHING_SAVED,
+  savePutAway,
+  type PutAwayApi,
+  type PutAwayProgress,
+} from "./put_away_save";
 
 const lines = ["1", "4", "7"].map((productId) => new PalletProduct({ productId, quantity: 2 }));
 const pallet = (id = "NEW", tag: string | null = "PL-1") =>
@@ -12,10 +20,23 @@ const pallet = (id = "NEW", tag: string | null = "PL-1") =>
 // Records the calls; `failing` names the product ids whose line is refused, `lost` those whose
 // line is added but whose reply is lost. `create` "made-unread": the pallet is made but reading
 // it back fails.
+// `refused` names the product ids whose line is met by `refusal` (a 401 unless told), and
+// `checkIn` "refused" makes the check-in meet it.
+const sessionEnded = () =>
+  new AxiosError("Request failed with status code 401", "ERR_BAD_REQUEST", { headers: new AxiosHeaders() }, null, {
+    status: 401,
+    statusText: "Unauthorized",
+    data: {},
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+  });
+
 function recorder({
   failing = [] as string[],
   lost = [] as string[],
-  checkIn = true,
+  refused = [] as string[],
+  refusal = sessionEnded as () => unknown,
+  checkIn = true as boolean | "refused",
   create = true as boolean | "made-unread",
 } = {}) {
   const calls: string[] = [];
@@ -36,6 +57,7 @@ function recorder({
     async addProductToPallet(palletId, line, options) {
       calls.push(`add ${palletId} ${line.productId} ${options?.status}`);
       if (failing.includes(line.productId)) throw new Error("refused");
+      if (refused.includes(line.productId)) throw refusal();
       onServer.push(line);
       if (lost.includes(line.productId)) {
         lost.splice(lost.indexOf(line.productId), 1);
@@ -49,6 +71,7 @@ function recorder({
     },
     async checkInPallet(palletId, tag) {
       calls.push(`check-in ${palletId} ${tag}`);
+      if (checkIn === "refused") throw refusal();
       return checkIn;
     },
   };
@@ -143,6 +166,28 @@ describe("savePutAway", () => {
     const again = await savePutAway(retry.api, pallet(), outcome.progress, () => {});
     expect(retry.calls).toEqual(["add 77 4 registered"]);
     expect(again.failures).toHaveLength(1);
+  });
+
+  it.each([
+    ["a session refused", sessionEnded],
+    ["a warehouse refused", () => new WarehouseRefused("changed")],
+  ])("after %s on a line, sends no further line and no check-in, and lists what is missing", async (_name, refusal) => {
+    const { api, calls } = recorder({ refused: ["4"], refusal });
+    const outcome = await savePutAway(api, pallet(), NOTHING_SAVED, () => {});
+    expect(calls).toEqual(["create PL-1 registered", "add 77 1 registered", "add 77 4 registered"]);
+    expect(outcome.stoppedBy).toBeDefined();
+    expect(outcome.checkInFailed).toBe(true);
+    expect(outcome.failures.map((failure) => failure.line.productId)).toEqual(["4", "7"]);
+    expect(missingLines(pallet(), outcome.progress).map((line) => line.productId)).toEqual(["4", "7"]);
+    expect(outcome.progress.palletId).toBe("77");
+  });
+
+  it("names the refused session of a check-in, once every line is saved", async () => {
+    const { api, calls } = recorder({ checkIn: "refused" });
+    const outcome = await savePutAway(api, pallet(), NOTHING_SAVED, () => {});
+    expect(calls.at(-1)).toBe("check-in 77 PL-1");
+    expect(outcome.stoppedBy).toBeDefined();
+    expect(missingLines(pallet(), outcome.progress)).toEqual([]);
   });
 
   it("throws when the pallet cannot be created, having sent nothing else", async () => {

@@ -2,11 +2,12 @@
 // What has reached the server is kept as progress, so that a retry creates no second pallet
 // and sends only the lines that did not arrive. A line whose add failed without the server's
 // answer may be on the pallet all the same: the retry reads the pallet's lines first and counts
-// such a line saved when the server holds it.
+// such a line saved when the server holds it. A refused session or warehouse stops the save:
+// nothing more is sent, and what is still missing is listed.
 import { wasPalletMade } from "../../api/common/pallet_made";
 import type { DexorApiInterface } from "../../api/interfaces/dexor_api_interface";
 import { debugLog } from "../../platform/debug_log";
-import { mayHaveApplied } from "../../core/failure_text";
+import { endsTheSave, mayHaveApplied } from "../../core/failure_text";
 import { asText } from "../../models/json";
 import type { Pallet, PalletProduct } from "../../models/pallet";
 import type { StockRow } from "../../models/stock_row";
@@ -35,6 +36,13 @@ export interface PutAwayOutcome {
   readonly progress: PutAwayProgress;
   readonly failures: readonly LineFailure[];
   readonly checkInFailed: boolean;
+  // The refusal after which nothing more was sent.
+  readonly stoppedBy?: unknown;
+}
+
+// The lines the server is not known to hold.
+export function missingLines(pallet: Pallet, progress: PutAwayProgress): PalletProduct[] {
+  return pallet.products.filter((line) => !progress.saved.has(line));
 }
 
 export type PutAwayApi = Pick<
@@ -112,11 +120,15 @@ export async function savePutAway(
   }
   // A pallet that already existed on the server keeps its lines.
   const pending = isNew ? pallet.products.filter((line) => !progress.saved.has(line)) : [];
-  for (const line of pending) {
+  for (const [index, line] of pending.entries()) {
     try {
       await api.addProductToPallet(palletId, line, { status: "registered" });
     } catch (error) {
       debugLog("Failed to add product to new pallet: ", String(error));
+      if (endsTheSave(error)) {
+        failures.push(...pending.slice(index).map((left) => ({ line: left, error })));
+        return { progress, failures, checkInFailed: true, stoppedBy: error };
+      }
       failures.push({ line, error });
       if (mayHaveApplied(error)) advance({ unsure: new Set([...(progress.unsure ?? []), line]) });
       continue;
@@ -127,15 +139,17 @@ export async function savePutAway(
 
   // Lines added after an earlier check-in are registered with the pallet by checking in again.
   let checkInFailed = false;
+  let stoppedBy: unknown;
   if (!progress.checkedIn || added > 0) {
     let checkedIn: boolean;
     try {
       checkedIn = await api.checkInPallet(palletId, pallet.tag);
-    } catch {
+    } catch (error) {
+      if (endsTheSave(error)) stoppedBy = error;
       checkedIn = false;
     }
     advance({ checkedIn });
     checkInFailed = !checkedIn;
   }
-  return { progress, failures, checkInFailed };
+  return { progress, failures, checkInFailed, ...(stoppedBy !== undefined && { stoppedBy }) };
 }

@@ -29,9 +29,10 @@ async function openPage() {
 }
 
 async function openCreateSheet() {
-  await openPage();
+  const fixture = await openPage();
   await button("New Stock").click();
   await expect.element(page.getByText("Create new stock")).toBeVisible();
+  return fixture;
 }
 
 async function openAssignSheet() {
@@ -142,6 +143,21 @@ describe("create-stock sheet", () => {
     expect(sent[1]).not.toHaveProperty("status");
     const ahead = new Date(String(sent[1]?.expired_date)).getTime() - opened;
     expect(Math.abs(ahead - 365 * 24 * 3600 * 1000)).toBeLessThan(60_000);
+  });
+
+  it("sends nothing when another tab signed out meanwhile, and says why in the page's language", async () => {
+    const { prefs } = await openCreateSheet();
+    await chooseProduct("Milk", "Fresh Milk 1L");
+    // The other tab's sign-out removed the selection both tabs read.
+    prefs.values.delete("selectedWarehouseId");
+    prefs.values.delete("selectedWarehouseName");
+    await button("Save stock").click();
+    await expect
+      .element(page.getByText("Failed to create stock: No warehouse is selected; nothing was sent."))
+      .toBeVisible();
+    expect(page.getByText("Stock created").query()).toBeNull();
+    expect(sheet()).not.toBeNull();
+    expect(await bodiesSentTo("/pallet_product/create")).toEqual([]);
   });
 
   it("cannot be dismissed while it saves, and the saved row reaches the page", async () => {

@@ -1,10 +1,10 @@
 // PalletViewTab: pallets found by tag or id and the Advanced Filters, a page at a time; a card
 // opens the pallet's details for reading only.
 import { archiveOutline, searchOutline } from "ionicons/icons";
-import { lazy } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { useNavigator } from "../../core/navigator";
 import type { Pallet } from "../../models/pallet";
+import { PalletDetailsPage } from "../inbound/inbound_pages";
 import { SimpleAutocompleteField } from "../../widgets/simple_autocomplete_field";
 import { SearchCard } from "./search_card";
 import { palletCardValues } from "./search_card_values";
@@ -12,10 +12,6 @@ import { MAIN_FIELD_MIN_CHARS, palletOption, SUGGESTION_TAKE, type SearchFilters
 import { palletPageRequest } from "./search_requests";
 import { SearchTabView } from "./search_tab_view";
 import { useSearchTab } from "./use_search_tab";
-
-const PalletDetailsPage = lazy(() =>
-  import("../inbound/pallet_details_page").then((m) => ({ default: m.PalletDetailsPage })),
-);
 
 const fetchPallets = (filters: SearchFilters, page: number, pageSize: number) =>
   DexorApiFactory.create().getPallets(palletPageRequest(filters, page, pageSize));
