@@ -63,7 +63,7 @@ export function ProductRowList({
   emptyText: string;
   // Why the newest load failed: shown with a retry in place of the rows while there are none.
   failure?: string | null;
-  onRefresh: () => Promise<void>;
+  onRefresh: () => Promise<unknown>;
 }) {
   const t = useAppLocalizations();
   return (
