@@ -186,7 +186,9 @@ function ProductForm({ title, product, isEdit }: { title: string; product: Produ
     if (!mounted()) return;
     if (outcome.kind === "sent") navigator.pop(outcome.value);
     else if (outcome.kind === "applied") navigator.pop(created.found());
-    else if (outcome.kind === "failed") showSnackBar(failedToSaveText() + failureText(outcome.error));
+    // It answers the same tap as the "may have been saved" message, and takes its place.
+    else if (outcome.kind === "failed")
+      showSnackBar(failedToSaveText() + failureText(outcome.error), { replaceShown: true });
   };
 
   const failedToSave = failedToSaveText();
