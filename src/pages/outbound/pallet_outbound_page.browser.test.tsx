@@ -251,6 +251,7 @@ describe("splitting", () => {
     await openPallet7(null);
     await tile("Dish Soap 750ml").getByRole("button", { name: "Split" }).click();
     await serverFault({ path: "/pallet_product/update_split_quantity", status: 502, body: null, afterApply: true });
+    await expect.element(page.getByText("Current quantity: 11")).toBeVisible();
     const confirm = page.getByRole("button", { name: "Confirm", exact: true }).element() as HTMLElement;
     confirm.click();
     confirm.click();
