@@ -125,3 +125,8 @@ export class Product {
     return `Product(id: ${this.id}, name: ${this.name}, sku: ${this.sku})`;
   }
 }
+
+// The product a keyword search found under exactly this SKU, if any.
+export function productWithSku(found: readonly Product[], sku: string): Product | undefined {
+  return found.find((candidate) => candidate.sku === sku);
+}

@@ -18,6 +18,9 @@ import { snackBarAnchor } from "./snack_bar_anchor";
 function ToastPresenter({ entry }: { entry: ToastEntry }) {
   const [present, dismiss] = useIonToast();
   useEffect(() => {
+    // Taken away (replaced) before Ionic had it on screen, it goes as soon as it is there,
+    // rather than standing beside the one that replaced it for its whole duration.
+    let gone = false;
     void present({
       message: entry.message,
       duration: entry.duration,
@@ -30,9 +33,15 @@ function ToastPresenter({ entry }: { entry: ToastEntry }) {
         if (entry.background) toast.style.setProperty("--background", entry.background);
         if (entry.textColor) toast.style.setProperty("--color", entry.textColor);
       },
+      onDidPresent: (event) => {
+        if (gone) void (event.target as HTMLIonToastElement).dismiss();
+      },
       onDidDismiss: () => removeOverlay(entry.id),
     });
-    return () => void dismiss();
+    return () => {
+      gone = true;
+      void dismiss();
+    };
   }, [entry, present, dismiss]);
   return null;
 }

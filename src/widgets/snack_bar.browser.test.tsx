@@ -112,6 +112,18 @@ describe("snack bars", () => {
     showSnackBar("second", { replaceShown: true });
     await expect.poll(toastText, { timeout: 1000 }).toEqual(["second"]);
   });
+
+  it("take the place of one still on its way onto the screen, which then does not stay beside it", async () => {
+    // Replaced after Ionic was asked for it and before it was made; a few times, as that moment is short.
+    for (const round of [1, 2, 3]) {
+      showSnackBar(`first ${round}`);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      showSnackBar(`second ${round}`, { replaceShown: true });
+      await expect.poll(toastText, { timeout: 1000 }).toEqual([`second ${round}`]);
+      await (document.querySelector("ion-toast") as HTMLIonToastElement).dismiss();
+      await expect.poll(toastText).toEqual([]);
+    }
+  });
 });
 
 describe("showDialog", () => {

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
 import { DexorApiFactory } from "../api/dexor_api_factory";
 import { bodiesSentTo, renderPage, serverDelay, serverFault } from "../test_support/page.fixture";
+import type { StockRow } from "../models/stock_row";
 import { openSplitDialog } from "./split_dialog";
 
 const SPLIT = "/pallet_product/update_split_quantity";
@@ -10,17 +11,30 @@ const amount = () => page.getByRole("textbox", { name: "Quantity to move to new 
 const confirm = () => page.getByRole("button", { name: "Confirm", exact: true });
 const toasts = () => [...document.querySelectorAll("ion-toast")].map((toast) => toast.message);
 
-// Seed row 9 holds 11; the dialog is told its quantity, the server checks its own.
+const lineId = (row: StockRow) => String(row.palletproduct_id);
+// The lines of pallet PL-1007 as the server holds them.
+const quantitiesOnServer = async () =>
+  (await DexorApiFactory.create().getPalletProductRows("7")).map((row) => row.quantity);
+
+// Seed row 9, on pallet PL-1007, holds 11; the dialog is told its quantity, the server checks its own.
 async function open(quantity: unknown, language: "en" | "th" = "en") {
   await renderPage(<p>rows</p>, { language });
   // For each reload, whether the success message was out already.
   const reloads: boolean[] = [];
   const split = openSplitDialog({
-    quantity,
-    rowId: "9",
+    row: { palletproduct_id: 9, quantity },
+    quantityOf: (row) => row.quantity,
+    splitIdOf: lineId,
     split: (amount: number, id: string) => DexorApiFactory.create().splitStockRow(amount, id),
     mounted: () => true,
-    reload: async () => void reloads.push(toasts().includes("Stock split successfully")),
+    reload: async () => {
+      reloads.push(toasts().includes("Stock split successfully"));
+      try {
+        return await DexorApiFactory.create().getPalletProductRows("7");
+      } catch {
+        return null;
+      }
+    },
   });
   return { split, reloads };
 }
@@ -72,18 +86,55 @@ describe("the split dialog", () => {
     expect(await bodiesSentTo(SPLIT)).toHaveLength(1);
   });
 
-  it("after a split whose reply was lost, reloads before Confirm can send again and keeps the amount", async () => {
+  it("after a split whose reply was lost, reads the row back, sees it split and closes: a second tap sends nothing", async () => {
+    const { split, reloads } = await open("11");
+    await amount().fill("5");
+    await serverFault({ path: SPLIT, status: 502, body: null, afterApply: true });
+    await serverDelay("/pallet/findWithId", 300);
+    const button = confirm().element() as HTMLElement;
+    button.click();
+    await expect.poll(toasts).toEqual(["The change may have been saved. Check the list before trying again."]);
+    // Busy while the row is read back: the second tap sends nothing.
+    button.click();
+    expect(await split).toBe(true);
+    await expect.poll(() => document.querySelector("ion-modal")).toBeNull();
+    // Read back once, not reloaded again after closing.
+    expect(reloads).toEqual([false]);
+    await expect.poll(toasts).toEqual(["Stock split successfully"]);
+    expect(await bodiesSentTo(SPLIT)).toEqual([{ username: "admin", warehouse_id: "1", id: 9, quantity: 5 }]);
+    expect(await quantitiesOnServer()).toEqual([6, 2, 5]);
+  });
+
+  it("after a lost reply to a split the server did not make, shows the row as read and can send again", async () => {
     const { split, reloads } = await open("11");
     await amount().fill("4");
-    await serverFault({ path: SPLIT, status: 502, body: null, afterApply: true });
+    await serverFault({ path: SPLIT, status: 502, body: null });
     await confirm().click();
-    await expect.poll(toasts).toEqual(["The change may have been saved. Check the list before trying again."]);
-    // The rows reloaded, and only then is Confirm free again.
+    // The read-back shows the row as it was: the failure is told as it is, and Confirm is free.
+    await expect.poll(toasts).toEqual(["Error: HTTP 502"]);
+    expect(reloads).toEqual([false]);
+    await expect.poll(() => confirm().element().getAttribute("aria-busy")).toBeNull();
+    await expect.element(page.getByText("Current quantity: 11")).toBeVisible();
+    await expect.element(amount()).toHaveValue("4");
+    await confirm().click();
+    expect(await split).toBe(true);
+    expect(await bodiesSentTo(SPLIT)).toHaveLength(2);
+    expect(await quantitiesOnServer()).toEqual([7, 2, 4]);
+  });
+
+  it("while the row cannot be read back, Confirm reads it again instead of splitting again", async () => {
+    const { split, reloads } = await open("11");
+    await amount().fill("5");
+    await serverFault({ path: SPLIT, status: 502, body: null, afterApply: true });
+    await serverFault({ path: "/pallet/findWithId", status: 500 });
+    await confirm().click();
     await expect.poll(() => reloads.length).toBe(1);
     await expect.poll(() => confirm().element().getAttribute("aria-busy")).toBeNull();
-    await expect.element(amount()).toHaveValue("4");
-    expect(await bodiesSentTo(SPLIT)).toEqual([{ username: "admin", warehouse_id: "1", id: 9, quantity: 4 }]);
-    await page.getByRole("button", { name: "Cancel" }).click();
-    expect(await split).toBe(false);
+    expect(document.querySelector("ion-modal")).not.toBeNull();
+    await confirm().click();
+    expect(await split).toBe(true);
+    expect(reloads).toHaveLength(2);
+    expect(await bodiesSentTo(SPLIT)).toHaveLength(1);
+    expect(await quantitiesOnServer()).toEqual([6, 2, 5]);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AppLocalizationsEn, AppLocalizationsTh } from "../l10n/app_localizations";
-import { canSplit, initialSplitAmount, splitAmountProblem, splittableQuantity } from "./split_quantity";
+import { canSplit, initialSplitAmount, splitAmountProblem, splitReadBack, splittableQuantity } from "./split_quantity";
 
 describe("split bounds", () => {
   it.each([
@@ -25,5 +25,16 @@ describe("split bounds", () => {
     expect([1, 6].map((n) => splitAmountProblem(n, 7, en))).toEqual([null, null]);
     for (const n of [0, 7, -1, null]) expect(splitAmountProblem(n, 7, en)).toBe("Invalid quantity (1 to 6)");
     expect(splitAmountProblem(2, 2, new AppLocalizationsTh())).toBe("จำนวนไม่ถูกต้อง (1 ถึง 1)");
+  });
+
+  it.each([
+    { now: 11, seen: "unchanged" },
+    { now: 6, seen: "split" },
+    { now: 5, seen: "split" },
+    { now: 1, seen: "changed" },
+    { now: 12, seen: "changed" },
+    { now: undefined, seen: "changed" },
+  ])("a row of 11 split by 5, read back holding $now, shows it $seen", ({ now, seen }) => {
+    expect(splitReadBack(11, 5, now)).toBe(seen);
   });
 });

@@ -18,3 +18,13 @@ export function splitAmountProblem(amount: number | null, quantity: number, t: A
   if (amount !== null && amount > 0 && amount < quantity) return null;
   return t.tr(`Invalid quantity (1 to ${quantity - 1})`, `จำนวนไม่ถูกต้อง (1 ถึง ${quantity - 1})`);
 }
+
+// What a row read back after a split whose reply was lost says about it: still `held` (no
+// split), one of the two parts of `amount` taken from `held` (the split, whichever row the
+// server left each part on), or anything else, the row gone included (changed some other way).
+export type SplitReadBack = "unchanged" | "split" | "changed";
+
+export function splitReadBack(held: number, amount: number, now: number | undefined): SplitReadBack {
+  if (now === held) return "unchanged";
+  return now === held - amount || now === amount ? "split" : "changed";
+}

@@ -2,7 +2,7 @@ import { SessionStore } from "../../session/session_store";
 import { Category } from "../../models/category";
 import { asText, firstPresent, isJsonMap, textOf, type JsonMap } from "../../models/json";
 import { doubleText, parseDouble, parseWholeNumber } from "../../models/number_text";
-import { Product } from "../../models/product";
+import { Product, productWithSku } from "../../models/product";
 import { Supplier } from "../../models/supplier";
 import { UserRoleX } from "../../models/user_role";
 import { readPictureFile } from "../../platform/picture_file";
@@ -211,7 +211,7 @@ export const productCalls: ProductCalls & ThisType<RealDexorApi> = {
     // Accepted without the product in the reply: find it by its SKU, else report what was sent.
     try {
       const found = await this.searchProducts(product.sku);
-      return found.find((candidate) => candidate.sku === product.sku) ?? submitted(product, "");
+      return productWithSku(found, product.sku) ?? submitted(product, "");
     } catch {
       return submitted(product, "");
     }

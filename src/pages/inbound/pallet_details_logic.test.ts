@@ -13,6 +13,7 @@ import {
   lotOrNull,
   missingProductIds,
   newPalletLine,
+  receiptMade,
   receiveLineSubtitle,
   selectAll,
   splitQuantity,
@@ -113,6 +114,15 @@ describe("receive selection", () => {
     selection = toggleLine(selection, lines[1], false);
     expect(selection).toEqual(["11"]);
     expect(allTicked(selection, lines)).toBe(false);
+  });
+
+  it.each([
+    { waiting: [], made: true },
+    { waiting: [{ palletproduct_id: 13 }, {}], made: true },
+    { waiting: [{ palletproduct_id: 12 }], made: false },
+    { waiting: [{ palletproduct_id: "11" }, { palletproduct_id: 12 }], made: false },
+  ])("a receipt of 11 and 12 read back with $waiting still waiting was made: $made", ({ waiting, made }) => {
+    expect(receiptMade(["11", "12"], waiting)).toBe(made);
   });
 
   it("writes the lot before the quantity only when there is one", () => {

@@ -52,6 +52,14 @@ export function lineId(row: StockRow): string | null {
   return lineText(row, "palletproduct_id");
 }
 
+// After a receipt whose reply was lost: it was made when none of the lines sent still waits.
+export function receiptMade(sent: readonly string[], waiting: readonly StockRow[]): boolean {
+  return !waiting.some((line) => {
+    const id = lineId(line);
+    return id !== null && sent.includes(id);
+  });
+}
+
 // Ticking "Select all" ticks every line that has an id, in list order; unticking clears.
 export function selectAll(lines: readonly StockRow[], ticked: boolean): string[] {
   const ids: string[] = [];

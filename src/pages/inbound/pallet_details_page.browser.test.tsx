@@ -290,8 +290,8 @@ describe("receiving into a location", () => {
     expect(await bodiesSentTo("/pallet_product/update_all")).toHaveLength(2);
   });
 
-  it("a receipt whose reply was lost reloads the lines and says it may have been saved (Thai)", async () => {
-    await openPallet(901, { language: "th" });
+  it("a receipt whose reply was lost, read back with every chosen line received, ends as a receipt and pops true (Thai)", async () => {
+    const { result, navigator } = await openPallet(901, { language: "th" });
     await button("รับเข้าคลัง").click();
     await checkbox("เลือกทั้งหมด").click();
     await button("ถัดไป").click();
@@ -299,13 +299,57 @@ describe("receiving into a location", () => {
     await page.getByText("A-01-2", { exact: true }).click();
     const reads = (await bodiesSentTo("/pallet/findWithId")).length;
     await serverFault({ path: "/pallet_product/update_all", status: 504, body: null, afterApply: true });
-    await button("ยืนยันรับเข้าคลัง").click();
+    await serverDelay("/pallet/findWithId", 300);
+    const confirm = ionButton("ยืนยันรับเข้าคลัง");
+    confirm.click();
     expect(await nextSnackBar()).toBe("การเปลี่ยนแปลงอาจถูกบันทึกแล้ว ตรวจสอบรายการก่อนลองอีกครั้ง");
-    await expect.poll(async () => (await bodiesSentTo("/pallet/findWithId")).length).toBe(reads + 1);
-    // The receipt went through: the chosen location stays, but no line is left to send again.
-    await expect.element(button("ยืนยันรับเข้าคลัง")).toBeDisabled();
-    await expect.element(page.getByText("เลือก: A-01-2")).toBeVisible();
-    await button("ยืนยันรับเข้าคลัง").click({ force: true });
+    // A second tap while the lines are read back sends nothing.
+    confirm.click();
+    await expect.element(page.getByText("รับเข้าคลังสำเร็จ")).toBeVisible();
+    expect(await bodiesSentTo("/pallet/findWithId")).toHaveLength(reads + 1);
+    expect(document.querySelectorAll(".dexor-receive-dialog")).toHaveLength(0);
+    await expect.element(page.getByText("จำนวนรายการที่รับเข้า: 4")).toBeVisible();
+    expect(navigator().pages).toHaveLength(2);
+    await button("ตกลง").click();
+    expect(await result).toBe(true);
+    expect(await bodiesSentTo("/pallet_product/update_all")).toHaveLength(1);
+  });
+
+  it("a lost reply to a receipt the server did not make, read back with the lines still waiting, can send again", async () => {
+    const { result } = await openPallet(901);
+    await chooseAllAt("A-01-2");
+    await serverFault({ path: "/pallet_product/update_all", status: 504, body: null });
+    await button("Confirm receive").click();
+    expect(await nextSnackBar()).toBe("The change may have been saved. Check the list before trying again.");
+    expect(await nextSnackBar()).toBe("Error: HTTP 504");
+    // The lines read back still wait: the dialog keeps them ticked, with the location chosen.
+    await expect.element(page.getByText("Selected: A-01-2")).toBeVisible();
+    await expect.element(button("Confirm receive")).toBeEnabled();
+    await page
+      .elementLocator(document.querySelector(".dexor-receive-dialog") as Element)
+      .getByRole("button", { name: "Back" })
+      .click();
+    expect(ticked()).toEqual([1, 1, 1, 1, 1]);
+    await button("Next").click();
+    await button("Confirm receive").click();
+    await expect.element(page.getByText("Received lines: 4")).toBeVisible();
+    await button("OK").click();
+    expect(await result).toBe(true);
+    expect(await bodiesSentTo("/pallet_product/update_all")).toHaveLength(2);
+  });
+
+  it("while the lines cannot be read back after a lost reply, Confirm reads them again instead of sending", async () => {
+    const { result } = await openPallet(901);
+    await chooseAllAt("A-01-2");
+    await serverFault({ path: "/pallet_product/update_all", status: 504, body: null, afterApply: true });
+    await serverFault({ path: "/pallet/findWithId", status: 500 });
+    await button("Confirm receive").click();
+    expect(await nextSnackBar()).toBe("The change may have been saved. Check the list before trying again.");
+    await expect.element(button("Confirm receive")).toBeEnabled();
+    await button("Confirm receive").click();
+    await expect.element(page.getByText("Received lines: 4")).toBeVisible();
+    await button("OK").click();
+    expect(await result).toBe(true);
     expect(await bodiesSentTo("/pallet_product/update_all")).toHaveLength(1);
   });
 });

@@ -7,12 +7,13 @@ import { add, cube, fileTrayFull, remove } from "ionicons/icons";
 import { useEffect, useEffectEvent, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { formatYMMMdHm } from "../../core/date_formats";
-import { failureText, mayHaveApplied, writeFailureText } from "../../core/failure_text";
+import { failureText, writeFailureText } from "../../core/failure_text";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useNavigator } from "../../core/navigator";
 import { useBusy } from "../../core/use_busy";
 import { useLatestLoad } from "../../core/use_latest_load";
 import { useMounted } from "../../core/use_mounted";
+import { writeThenReadBack } from "../../core/write_read_back";
 import type { Location } from "../../models/location";
 import type { Pallet } from "../../models/pallet";
 import { PalletStatus } from "../../models/pallet_status";
@@ -23,7 +24,7 @@ import { ErrorState, LoadingState, RefreshableList } from "../../widgets/refresh
 import { showSnackBar } from "../../widgets/snack_bar";
 import { roleColor, StatusPill } from "../../widgets/status_pill";
 import { AddSection, useProductSearch } from "./pallet_add_section";
-import { isEligible, lineText, lineTitle, missingProductIds, palletName } from "./pallet_details_logic";
+import { isEligible, lineText, lineTitle, missingProductIds, palletName, receiptMade } from "./pallet_details_logic";
 import { PalletLineTile } from "./pallet_line_tile";
 import { showReceiptConfirmation, showReceiveDialog, type ReceiveChoice } from "./pallet_receive_dialog";
 import { palletStatusDisplay, palletStatusPalette } from "./pallet_status_display";
@@ -62,24 +63,23 @@ export function PalletDetailsPage({ pallet, viewOnly }: PalletDetailsPageProps) 
     });
 
   // Reads the lines again, judged against `of` (the pallet as it now stands); after a failure
-  // they stay as they were. Resolves with the lines then shown.
+  // they stay as they were. Resolves with the lines read, or null when the read failed.
   const fetchEligibleRows = async (of: Pallet) =>
     (await api.getPalletProductRows(of.id)).filter((row) => isEligible(row, of, viewOnly));
 
-  const reloadEligibleRows = (of: Pallet = currentPallet): Promise<readonly StockRow[]> => {
-    let shown = eligibleRows;
+  const reloadEligibleRows = (of: Pallet = currentPallet): Promise<readonly StockRow[] | null> => {
+    let read: readonly StockRow[] | null = null;
     return rowLoad
       .load(async (live) => {
         try {
           const rows = await fetchEligibleRows(of);
-          if (!live()) return;
-          shown = rows;
-          setEligibleRows(shown);
+          read = rows;
+          if (live()) setEligibleRows(rows);
         } catch {
           // The lines stay as they were.
         }
       })
-      .then(() => shown);
+      .then(() => read);
   };
 
   const remember = (id: string, product: Product) => setProductCache((cache) => new Map(cache).set(id, product));
@@ -126,12 +126,13 @@ export function PalletDetailsPage({ pallet, viewOnly }: PalletDetailsPageProps) 
   };
 
   const openReceiveFlow = async () => {
-    const lines = await reloadEligibleRows();
+    const lines = (await reloadEligibleRows()) ?? eligibleRows;
     if (!mounted()) return;
     if (lines.length === 0) {
       showSnack(t.tr("No registered lines waiting to receive.", "ไม่มีรายการที่รอรับเข้า"));
       return;
     }
+    const receive = receiveOnce();
     const choice = await showReceiveDialog({ lines, locations, loadLocations, receive });
     if (!choice || !mounted()) return;
     await showReceiptConfirmation({
@@ -142,20 +143,37 @@ export function PalletDetailsPage({ pallet, viewOnly }: PalletDetailsPageProps) 
     if (mounted()) navigator.pop(true);
   };
 
-  // The receive dialog stays open over a failed receipt; one that may have gone through all
-  // the same reloads the lines, and the dialog keeps only those still waiting.
-  const receive = async (choice: ReceiveChoice): Promise<boolean | readonly StockRow[]> => {
-    setReceiving(true);
-    try {
-      await api.confirmReceiveStocks(choice.ids, choice.locationId);
-      return mounted();
-    } catch (error) {
-      if (!mounted()) return false;
-      showSnack(writeFailureText(t.tr("Error: ", "เกิดข้อผิดพลาด: "), error));
-      return mayHaveApplied(error) ? await reloadEligibleRows() : false;
-    } finally {
-      if (mounted()) setReceiving(false);
-    }
+  // The receive dialog stays open over a failed receipt. One that may have gone through all the
+  // same reads the lines back before anything is sent again: with none of the chosen lines still
+  // waiting it was made, and the dialog closes as after a receipt; otherwise the dialog keeps
+  // only the lines still waiting.
+  const receiveOnce = () => {
+    const prefix = t.tr("Error: ", "เกิดข้อผิดพลาด: ");
+    let readLines: readonly StockRow[] | null = null;
+    const write = writeThenReadBack({
+      send: (choice: ReceiveChoice) => api.confirmReceiveStocks(choice.ids, choice.locationId),
+      onUnsure: (error) => {
+        if (mounted()) showSnack(writeFailureText(prefix, error));
+      },
+      readBack: async (choice) => {
+        readLines = mounted() ? await reloadEligibleRows() : null;
+        return readLines === null ? null : receiptMade(choice.ids, readLines);
+      },
+    });
+    return async (choice: ReceiveChoice): Promise<boolean | readonly StockRow[]> => {
+      setReceiving(true);
+      readLines = null;
+      try {
+        const outcome = await write.attempt(choice);
+        if (!mounted()) return false;
+        if (outcome.kind === "sent" || outcome.kind === "applied") return true;
+        if (outcome.kind === "unread") return false;
+        showSnack(prefix + failureText(outcome.error));
+        return readLines ?? false;
+      } finally {
+        if (mounted()) setReceiving(false);
+      }
+    };
   };
 
   const actions = usePalletLineActions({

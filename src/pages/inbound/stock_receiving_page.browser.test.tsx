@@ -375,4 +375,18 @@ describe("splitting a row", () => {
     await expect.poll(firstTitles).toEqual(FIRST_ROWS);
     await expect.element(asked.getByRole("textbox", { name: "Quantity to split off" })).toHaveValue("1");
   });
+
+  it("after a split whose reply was lost, reads the rows back and closes on the split row, sending nothing more", async () => {
+    await openReceiving();
+    await splitOf("Drinking Water 600ml").click();
+    const asked = await dialog();
+    await asked.getByRole("textbox", { name: "Quantity to split off" }).fill("4");
+    await serverFault({ path: "/pallet_product/update_split_quantity", status: 502, body: null, afterApply: true });
+    const ok = asked.getByRole("button", { name: "OK" }).element() as HTMLElement;
+    ok.click();
+    ok.click();
+    await expect.poll(() => document.querySelector("ion-modal"), REPLY).toBeNull();
+    await expect.poll(() => tileLines("Drinking Water 600ml")[1], REPLY).toMatch(/^Quantity: 1 Bottle/);
+    expect(await bodiesSentTo("/pallet_product/update_split_quantity")).toHaveLength(1);
+  });
 });

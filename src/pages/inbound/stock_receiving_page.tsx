@@ -11,10 +11,9 @@ import { useBusy } from "../../core/use_busy";
 import { useMounted } from "../../core/use_mounted";
 import type { StockRow } from "../../models/stock_row";
 import { showDialog } from "../../widgets/dialog";
-import { showQuantityDialog } from "../../widgets/quantity_dialog";
 import { RefreshableList } from "../../widgets/refreshable_list";
 import { FAILURE_COLOR, showSnackBar, SUCCESS_COLOR } from "../../widgets/snack_bar";
-import { canSplit, initialSplitAmount, splittableQuantity } from "../../widgets/split_quantity";
+import { openSplitDialog } from "../../widgets/split_dialog";
 import { StockRowTile } from "../../widgets/stock_row_tile";
 import { NO_LOCATION, ReceivePanel, type LocationChoice } from "./receive_panel";
 import { StockFilterCard } from "./stock_filter_card";
@@ -83,38 +82,35 @@ export function StockReceivingPage() {
       }
     });
 
-  const showSplitDialog = async (row: StockRow) => {
-    const held = splittableQuantity(row.quantity);
-    if (!canSplit(held)) {
-      showSnackBar(t.tr("Cannot split (quantity is 1)", "ไม่สามารถแบ่งจำนวนได้ (จำนวนคือ 1)"));
-      return;
-    }
-    const amount = await showQuantityDialog({
-      title: t.tr("Split product quantity", "แบ่งจำนวนสินค้า (Split)"),
-      message: t.tr("Total quantity: ", "จำนวนทั้งหมดที่มี: ") + held,
-      label: t.tr("Quantity to split off", "จำนวนที่ต้องการแยกออก"),
-      initial: String(initialSplitAmount(held)),
-      check: (value) => (value !== null && value > 0 && value < held ? null : t.tr("Invalid quantity", "จำนวนไม่ถูกต้อง")),
-      cancelLabel: t.tr("Cancel", "ยกเลิก"),
-      confirmLabel: t.tr("OK", "ตกลง"),
-      // Sent with the dialog open and busy: a failed split keeps the amount typed.
-      submit: async (value) => {
+  // Sent with the dialog open and busy: a failed split keeps the amount typed.
+  const showSplitDialog = (row: StockRow) =>
+    openSplitDialog({
+      row,
+      quantityOf: (row) => row.quantity,
+      splitIdOf: stockRowId,
+      split: async (amount, id) => {
         setSplitting(true);
         try {
-          await DexorApiFactory.create().splitStockRow(value, stockRowId(row));
-          return true;
-        } catch (error) {
-          if (!mounted()) return false;
-          showSnackBar(writeFailureText(t.tr("Split failed: ", "แบ่งจำนวนไม่สำเร็จ: "), error));
-          if (mayHaveApplied(error)) await list.loadStocks();
-          return false;
+          await DexorApiFactory.create().splitStockRow(amount, id);
         } finally {
           if (mounted()) setSplitting(false);
         }
       },
+      mounted,
+      // After a split the list starts again from its first page; a read-back reads the row's own.
+      reload: () => list.loadStocks(),
+      readBack: () => list.loadStocks({ resetPagination: false }),
+      texts: {
+        title: t.tr("Split product quantity", "แบ่งจำนวนสินค้า (Split)"),
+        current: t.tr("Total quantity: ", "จำนวนทั้งหมดที่มี: "),
+        label: t.tr("Quantity to split off", "จำนวนที่ต้องการแยกออก"),
+        confirm: t.tr("OK", "ตกลง"),
+        tooFew: t.tr("Cannot split (quantity is 1)", "ไม่สามารถแบ่งจำนวนได้ (จำนวนคือ 1)"),
+        invalid: () => t.tr("Invalid quantity", "จำนวนไม่ถูกต้อง"),
+        failurePrefix: t.tr("Split failed: ", "แบ่งจำนวนไม่สำเร็จ: "),
+        success: null,
+      },
     });
-    if (amount !== undefined && mounted()) void list.loadStocks();
-  };
 
   const header = (
     <>

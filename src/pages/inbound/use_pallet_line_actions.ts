@@ -23,8 +23,8 @@ export interface LineActionsContext {
   palletId: string;
   setCurrentPallet: (pallet: Pallet) => void;
   remember: (id: string, product: Product) => void;
-  // Judged against the pallet given, else the one shown.
-  reloadEligibleRows: (pallet?: Pallet) => Promise<unknown>;
+  // Judged against the pallet given, else the one shown; the lines read, or null.
+  reloadEligibleRows: (pallet?: Pallet) => Promise<readonly StockRow[] | null>;
   showSnack: (message: string, background?: string) => void;
 }
 
@@ -105,11 +105,12 @@ export function usePalletLineActions({
 
   const splitFlow = (row: StockRow) =>
     openSplitDialog({
-      quantity: splitQuantity(row),
-      rowId: splitRowId(row),
+      row,
+      quantityOf: splitQuantity,
+      splitIdOf: splitRowId,
       split: (amount, id) => api.splitStockRow(amount, id),
       mounted,
-      reload: reloadEligibleRows,
+      reload: () => reloadEligibleRows(),
       texts: {
         title: t.tr("Split pallet line", "แยกสินค้าในพาเลท"),
         label: t.tr("Quantity for new line", "จำนวนที่จะย้ายไปแถวใหม่"),

@@ -46,8 +46,9 @@ export interface StockList {
   filters: StockListFilters;
   hasActiveFilters: boolean;
   setFilters(change: Partial<StockListFilters>): void;
-  // Completes when the load has ended, successfully or not; never fails.
-  loadStocks(options?: { resetPagination?: boolean }): Promise<void>;
+  // Completes when the load has ended, successfully or not; never fails. Resolves with the rows
+  // read and kept, or null when they could not be read.
+  loadStocks(options?: { resetPagination?: boolean }): Promise<readonly StockRow[] | null>;
   // Does nothing for a page outside the count.
   changePage(page: number): Promise<void>;
   toggle(id: string): void;
@@ -78,13 +79,15 @@ export function useStockList(options: StockListOptions): StockList {
   }, []);
 
   const fetchStocks = useCallback(
-    (asked: { page: number; filters: StockListFilters }, resetPagination: boolean) =>
-      load(async (live) => {
+    (asked: { page: number; filters: StockListFilters }, resetPagination: boolean) => {
+      let read: readonly StockRow[] | null = null;
+      return load(async (live) => {
         try {
           const found = await fetchStockPage(DexorApiFactory.create(), asked.filters, asked.page);
-          if (!live()) return;
           const { statusRule, selection } = settings.current;
           const kept = found.rows.filter(statusRule);
+          read = kept;
+          if (!live()) return;
           totalRef.current = found.total;
           setTotal(found.total);
           setRows(kept);
@@ -98,7 +101,8 @@ export function useStockList(options: StockListOptions): StockList {
           setFailure(prefix + failureText(error));
           showFailure(prefix, error);
         }
-      }),
+      }).then(() => read);
+    },
     [load],
   );
 

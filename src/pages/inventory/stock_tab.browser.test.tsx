@@ -182,18 +182,19 @@ describe("the split", () => {
     await expect.poll(titles, REPLY).toEqual(["Qty: 1 Bottle", "Qty: 1 Bottle"]);
   });
 
-  it("after a split whose reply was lost, lists the rows as they are and keeps the dialog's amount", async () => {
+  it("after a split whose reply was lost, reads the rows back and, the row being split, closes as after a split", async () => {
     await openStock();
     await narrowToPallet1007();
     await page.getByRole("button", { name: "Split" }).click();
     await field("Quantity to move to new row").fill(" 1");
     await serverFault({ path: SPLIT, status: 502, body: null, afterApply: true });
-    await page.getByRole("button", { name: "Confirm", exact: true }).click();
-    await expect.poll(toasts, REPLY).toContain("The change may have been saved. Check the list before trying again.");
-    // One split on the server, and the list behind the dialog shows it.
+    const confirm = page.getByRole("button", { name: "Confirm", exact: true }).element() as HTMLElement;
+    confirm.click();
+    confirm.click();
+    // One split on the server, the list behind shows it, and the dialog is gone.
+    await expect.poll(toasts, REPLY).toContain("Stock row split successfully");
     await expect.poll(titles, REPLY).toEqual(["Qty: 1 Bottle", "Qty: 1 Bottle"]);
+    await expect.poll(dialog).toBeNull();
     expect(await bodiesSentTo(SPLIT)).toHaveLength(1);
-    expect(dialog()).not.toBeNull();
-    await expect.element(field("Quantity to move to new row")).toHaveValue(" 1");
   });
 });

@@ -241,8 +241,9 @@ export function StockTab({ browser, filters }: { browser: ProductBrowser; filter
           onEdit={() => void openEditStockRowDialog({ row, mounted, reload: () => void browser.reloadRows() })}
           onSplit={() =>
             void openSplitDialog({
-              quantity: row.quantity,
-              rowId: changedRowId(row),
+              row,
+              quantityOf: (row) => row.quantity,
+              splitIdOf: changedRowId,
               split: (amount, id) => DexorApiFactory.create().splitStockRow(amount, id),
               mounted,
               reload: browser.reloadRows,

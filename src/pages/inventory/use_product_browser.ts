@@ -46,7 +46,8 @@ export interface ProductBrowser {
   nextPage(): void;
   refresh(): Promise<void>;
   select(index: number): void;
-  reloadRows(): Promise<void>;
+  // The selected product's rows as read, or null when they could not be read.
+  reloadRows(): Promise<readonly StockRow[] | null>;
 }
 
 export function useProductBrowser(): ProductBrowser {
@@ -68,15 +69,17 @@ export function useProductBrowser(): ProductBrowser {
   });
 
   const { load: startRowLoad, cancel: cancelRowLoads } = rowLoad;
-  const loadRows = (index: number, list: readonly Product[]): Promise<void> => {
+  const loadRows = (index: number, list: readonly Product[]): Promise<readonly StockRow[] | null> => {
     const product = list[index];
-    if (product === undefined) return Promise.resolve();
+    if (product === undefined) return Promise.resolve(null);
+    let read: readonly StockRow[] | null = null;
     return startRowLoad(async (live) => {
       setSelectedIndex(index);
       setError(null);
       setStockLoading(true);
       try {
         const rows = await api.getStockRowsByProduct(product.id);
+        read = rows;
         if (!live()) return;
         setStockRows(rows);
         setStockLoading(false);
@@ -86,7 +89,7 @@ export function useProductBrowser(): ProductBrowser {
         setStockLoading(false);
         setStockRows([]);
       }
-    });
+    }).then(() => read);
   };
 
   // After a page: the product asked for (else the first) is selected and its rows loaded.
@@ -95,7 +98,7 @@ export function useProductBrowser(): ProductBrowser {
     (found: readonly Product[]): Promise<void> => {
       const selection = selectionAfterLoad(found, selectProductId);
       setSelectedIndex(selection);
-      if (selection >= 0) return loadRows(selection, found);
+      if (selection >= 0) return loadRows(selection, found).then(() => undefined);
       cancelRowLoads();
       setStockRows([]);
       setStockLoading(false);

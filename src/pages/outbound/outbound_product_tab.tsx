@@ -50,7 +50,8 @@ export interface OutboundProducts {
   changeBounds(change: (bounds: ExpiryBounds) => ExpiryBounds): void;
   expanded: boolean;
   toggleExpanded(): void;
-  load(): Promise<void>;
+  // The rows read, or null when the read failed.
+  load(): Promise<readonly StockRow[] | null>;
   reloadPallets(): Promise<void>;
 }
 
@@ -71,32 +72,32 @@ export function useProductTab({ reloadPallets }: { reloadPallets: () => Promise<
     setBoundsState(boundsNow.current);
   }, []);
 
-  const load = useCallback(
-    () =>
-      loadLatest(async (live) => {
-        const texts = read();
-        const asked = boundsNow.current;
-        try {
-          const found = await stockRowsBesideStatusList(
-            DexorApiFactory.create(),
-            { ...pickStockQuery(texts, asked), skip: 0, take: TAKE },
-            PICK_STATUSES,
-          );
-          const shown = pickableRows(found, texts, asked);
-          if (!live()) return;
-          setRows(shown);
-          keepListed(shown.map(rowId));
-          setFailure(null);
-        } catch (error) {
-          const t = currentAppLocalizations();
-          if (!live()) return;
-          const prefix = t.tr("Failed to load stock entries: ", "โหลดรายการสินค้าในคลังล้มเหลว: ");
-          setFailure(prefix + failureText(error));
-          showFailure(prefix, error);
-        }
-      }),
-    [loadLatest, read, keepListed],
-  );
+  const load = useCallback((): Promise<readonly StockRow[] | null> => {
+    let listed: readonly StockRow[] | null = null;
+    return loadLatest(async (live) => {
+      const texts = read();
+      const asked = boundsNow.current;
+      try {
+        const found = await stockRowsBesideStatusList(
+          DexorApiFactory.create(),
+          { ...pickStockQuery(texts, asked), skip: 0, take: TAKE },
+          PICK_STATUSES,
+        );
+        const shown = pickableRows(found, texts, asked);
+        listed = shown;
+        if (!live()) return;
+        setRows(shown);
+        keepListed(shown.map(rowId));
+        setFailure(null);
+      } catch (error) {
+        const t = currentAppLocalizations();
+        if (!live()) return;
+        const prefix = t.tr("Failed to load stock entries: ", "โหลดรายการสินค้าในคลังล้มเหลว: ");
+        setFailure(prefix + failureText(error));
+        showFailure(prefix, error);
+      }
+    }).then(() => listed);
+  }, [loadLatest, read, keepListed]);
 
   return {
     rows,
@@ -145,8 +146,9 @@ export function ProductTabView({ tab }: { tab: OutboundProducts }) {
 
   const split = (row: StockRow) =>
     void openSplitDialog({
-      quantity: rowQuantity(row),
-      rowId: productRowValues(row).splitId,
+      row,
+      quantityOf: rowQuantity,
+      splitIdOf: (row) => productRowValues(row).splitId,
       split: (amount, id) => DexorApiFactory.create().splitStockRow(amount, id),
       mounted,
       reload: tab.load,

@@ -246,4 +246,20 @@ describe("splitting", () => {
     await confirmPick().click();
     await answerPick("Cancel", 1);
   });
+
+  it("after a split whose reply was lost, reads the pallet back and closes on the split row: a second tap splits nothing", async () => {
+    await openPallet7(null);
+    await tile("Dish Soap 750ml").getByRole("button", { name: "Split" }).click();
+    await serverFault({ path: "/pallet_product/update_split_quantity", status: 502, body: null, afterApply: true });
+    await expect.element(page.getByText("Current quantity: 11")).toBeVisible();
+    const confirm = page.getByRole("button", { name: "Confirm", exact: true }).element() as HTMLElement;
+    confirm.click();
+    confirm.click();
+    await snackBar("Stock split successfully");
+    await expect.poll(() => document.querySelector("ion-modal")).toBeNull();
+    await expect.element(page.getByText("Select all (3)"), REPLY).toBeVisible();
+    expect(await bodiesSentTo("/pallet_product/update_split_quantity")).toHaveLength(1);
+    const onServer = await DexorApiFactory.create().getPalletProductRows("7");
+    expect(onServer.map((row) => row.quantity)).toEqual([6, 2, 5]);
+  });
 });

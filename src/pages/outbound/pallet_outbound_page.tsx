@@ -57,27 +57,28 @@ export function PalletOutboundPage({ palletId, palletTag, locationId }: PalletOu
   // A location found for this pallet holds for the life of the page.
   const resolvedLoaId = useRef<string | null>(null);
 
-  const loadRows = useCallback(
-    () =>
-      loadLatest(async (live) => {
-        try {
-          const loaded = await DexorApiFactory.create().getPalletProductRows(palletId);
-          if (!live()) return;
-          setRows(loaded);
-          setFailure(null);
-          setSelected((ids) => keepPickableSelection(ids, loaded));
-        } catch (error) {
-          if (!live()) return;
-          setRows((shown) => shown ?? []);
-          // In the language shown when the failure arrives.
-          const now = currentAppLocalizations();
-          const prefix = now.tr("Failed to load pallet products: ", "โหลดรายการ Pallet Product ล้มเหลว: ");
-          setFailure(prefix + failureText(error));
-          showFailure(prefix, error);
-        }
-      }),
-    [palletId, loadLatest],
-  );
+  // Resolves with the rows read, also when a newer load shows its own; null when the read failed.
+  const loadRows = useCallback((): Promise<readonly StockRow[] | null> => {
+    let read: readonly StockRow[] | null = null;
+    return loadLatest(async (live) => {
+      try {
+        const loaded = await DexorApiFactory.create().getPalletProductRows(palletId);
+        read = loaded;
+        if (!live()) return;
+        setRows(loaded);
+        setFailure(null);
+        setSelected((ids) => keepPickableSelection(ids, loaded));
+      } catch (error) {
+        if (!live()) return;
+        setRows((shown) => shown ?? []);
+        // In the language shown when the failure arrives.
+        const now = currentAppLocalizations();
+        const prefix = now.tr("Failed to load pallet products: ", "โหลดรายการ Pallet Product ล้มเหลว: ");
+        setFailure(prefix + failureText(error));
+        showFailure(prefix, error);
+      }
+    }).then(() => read);
+  }, [palletId, loadLatest]);
 
   useEffect(() => {
     void loadRows();
@@ -109,8 +110,9 @@ export function PalletOutboundPage({ palletId, palletTag, locationId }: PalletOu
 
   const split = (row: StockRow) =>
     void openSplitDialog({
-      quantity: rowQuantity(row),
-      rowId: splitId(row),
+      row,
+      quantityOf: rowQuantity,
+      splitIdOf: splitId,
       split: (amount, id) => DexorApiFactory.create().splitStockRow(amount, id),
       mounted,
       reload: loadRows,

@@ -92,7 +92,7 @@ export function ProductRowList({
   emptyText: string;
   // Why the newest load failed: shown with a retry in place of the rows while there are none.
   failure?: string | null;
-  onRefresh: () => Promise<void>;
+  onRefresh: () => Promise<unknown>;
 }) {
   const select = useStableHandler((id: string, on: boolean) => selection.set(id, on));
   const stableSplit = useStableHandler((row: StockRow) => onSplit?.(row));

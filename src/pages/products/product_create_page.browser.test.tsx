@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { page, type Locator } from "vitest/browser";
+import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { Product } from "../../models/product";
 import { FixedImagePicker, installImagePicker } from "../../platform/image_picker";
 import { browserFilePicker } from "../../platform/image_picker/browser_file_picker";
@@ -157,6 +158,59 @@ describe("ProductCreatePage create", () => {
     await expect.element(text("Failed to save: Disk full (HTTP 500)")).toBeVisible();
     await expect.element(field("Product name")).toHaveValue("Ice");
     await expect.element(button("Save product")).toBeVisible();
+  });
+});
+
+describe("ProductCreatePage create whose reply was lost", () => {
+  const CREATE = "/product/create2";
+  const withSku = async (sku: string) =>
+    (await DexorApiFactory.create().searchProducts(sku)).filter((product) => product.sku === sku);
+
+  async function fillIce() {
+    const fixture = await openCreate();
+    await field("Product name").fill("Ice Cubes 1kg");
+    await field("Product code (SKU)").fill("ICE-1000");
+    return fixture;
+  }
+
+  it("looks the product up by its SKU, finds it made and closes with it: a second tap makes no second product", async () => {
+    const { result } = await fillIce();
+    await serverFault({ path: CREATE, status: 502, body: null, afterApply: true });
+    const save = button("Save product").element() as HTMLElement;
+    save.click();
+    save.click();
+    const saved = (await result) as Product;
+    expect(saved).toMatchObject({ name: "Ice Cubes 1kg", sku: "ICE-1000" });
+    await expect.element(text("The change may have been saved. Check the list before trying again.")).toBeVisible();
+    expect(await formsSentTo(CREATE)).toHaveLength(1);
+    expect(await withSku("ICE-1000")).toHaveLength(1);
+  });
+
+  it("finds no product under the SKU, says the save failed and keeps the form to save again", async () => {
+    const { result } = await fillIce();
+    await serverFault({ path: CREATE, status: 502, body: null });
+    await button("Save product").click();
+    await expect.element(text("Failed to save: HTTP 502")).toBeVisible();
+    await expect.element(field("Product name")).toHaveValue("Ice Cubes 1kg");
+    await button("Save product").click();
+    expect(await result).toMatchObject({ sku: "ICE-1000" });
+    expect(await formsSentTo(CREATE)).toHaveLength(2);
+    expect(await withSku("ICE-1000")).toHaveLength(1);
+  });
+
+  it("while the lookup fails, Save looks the product up again instead of creating it again", async () => {
+    const { result } = await fillIce();
+    await serverFault({ path: CREATE, status: 502, body: null, afterApply: true });
+    await serverFault({ path: "/product/keyword", status: 500 });
+    await button("Save product").click();
+    await expect.element(text("The change may have been saved. Check the list before trying again.")).toBeVisible();
+    await expect.poll(async () => (await bodiesSentTo("/product/keyword")).length).toBe(1);
+    await expect.element(button("Save product")).toBeEnabled();
+    await button("Save product").click();
+    expect(await result).toMatchObject({ sku: "ICE-1000" });
+    expect(await bodiesSentTo("/product/keyword")).toHaveLength(2);
+    expect(await formsSentTo(CREATE)).toHaveLength(1);
+    expect(await withSku("ICE-1000")).toHaveLength(1);
   });
 });
 

@@ -7,14 +7,16 @@ import { useEffect, useEffectEvent, useState } from "react";
 import { useForm } from "react-hook-form";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { useAuthState } from "../../core/auth_provider";
-import { writeFailureText } from "../../core/failure_text";
-import { useAppLocalizations } from "../../core/locale_provider";
+import { failureText, writeFailureText } from "../../core/failure_text";
+import { currentAppLocalizations, useAppLocalizations } from "../../core/locale_provider";
 import { useNavigator } from "../../core/navigator";
 import { useBusy } from "../../core/use_busy";
 import { useLatestLoad } from "../../core/use_latest_load";
 import { useMounted } from "../../core/use_mounted";
+import { writeThenReadBack } from "../../core/write_read_back";
 import type { Category } from "../../models/category";
-import type { Product } from "../../models/product";
+import { productWithSku, type Product } from "../../models/product";
+import type { ProductWrite } from "../../api/interfaces/product_api";
 import type { Supplier } from "../../models/supplier";
 import type { Unit } from "../../models/unit";
 import { UserRoleX } from "../../models/user_role";
@@ -42,6 +44,9 @@ import { debugLog } from "../../platform/debug_log";
 
 const GALLERY_PICK = { maxWidth: 1600, maxHeight: 1600, imageQuality: 85 };
 const NO_UNIT = "\u0000none";
+
+// In the language shown when the save ends.
+const failedToSaveText = () => currentAppLocalizations().tr("Failed to save: ", "บันทึกไม่สำเร็จ: ");
 
 export interface ProductCreatePageProps {
   product?: Product | null;
@@ -160,7 +165,33 @@ function ProductForm({ title, product, isEdit }: { title: string; product: Produ
     if (chosen && mounted()) setSelectedSuppliers(chosen);
   };
 
-  const failedToSave = t.tr("Failed to save: ", "บันทึกไม่สำเร็จ: ");
+  // A create whose reply was lost may have made the product: it is looked up by its SKU before
+  // Save can send it again, and the form closes on the product found, as after a save.
+  const [created] = useState(() => {
+    let found: Product | undefined;
+    const write = writeThenReadBack({
+      send: (product: ProductWrite & { sku: string }) => DexorApiFactory.create().createProduct(product),
+      onUnsure: (error) => {
+        if (mounted()) showSnackBar(writeFailureText(failedToSaveText(), error));
+      },
+      readBack: async ({ sku }) => {
+        found = productWithSku(await DexorApiFactory.create().searchProducts(sku), sku);
+        return found !== undefined;
+      },
+    });
+    return { write, found: () => found };
+  });
+  const createOnce = async (write: ProductWrite) => {
+    const outcome = await created.write.attempt({ ...write, sku: write.sku ?? "" });
+    if (!mounted()) return;
+    if (outcome.kind === "sent") navigator.pop(outcome.value);
+    else if (outcome.kind === "applied") navigator.pop(created.found());
+    // It answers the same tap as the "may have been saved" message, and takes its place.
+    else if (outcome.kind === "failed")
+      showSnackBar(failedToSaveText() + failureText(outcome.error), { replaceShown: true });
+  };
+
+  const failedToSave = failedToSaveText();
   const submit = form.handleSubmit((values) =>
     run(async () => {
       // Without the lists an edit cannot show what the product has, so its save could clear it.
@@ -185,15 +216,10 @@ function ProductForm({ title, product, isEdit }: { title: string; product: Produ
         },
         edited ? { product: edited, suppliersUnchanged: sameIds(selectedSuppliers, startingSuppliers) } : undefined,
       );
+      if (!isEdit) return createOnce(write);
       try {
-        const api = DexorApiFactory.create();
-        let saved: Product;
-        if (isEdit) {
-          debugLog("selectedUnit: ", `${selectedUnit?.id ?? "null"} ${selectedUnit?.name ?? "null"}`);
-          saved = await api.updateProduct({ ...write, id: product?.id ?? "" });
-        } else {
-          saved = await api.createProduct({ ...write, sku: write.sku ?? "" });
-        }
+        debugLog("selectedUnit: ", `${selectedUnit?.id ?? "null"} ${selectedUnit?.name ?? "null"}`);
+        const saved = await DexorApiFactory.create().updateProduct({ ...write, id: product?.id ?? "" });
         if (mounted()) navigator.pop(saved);
       } catch (error) {
         if (mounted()) showSnackBar(writeFailureText(failedToSave, error));
