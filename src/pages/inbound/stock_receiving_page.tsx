@@ -158,7 +158,6 @@ export function StockReceivingPage() {
     if (amount !== undefined && mounted()) void list.loadStocks();
   };
 
-  const toggle = useStableHandler((id: string) => list.toggle(id));
   const split = useStableHandler((row: StockRow) => void showSplitDialog(row));
 
   const header = (
@@ -194,7 +193,7 @@ export function StockReceivingPage() {
           <ReceivingTile
             row={row}
             selected={selectedIds.includes(stockRowId(row))}
-            onToggle={toggle}
+            onToggle={list.toggle}
             onSplit={split}
             splitLabel={t.tr("Split quantity", "แบ่งจำนวน (Split)")}
           />
