@@ -426,7 +426,15 @@ describe("refreshable list", () => {
 });
 
 describe("stock row tile", () => {
-  function Tile({ enabled = true, onSplit }: { enabled?: boolean; onSplit?: () => void }) {
+  function Tile({
+    enabled = true,
+    onSplit,
+    splitLabel,
+  }: {
+    enabled?: boolean;
+    onSplit?: () => void;
+    splitLabel?: string;
+  }) {
     const [selected, setSelected] = useState(false);
     return (
       <IonApp>
@@ -438,6 +446,7 @@ describe("stock row tile", () => {
           selectLabel="Drinking Water"
           enabled={enabled}
           onSplit={onSplit}
+          splitLabel={splitLabel}
         >
           <p>Lot: L-1</p>
         </StockRowTile>
@@ -446,6 +455,14 @@ describe("stock row tile", () => {
   }
   const tick = () => page.getByRole("checkbox", { name: "Drinking Water" });
   const checked = () => tick().query()?.getAttribute("aria-checked");
+  // What a tap at each corner and the centre of the 48 px square around `element` lands on.
+  const targetHits = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    return [-23.5, 0, 23.5].flatMap((dx) =>
+      [-23.5, 0, 23.5].map((dy) => document.elementFromPoint(x + dx, y + dy)?.closest("button")),
+    );
+  };
 
   it("is ticked by a tap on its text or on the tick, and the tick's target is 48 px square", async () => {
     const onSplit = vi.fn();
@@ -462,10 +479,30 @@ describe("stock row tile", () => {
     expect(checked()).toBe("false");
   });
 
+  it.each([
+    { form: "with its label", splitLabel: undefined, name: "Split", text: "Split" },
+    { form: "as an icon named by splitLabel", splitLabel: "Split quantity", name: "Split quantity", text: "" },
+  ])(
+    "draws Split $form, its icon hidden, with a 48 px target clear of the tick",
+    async ({ splitLabel, name, text }) => {
+      const onSplit = vi.fn();
+      await render(<Tile onSplit={onSplit} splitLabel={splitLabel} />);
+      const split = page.getByRole("button", { name, exact: true }).element();
+      expect(split.textContent).toBe(text);
+      expect(split.querySelector("svg")?.getAttribute("aria-hidden")).toBe("true");
+      expect(split.closest(".dexor-stock-row")?.querySelectorAll("ion-button, ion-icon")).toHaveLength(0);
+      expect(new Set(targetHits(split))).toEqual(new Set([split]));
+      expect(new Set(targetHits(tick().element()))).toEqual(new Set([tick().element()]));
+    },
+  );
+
   it("takes no tap while the row may not be chosen", async () => {
-    await render(<Tile enabled={false} />);
+    const onSplit = vi.fn();
+    await render(<Tile enabled={false} onSplit={onSplit} />);
     await page.getByText("Lot: L-1").click();
     await tick().click({ force: true });
+    await page.getByRole("button", { name: "Split" }).click({ force: true });
     expect(checked()).toBe("false");
+    expect(onSplit).not.toHaveBeenCalled();
   });
 });

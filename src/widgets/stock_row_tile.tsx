@@ -7,11 +7,11 @@
 // an icon named by it; with `avatarShowsSelection` the avatar changes colour while ticked.
 // Tick: a checkbox that always shows what its owner says, also after a tap the owner refused.
 // StatusChip: a row's status as a small pill.
-import { IonButton, IonIcon } from "@ionic/react";
 import { cutOutline } from "ionicons/icons";
 import type { CSSProperties, ReactNode } from "react";
 import { useAppLocalizations } from "../core/locale_provider";
 import { RoundIcon } from "./round_icon";
+import { RowButton } from "./row_button";
 import "./stock_row_tile.css";
 
 export function Tick({
@@ -113,26 +113,15 @@ export function StockRowTile({
       </div>
       <div className="dexor-stock-row-end">
         {onSplit && (
-          <IonButton
+          <RowButton
+            icon={cutOutline}
+            label={splitLabel || t.tr("Split", "แยก")}
+            iconOnly={Boolean(splitLabel)}
             fill={splitLabel ? "clear" : "outline"}
             size="small"
             disabled={!enabled}
-            aria-label={splitLabel}
-            title={splitLabel}
-            onClick={(event) => {
-              event.stopPropagation();
-              onSplit();
-            }}
-          >
-            {splitLabel ? (
-              <IonIcon slot="icon-only" aria-hidden="true" icon={cutOutline} />
-            ) : (
-              <>
-                <IonIcon slot="start" icon={cutOutline} aria-hidden="true" />
-                {t.tr("Split", "แยก")}
-              </>
-            )}
-          </IonButton>
+            onClick={onSplit}
+          />
         )}
         {actions}
         {onSelect && <Tick checked={selected} disabled={!enabled} label={selectLabel} onChange={onSelect} />}

@@ -302,7 +302,8 @@ describe("the product tab", () => {
       `Expires: ${displayDate(expiry, "en")}`,
     ]);
     expect(tile.style.getPropertyValue("--background")).toBe(StatusColors.partiallyPickedBackground);
-    expect(tile.querySelector("ion-button")).toBeNull();
+    // No Split here: the tick is the row's only button.
+    expect([...tile.querySelectorAll("button")].map((button) => button.getAttribute("role"))).toEqual(["checkbox"]);
   });
 
   it("loads on Search and Enter with trimmed terms, never on typing; the REF text wins the product term", async () => {

@@ -2,10 +2,10 @@
 // applied 300 ms after every change (Enter and a scan load at once as well), ticked and marked
 // returned with an optional description. useReturnPalletTab() keeps the state on the page;
 // nothing loads until the TAG field is used, the list is pulled or pallets are marked.
-import { IonButton, IonIcon, IonItem, IonLabel } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
 import { IonCard } from "../../widgets/ionic/card";
 import { arrowUndoOutline, cubeOutline, pricetagOutline, qrCodeOutline } from "ionicons/icons";
-import { useCallback, useRef, useState } from "react";
+import { memo, useCallback, useRef, useState, type CSSProperties } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { failureText, mayHaveApplied, writeFailureText } from "../../core/failure_text";
 import { currentAppLocalizations, useAppLocalizations } from "../../core/locale_provider";
@@ -15,6 +15,7 @@ import { useDebounce } from "../../core/use_debounce";
 import { useLatestLoad } from "../../core/use_latest_load";
 import { useMounted } from "../../core/use_mounted";
 import { useSelection, type Selection } from "../../core/use_selection";
+import { useStableHandler } from "../../core/use_stable_handler";
 import type { JsonMap } from "../../models/json";
 import { FormField } from "../../widgets/form_field";
 import { QRScannerDialog } from "../../widgets/qr_scanner_dialog";
@@ -143,32 +144,38 @@ export function useReturnPalletTab(): ReturnPallets {
   };
 }
 
-function ReturnPalletTile({ row, selection }: { row: JsonMap; selection: Selection }) {
+// Plain elements drawn as Ionic's Material item, again only when its row or its tick changes.
+const ReturnPalletTile = memo(function ReturnPalletTile({
+  row,
+  ticked,
+  onTick,
+}: {
+  row: JsonMap;
+  ticked: boolean;
+  onTick: (id: string, on: boolean) => void;
+}) {
   const t = useAppLocalizations();
   const { id, tag, status } = returnPalletValues(row);
-  const ticked = selection.has(id);
   const title = tag === "" ? `${t.tr("Pallet ", "พาเลท ")}#${id}` : tag;
   return (
-    <IonItem
-      lines="none"
+    <div
       className="dexor-return-pallet"
-      style={{ "--background": StatusColors.getStatusColor(status) }}
-      onClick={() => selection.set(id, !ticked)}
+      style={{ "--background": StatusColors.getStatusColor(status) } as CSSProperties}
+      onClick={() => onTick(id, !ticked)}
     >
-      <IonLabel>
+      <div className="dexor-return-pallet-label">
         <h3>{title}</h3>
         {status !== "" && <StatusPill status={status} />}
         <p>ID: {id}</p>
-      </IonLabel>
-      <div slot="end">
-        <Tick checked={ticked} label={title} onChange={(on) => selection.set(id, on)} />
       </div>
-    </IonItem>
+      <Tick checked={ticked} label={title} onChange={(on) => onTick(id, on)} />
+    </div>
   );
-}
+});
 
 export function ReturnPalletView({ tab }: { tab: ReturnPallets }) {
   const t = useAppLocalizations();
+  const tick = useStableHandler((id: string, on: boolean) => tab.selection.set(id, on));
   const scanLabel = t.tr("Scan", "สแกน");
   const markLabel = t.tr("Mark as Returned", "ทำสถานะ Returned");
 
@@ -229,7 +236,9 @@ export function ReturnPalletView({ tab }: { tab: ReturnPallets }) {
       onRetry={() => void tab.load()}
       onRefresh={tab.load}
       divided
-      renderItem={(row) => <ReturnPalletTile row={row} selection={tab.selection} />}
+      renderItem={(row) => (
+        <ReturnPalletTile row={row} ticked={tab.selection.has(returnPalletValues(row).id)} onTick={tick} />
+      )}
     />
   );
 }

@@ -29,7 +29,7 @@ describe("PalletDetailsPage states", () => {
     await expect.element((await line(9006)).getByText("Sparkling Water 330ml (SPK-330)")).toBeVisible();
     expect((await line(9006)).element().querySelector(".dexor-pallet-line-quantity")?.textContent).toBe("0");
     expect(pillOf(9002)?.textContent).toBe("Returned");
-    expect(document.querySelectorAll("[data-route-current=true] [data-line] ion-button")).toHaveLength(4);
+    expect(document.querySelectorAll("[data-route-current=true] [data-line] button")).toHaveLength(4);
     await expect.element(button("Add product")).toBeEnabled();
     await expect.element(button("Receive into warehouse")).toBeEnabled();
     // The title, the lines and the add section share the products card; receiving stands under it.
@@ -67,7 +67,7 @@ describe("PalletDetailsPage states", () => {
       "PICKING",
       "-",
     ]);
-    expect(document.querySelectorAll("[data-route-current=true] [data-line] ion-button")).toHaveLength(0);
+    expect(document.querySelectorAll("[data-route-current=true] [data-line] button")).toHaveLength(0);
     await expect.element(button("เพิ่มสินค้า")).toBeDisabled();
     await expect.element(button("รับแล้ว")).toBeDisabled();
   });
@@ -78,6 +78,7 @@ describe("PalletDetailsPage states", () => {
     // The chip trims the status text that kept the line from being received.
     expect(pillOf(9003)?.textContent).toBe("Registered");
     expect(document.querySelectorAll("[data-route-current=true] ion-button")).toHaveLength(1);
+    expect(document.querySelectorAll("[data-route-current=true] [data-line] button")).toHaveLength(0);
     await expect.element(button("Back")).toBeVisible();
   });
 

@@ -14,6 +14,7 @@ import { useBusy } from "../../core/use_busy";
 import { useLatestLoad } from "../../core/use_latest_load";
 import { useMounted } from "../../core/use_mounted";
 import { writeThenReadBack } from "../../core/write_read_back";
+import { useStableHandler } from "../../core/use_stable_handler";
 import type { Location } from "../../models/location";
 import type { Pallet } from "../../models/pallet";
 import { PalletStatus } from "../../models/pallet_status";
@@ -184,6 +185,7 @@ export function PalletDetailsPage({ pallet, viewOnly }: PalletDetailsPageProps) 
     reloadEligibleRows,
     showSnack,
   });
+  const split = useStableHandler((row: StockRow) => void actions.split(row));
 
   const status = currentPallet.status;
   const received = status === PalletStatus.received;
@@ -266,11 +268,7 @@ export function PalletDetailsPage({ pallet, viewOnly }: PalletDetailsPageProps) 
           footer={footer}
           emptyText={editable ? t.tr("No products in this pallet", "ไม่มีสินค้าในพาเลทนี้") : null}
           renderItem={(row) => (
-            <PalletLineTile
-              row={row}
-              title={lineTitle(row, productCache, t)}
-              onSplit={editable ? () => void actions.split(row) : undefined}
-            />
+            <PalletLineTile row={row} title={lineTitle(row, productCache, t)} onSplit={editable ? split : undefined} />
           )}
         />
       )}

@@ -1,15 +1,18 @@
 // One line of the pallet details page, on the tint of its status: name, lot, expiry, status
-// chip, quantity badge and, where lines may change, the Split button.
-import { IonButton, IonIcon } from "@ionic/react";
+// chip, quantity badge and, where lines may change, the Split button. Drawn again only when its
+// row, title or handler changes.
 import { cubeOutline, cut } from "ionicons/icons";
+import { memo } from "react";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { StatusColors } from "../../core/status_colors";
 import type { StockRow } from "../../models/stock_row";
+import { RowButton } from "../../widgets/row_button";
 import { StatusPill } from "../../widgets/status_pill";
+import { SvgIcon } from "../../widgets/svg_icon";
 import { lineQuantity, lineText } from "./pallet_details_logic";
 import { lineStatusChip } from "./pallet_status_display";
 
-export function PalletLineTile({
+export const PalletLineTile = memo(function PalletLineTile({
   row,
   title,
   onSplit,
@@ -17,7 +20,7 @@ export function PalletLineTile({
   row: StockRow;
   title: string;
   // Absent where lines may not change.
-  onSplit?: () => void;
+  onSplit?: (row: StockRow) => void;
 }) {
   const t = useAppLocalizations();
   const status = lineText(row, "status");
@@ -32,7 +35,7 @@ export function PalletLineTile({
         data-line={lineText(row, "palletproduct_id") ?? ""}
         style={{ background: StatusColors.getStatusColor(status) }}
       >
-        <IonIcon icon={cubeOutline} className="dexor-pallet-line-icon" aria-hidden="true" />
+        <SvgIcon icon={cubeOutline} className="dexor-pallet-line-icon" />
         <div className="dexor-pallet-line-text">
           <div className="dexor-pallet-line-title">{title}</div>
           {lot !== "" && <div>{`Lot: ${lot}`}</div>}
@@ -41,12 +44,9 @@ export function PalletLineTile({
         </div>
         <span className="dexor-pallet-line-quantity">{lineQuantity(row)}</span>
         {onSplit && (
-          <IonButton fill="outline" size="small" onClick={onSplit}>
-            <IonIcon slot="start" icon={cut} aria-hidden="true" />
-            {t.tr("Split", "แยก")}
-          </IonButton>
+          <RowButton fill="outline" size="small" icon={cut} label={t.tr("Split", "แยก")} onClick={() => onSplit(row)} />
         )}
       </div>
     </div>
   );
-}
+});

@@ -2,13 +2,14 @@
 // 20 a page with the server's count; a selection, kept across pages and every load, is
 // received into one storage location in one request, and a row's quantity can be split.
 import { cubeOutline } from "ionicons/icons";
-import { useRef, useState } from "react";
+import { memo, useMemo, useRef, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { mayHaveApplied, writeFailureText } from "../../core/failure_text";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { StatusColors } from "../../core/status_colors";
 import { useBusy } from "../../core/use_busy";
 import { useMounted } from "../../core/use_mounted";
+import { useStableHandler } from "../../core/use_stable_handler";
 import type { StockRow } from "../../models/stock_row";
 import { showDialog } from "../../widgets/dialog";
 import { RefreshableList } from "../../widgets/refreshable_list";
@@ -27,6 +28,46 @@ import {
 } from "./stock_receiving_logic";
 import { stockTileValues } from "./stock_tile_values";
 import { useStockList } from "./use_stock_list";
+
+// Drawn again only when its row, its tick or the language changes.
+const ReceivingTile = memo(function ReceivingTile({
+  row,
+  selected,
+  onToggle,
+  onSplit,
+  splitLabel,
+}: {
+  row: StockRow;
+  selected: boolean;
+  onToggle: (id: string) => void;
+  onSplit: (row: StockRow) => void;
+  splitLabel: string;
+}) {
+  const t = useAppLocalizations();
+  const values = useMemo(() => stockTileValues(row, RECEIVING_EXPIRY_KEYS), [row]);
+  const title = receivingTileTitle(values);
+  return (
+    <StockRowTile
+      icon={cubeOutline}
+      title={title}
+      background={StatusColors.getStatusColor(values.status)}
+      selected={selected}
+      selectLabel={title}
+      avatarShowsSelection
+      onSelect={(wanted) => {
+        if (wanted !== selected) onToggle(values.id);
+      }}
+      onSplit={() => onSplit(row)}
+      splitLabel={splitLabel}
+    >
+      {receivingTileLines(values, t).map((line, index) => (
+        <p key={index} className={index === 0 && (values.sku || values.ref) ? "receiving-tile-codes" : undefined}>
+          {line}
+        </p>
+      ))}
+    </StockRowTile>
+  );
+});
 
 export function StockReceivingPage() {
   const t = useAppLocalizations();
@@ -112,6 +153,8 @@ export function StockReceivingPage() {
       },
     });
 
+  const split = useStableHandler((row: StockRow) => void showSplitDialog(row));
+
   const header = (
     <>
       <ReceivePanel
@@ -141,35 +184,15 @@ export function StockReceivingPage() {
       <RefreshableList
         items={rows}
         itemKey={(row, index) => `${stockRowId(row)}#${index}`}
-        renderItem={(row) => {
-          const values = stockTileValues(row, RECEIVING_EXPIRY_KEYS);
-          const selected = selectedIds.includes(values.id);
-          const title = receivingTileTitle(values);
-          return (
-            <StockRowTile
-              icon={cubeOutline}
-              title={title}
-              background={StatusColors.getStatusColor(values.status)}
-              selected={selected}
-              selectLabel={title}
-              avatarShowsSelection
-              onSelect={(wanted) => {
-                if (wanted !== selected) list.toggle(values.id);
-              }}
-              onSplit={() => void showSplitDialog(row)}
-              splitLabel={t.tr("Split quantity", "แบ่งจำนวน (Split)")}
-            >
-              {receivingTileLines(values, t).map((line, index) => (
-                <p
-                  key={index}
-                  className={index === 0 && (values.sku || values.ref) ? "receiving-tile-codes" : undefined}
-                >
-                  {line}
-                </p>
-              ))}
-            </StockRowTile>
-          );
-        }}
+        renderItem={(row) => (
+          <ReceivingTile
+            row={row}
+            selected={selectedIds.includes(stockRowId(row))}
+            onToggle={list.toggle}
+            onSplit={split}
+            splitLabel={t.tr("Split quantity", "แบ่งจำนวน (Split)")}
+          />
+        )}
         emptyText={t.tr("No products awaiting receipt\nTry changing filters", "ไม่พบสินค้ารอรับเข้า\nลองเปลี่ยนเงื่อนไขการค้นหา")}
         loading={loading}
         error={list.failure}

@@ -1,6 +1,7 @@
 // The inventory page's Stock tab: the selected product's stock rows, narrowed on the device by
 // the filter card, each with its edit and split buttons.
 import { IonButton, IonIcon } from "@ionic/react";
+import { memo } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import {
   calendarOutline,
@@ -17,6 +18,7 @@ import {
 import { inventoryIcon } from "../../widgets/empty_icons";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useMounted } from "../../core/use_mounted";
+import { useStableHandler } from "../../core/use_stable_handler";
 import { abbreviatedDate } from "../../l10n/date_text";
 import type { Product } from "../../models/product";
 import type { StockRow } from "../../models/stock_row";
@@ -25,6 +27,7 @@ import { FilterCard } from "../../widgets/filter_card";
 import { FormField } from "../../widgets/form_field";
 import { LoadingState, RefreshableList } from "../../widgets/refreshable_list";
 import { openSplitDialog } from "../../widgets/split_dialog";
+import { RowButton } from "../../widgets/row_button";
 import { StockRowTile } from "../../widgets/stock_row_tile";
 import { openEditStockRowDialog } from "./edit_stock_row_dialog";
 import {
@@ -55,11 +58,20 @@ interface TileProps {
   product: Product | null;
   units: LookupMap;
   locations: LookupMap;
-  onEdit: () => void;
-  onSplit: () => void;
+  onEdit: (row: StockRow) => void;
+  onSplit: (row: StockRow) => void;
 }
 
-function InventoryStockTile({ row, first, product, units, locations, onEdit, onSplit }: TileProps) {
+// Drawn again only when its own row or lookups change, so a scroll draws only the rows it brings.
+const InventoryStockTile = memo(function InventoryStockTile({
+  row,
+  first,
+  product,
+  units,
+  locations,
+  onEdit,
+  onSplit,
+}: TileProps) {
   const t = useAppLocalizations();
   const unit = unitText(row, units, product);
   const location = locationText(row, locations);
@@ -74,12 +86,8 @@ function InventoryStockTile({ row, first, product, units, locations, onEdit, onS
       title={`${t.tr("Qty: ", "จำนวน: ")}${shownQuantity(row)}${unit === "" ? "" : ` ${unit}`}`}
       actions={
         <span className="inventory-row-actions">
-          <IonButton fill="clear" aria-label="แก้ไข" title="แก้ไข" onClick={onEdit}>
-            <IonIcon slot="icon-only" aria-hidden="true" icon={createOutline} />
-          </IonButton>
-          <IonButton fill="clear" aria-label={split} title={split} onClick={onSplit}>
-            <IonIcon slot="icon-only" aria-hidden="true" icon={cutOutline} />
-          </IonButton>
+          <RowButton fill="clear" iconOnly icon={createOutline} label="แก้ไข" onClick={() => onEdit(row)} />
+          <RowButton fill="clear" iconOnly icon={cutOutline} label={split} onClick={() => onSplit(row)} />
         </span>
       }
     >
@@ -95,7 +103,7 @@ function InventoryStockTile({ row, first, product, units, locations, onEdit, onS
       )}
     </StockRowTile>
   );
-}
+});
 
 function ExpiryButton({
   label,
@@ -187,6 +195,21 @@ function StockFilterCard({ filters }: { filters: StockFilterState }) {
 export function StockTab({ browser, filters }: { browser: ProductBrowser; filters: StockFilterState }) {
   const t = useAppLocalizations();
   const mounted = useMounted();
+  const edit = useStableHandler(
+    (row: StockRow) => void openEditStockRowDialog({ row, mounted, reload: () => void browser.reloadRows() }),
+  );
+  const split = useStableHandler(
+    (row: StockRow) =>
+      void openSplitDialog({
+        row,
+        quantityOf: (row) => row.quantity,
+        splitIdOf: changedRowId,
+        split: (amount, id) => DexorApiFactory.create().splitStockRow(amount, id),
+        mounted,
+        reload: browser.reloadRows,
+        texts: { success: t.tr("Stock row split successfully", "แยกสต็อกสำเร็จ") },
+      }),
+  );
   if (browser.loading) return <LoadingState />;
   if (browser.selectedProduct === null) {
     return (
@@ -238,18 +261,8 @@ export function StockTab({ browser, filters }: { browser: ProductBrowser; filter
           product={product}
           units={browser.unitMap}
           locations={browser.locationMap}
-          onEdit={() => void openEditStockRowDialog({ row, mounted, reload: () => void browser.reloadRows() })}
-          onSplit={() =>
-            void openSplitDialog({
-              row,
-              quantityOf: (row) => row.quantity,
-              splitIdOf: changedRowId,
-              split: (amount, id) => DexorApiFactory.create().splitStockRow(amount, id),
-              mounted,
-              reload: browser.reloadRows,
-              texts: { success: t.tr("Stock row split successfully", "แยกสต็อกสำเร็จ") },
-            })
-          }
+          onEdit={edit}
+          onSplit={split}
         />
       )}
     />

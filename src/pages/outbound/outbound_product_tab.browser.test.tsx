@@ -406,7 +406,7 @@ describe("picking", () => {
 
   it("splits a row with the shared dialog and lists the new row", async () => {
     await openProducts();
-    tileWith("REF-1009")!.querySelector<HTMLElement>("ion-button")!.click();
+    tileWith("REF-1009")!.querySelector<HTMLElement>(".dexor-row-button")!.click();
     await expect.element(page.getByText("Current quantity: 11")).toBeVisible();
     await expect.element(page.getByRole("textbox", { name: "Quantity to move to new row" })).toHaveValue("5");
     await page.getByRole("button", { name: "Confirm", exact: true }).click();

@@ -70,7 +70,7 @@ describe("the pallet's rows", () => {
         drawn.set(Number(item.getAttribute("data-index")), {
           chip: row.querySelector(".dexor-status-chip")?.textContent,
           tick: !row.querySelector("[role=checkbox]")?.hasAttribute("disabled"),
-          split: !row.querySelector("ion-button")?.hasAttribute("disabled"),
+          split: !row.querySelector(".dexor-row-button")?.hasAttribute("disabled"),
         });
       }
       return [...drawn.keys()].sort((a, b) => a - b).map((index) => drawn.get(index));

@@ -4,7 +4,7 @@
 // one is found. The page stays open after a pick or a split, showing the reloaded rows.
 import { IonButton, IonIcon } from "@ionic/react";
 import { checkmarkCircleOutline, cubeOutline, refresh } from "ionicons/icons";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { failureText } from "../../core/failure_text";
 import { currentAppLocalizations, useAppLocalizations } from "../../core/locale_provider";
@@ -12,6 +12,7 @@ import { withTick } from "../../core/selection";
 import { useBusy } from "../../core/use_busy";
 import { useLatestLoad } from "../../core/use_latest_load";
 import { useMounted } from "../../core/use_mounted";
+import { useStableHandler } from "../../core/use_stable_handler";
 import type { StockRow } from "../../models/stock_row";
 import { AppBarButton, PageScaffold } from "../../widgets/page_scaffold";
 import { ErrorState, LoadingState, RefreshableList } from "../../widgets/refreshable_list";
@@ -43,6 +44,41 @@ export interface PalletOutboundPageProps {
   // A location id when it is a whole number, else a location name.
   locationId: string | null;
 }
+
+// Drawn again only when its row, its tick or the language changes.
+const PalletRowTile = memo(function PalletRowTile({
+  row,
+  selected,
+  onSelect,
+  onSplit,
+}: {
+  row: StockRow;
+  selected: boolean;
+  onSelect: (id: string, on: boolean) => void;
+  onSplit: (row: StockRow) => void;
+}) {
+  const t = useAppLocalizations();
+  const id = rowId(row);
+  const name = rowProductName(row);
+  const quantity = t.tr("Qty: ", "จำนวน: ") + rowQuantityText(row);
+  const lot = rowLot(row);
+  const status = shownStatus(row, t);
+  return (
+    <StockRowTile
+      icon={cubeOutline}
+      title={name === "" ? quantity : name}
+      selected={selected}
+      onSelect={(on) => onSelect(id, on)}
+      selectLabel={name === "" ? quantity : name}
+      enabled={isPickable(row)}
+      onSplit={() => onSplit(row)}
+    >
+      <p>{quantity}</p>
+      {lot !== "" && <p>Lot: {lot}</p>}
+      {status !== "" && <StatusChip text={status} />}
+    </StockRowTile>
+  );
+});
 
 export function PalletOutboundPage({ palletId, palletTag, locationId }: PalletOutboundPageProps) {
   const t = useAppLocalizations();
@@ -84,7 +120,7 @@ export function PalletOutboundPage({ palletId, palletTag, locationId }: PalletOu
     void loadRows();
   }, [loadRows]);
 
-  const select = (id: string, on: boolean) => setSelected((ids) => withTick(ids, id, on));
+  const select = useCallback((id: string, on: boolean) => setSelected((ids) => withTick(ids, id, on)), []);
 
   const resolveLoaId = async (): Promise<string | null> => {
     if (resolvedLoaId.current !== null) return resolvedLoaId.current;
@@ -108,15 +144,17 @@ export function PalletOutboundPage({ palletId, palletTag, locationId }: PalletOu
       await loadRows();
     });
 
-  const split = (row: StockRow) =>
-    void openSplitDialog({
-      row,
-      quantityOf: rowQuantity,
-      splitIdOf: splitId,
-      split: (amount, id) => DexorApiFactory.create().splitStockRow(amount, id),
-      mounted,
-      reload: loadRows,
-    });
+  const split = useStableHandler(
+    (row: StockRow) =>
+      void openSplitDialog({
+        row,
+        quantityOf: rowQuantity,
+        splitIdOf: splitId,
+        split: (amount, id) => DexorApiFactory.create().splitStockRow(amount, id),
+        mounted,
+        reload: loadRows,
+      }),
+  );
 
   const shown = rows ?? [];
   const selectAllText = t.tr(`Select all (${shown.length})`, `เลือกทั้งหมด (${shown.length})`);
@@ -157,28 +195,9 @@ export function PalletOutboundPage({ palletId, palletTag, locationId }: PalletOu
           emptyText={t.tr("No items on this pallet", "ไม่มีสินค้าบนพาเลทนี้")}
           onRefresh={loadRows}
           divided
-          renderItem={(row) => {
-            const id = rowId(row);
-            const name = rowProductName(row);
-            const quantity = t.tr("Qty: ", "จำนวน: ") + rowQuantityText(row);
-            const lot = rowLot(row);
-            const status = shownStatus(row, t);
-            return (
-              <StockRowTile
-                icon={cubeOutline}
-                title={name === "" ? quantity : name}
-                selected={selected.includes(id)}
-                onSelect={(on) => select(id, on)}
-                selectLabel={name === "" ? quantity : name}
-                enabled={isPickable(row)}
-                onSplit={() => split(row)}
-              >
-                <p>{quantity}</p>
-                {lot !== "" && <p>Lot: {lot}</p>}
-                {status !== "" && <StatusChip text={status} />}
-              </StockRowTile>
-            );
-          }}
+          renderItem={(row) => (
+            <PalletRowTile row={row} selected={selected.includes(rowId(row))} onSelect={select} onSplit={split} />
+          )}
         />
       )}
     </PageScaffold>

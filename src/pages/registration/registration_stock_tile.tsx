@@ -1,7 +1,8 @@
 // One stock row of the registration list: name, codes, quantity, pallet and expiry, and its
-// selection box; a tap anywhere on the tile toggles the selection.
+// selection box; a tap anywhere on the tile toggles the selection. Drawn again only when its row,
+// its tick or the language changes.
 import { cubeOutline } from "ionicons/icons";
-import type { CSSProperties } from "react";
+import { memo, type CSSProperties } from "react";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { StatusColors } from "../../core/status_colors";
 import type { StockRow } from "../../models/stock_row";
@@ -10,7 +11,7 @@ import { SvgIcon } from "../../widgets/svg_icon";
 import { stockTileValues } from "../inbound/stock_tile_values";
 import { tileLines, tileTitle } from "./stock_tile_text";
 
-export function RegistrationStockTile({
+export const RegistrationStockTile = memo(function RegistrationStockTile({
   row,
   selected,
   onToggle,
@@ -46,4 +47,4 @@ export function RegistrationStockTile({
       <Tick label={title} checked={selected} onChange={() => onToggle(values.id)} />
     </div>
   );
-}
+});
