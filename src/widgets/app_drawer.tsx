@@ -45,7 +45,7 @@ export function AppDrawer({ current, contentId }: { current: AppSection; content
   const isCurrentRoute = useIsCurrentRoute();
   const navigator = useNavigator();
   const mounted = useMounted();
-  const sectionPage = useContext(SectionPagesContext);
+  const sections = useContext(SectionPagesContext);
   const menu = useRef<HTMLIonMenuElement>(null);
 
   const go = (page: ReactElement, clearStack = false) => {
@@ -67,9 +67,11 @@ export function AppDrawer({ current, contentId }: { current: AppSection; content
   const choose = async (row: Extract<DrawerRow, { kind: "entry" }>) => {
     if (row.opens === "logout") return logout();
     if (row.needsWarehouse && !(await ensureWarehouseSelected(t))) return;
+    // The page's first requests leave before it is drawn, which takes a while on a phone.
+    await sections.prefetch(row.opens);
     // Home clears the stack; every other section page comes wrapped in the Back guard.
-    if (row.opens === "home") go(sectionPage(row.opens), true);
-    else go(<PopScopeWithLogoutConfirm>{sectionPage(row.opens)}</PopScopeWithLogoutConfirm>);
+    if (row.opens === "home") go(sections.page(row.opens), true);
+    else go(<PopScopeWithLogoutConfirm>{sections.page(row.opens)}</PopScopeWithLogoutConfirm>);
   };
 
   return (

@@ -2,7 +2,8 @@
 // for by those statuses and narrowed again here, with ticks, splitting and "Confirm pick".
 // useProductTab() keeps the tab's state on the page, so it survives a change of tab, and
 // ProductTabView draws it; the page starts `load` after its pallet load and whenever a page it
-// opened closes.
+// opened closes. Its first load takes over the read the drawer's tap started
+// (`outboundRowsRead`), if any.
 import { IonButton, IonIcon } from "@ionic/react";
 import { checkmarkCircleOutline } from "ionicons/icons";
 import { useCallback, useRef, useState } from "react";
@@ -13,6 +14,7 @@ import { statusLabel } from "../../core/status_labels";
 import { useBusy } from "../../core/use_busy";
 import { useLatestLoad } from "../../core/use_latest_load";
 import { useMounted } from "../../core/use_mounted";
+import { prefetch, usePrefetched } from "../../core/prefetch";
 import { useSelection, type Selection } from "../../core/use_selection";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { StockRow } from "../../models/stock_row";
@@ -35,6 +37,14 @@ import { ProductRowList } from "./product_row_tile";
 import { useFilterTexts, type FilterTexts } from "./use_filter_texts";
 
 const TAKE = 50;
+
+function requestRows(texts: PickFilterTexts, bounds: ExpiryBounds): Promise<StockRow[]> {
+  const { location, lotNumber, options } = pickStockQuery(texts, bounds);
+  return DexorApiFactory.create().queryStocks(location, lotNumber, 0, TAKE, options);
+}
+
+// The first load's request, for the drawer's tap to start ahead.
+export const outboundRowsRead = prefetch(() => requestRows(NO_PICK_FILTERS, NO_BOUNDS));
 
 export interface OutboundProducts {
   rows: readonly StockRow[];
@@ -63,6 +73,7 @@ export function useProductTab({ reloadPallets }: { reloadPallets: () => Promise<
   const [expanded, setExpanded] = useState(false);
   const { read } = filters;
   const { keepListed } = selection;
+  const takeAhead = usePrefetched(outboundRowsRead);
 
   const changeBounds = useCallback((change: (bounds: ExpiryBounds) => ExpiryBounds) => {
     boundsNow.current = change(boundsNow.current);
@@ -75,8 +86,7 @@ export function useProductTab({ reloadPallets }: { reloadPallets: () => Promise<
         const texts = read();
         const asked = boundsNow.current;
         try {
-          const { location, lotNumber, options } = pickStockQuery(texts, asked);
-          const found = await DexorApiFactory.create().queryStocks(location, lotNumber, 0, TAKE, options);
+          const found = await (takeAhead() ?? requestRows(texts, asked));
           const shown = pickableRows(found, texts, asked);
           if (!live()) return;
           setRows(shown);
@@ -90,7 +100,7 @@ export function useProductTab({ reloadPallets }: { reloadPallets: () => Promise<
           showFailure(prefix, error);
         }
       }),
-    [loadLatest, read, keepListed],
+    [loadLatest, read, keepListed, takeAhead],
   );
 
   return {
