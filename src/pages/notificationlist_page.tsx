@@ -1,6 +1,7 @@
 // NotificationListScreen: the stored push messages, newest first. Mark all read,
 // delete all, swipe one away; e-mail, phone and web values open through the launcher.
-import { IonButton, IonIcon, IonItem, IonLabel } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
+import { IonItem, IonLabel } from "../widgets/ionic/item";
 import { IonItemOption, IonItemOptions, IonItemSliding } from "../widgets/ionic/item_sliding";
 import { IonNote } from "../widgets/ionic/note";
 import { checkmarkDone, trash, trashBin } from "ionicons/icons";

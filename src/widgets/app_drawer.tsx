@@ -2,7 +2,8 @@
 // DrawerPage({ current, children }): the page frame that every top-level page uses,
 // holding the drawer and the page's content (put an IonMenuButton in its toolbar).
 // Also exports ensureWarehouseSelected(t) and AppSection (from app_drawer_rows).
-import { IonContent, IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
+import { IonContent, IonIcon } from "@ionic/react";
+import { IonItem, IonLabel, IonList } from "./ionic/item";
 import { IonMenu } from "./ionic/menu";
 import { useContext, useId, useRef, type ReactElement, type ReactNode } from "react";
 import { authProvider, useAuthState } from "../core/auth_provider";

@@ -4,7 +4,8 @@
 // optional floating button. The floating button and the bottom panel are where snack bars
 // stand above; content under a floating button ends with room to scroll its last row free.
 // AppBarButton is an icon action of the app bar.
-import { IonButton, IonContent, IonIcon, IonLabel, IonPage } from "@ionic/react";
+import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
+import { IonLabel } from "./ionic/item";
 import { IonFab, IonFabButton } from "./ionic/fab";
 import { IonMenuButton } from "./ionic/menu";
 import { IonSegment, IonSegmentButton } from "./ionic/segment";

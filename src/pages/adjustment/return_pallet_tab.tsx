@@ -2,7 +2,8 @@
 // applied 300 ms after every change (Enter and a scan load at once as well), ticked and marked
 // returned with an optional description. useReturnPalletTab() keeps the state on the page;
 // nothing loads until the TAG field is used, the list is pulled or pallets are marked.
-import { IonButton, IonIcon, IonItem, IonLabel } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
+import { IonItem, IonLabel } from "../../widgets/ionic/item";
 import { IonCard } from "../../widgets/ionic/card";
 import { arrowUndoOutline, cubeOutline, pricetagOutline, qrCodeOutline } from "ionicons/icons";
 import { useCallback, useRef, useState } from "react";

@@ -2,7 +2,8 @@
 // typed tag and reloaded with it 300 ms after the last change. useInboundPallets() keeps the
 // state on the dashboard, so the pallets load in both modes and survive a change of tab;
 // InboundPalletTab draws it.
-import { IonIcon, IonItem, IonLabel } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
+import { IonItem, IonLabel } from "../../widgets/ionic/item";
 import { cubeOutline, pricetagOutline, timeOutline } from "ionicons/icons";
 import { useAppLocalizations } from "../../core/locale_provider";
 import type { AppLocalizations } from "../../l10n/app_localizations";

@@ -2,7 +2,7 @@
 // is applied 300 ms after the last change (also after Search, Enter or a scan).
 // usePalletTab() keeps the tab's state on the page, so it survives a change of tab;
 // PalletTabView draws it.
-import { IonItem, IonLabel } from "@ionic/react";
+import { IonItem, IonLabel } from "../../widgets/ionic/item";
 import { cubeOutline, pricetagOutline } from "ionicons/icons";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { statusLabel } from "../../core/status_labels";

@@ -1,6 +1,7 @@
 // One result card of the search tabs: a round badge, the title and its lines on the row's
 // status tint; a card that opens something has a forward chevron.
-import { IonIcon, IonItem, IonLabel } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
+import { IonItem, IonLabel } from "../../widgets/ionic/item";
 import { IonCard } from "../../widgets/ionic/card";
 import { RoundIcon } from "../../widgets/round_icon";
 import { chevronForward } from "ionicons/icons";
