@@ -6,9 +6,11 @@ import type * as Ionic from "@ionic/react";
 import { ionicWrapper } from "./ionic_wrapper";
 
 type ItemEvents = NonNullable<unknown>;
+// As Ionic React's own: the style may set the element's custom properties ("--background").
+type ItemProps = Components.IonItem & { style?: Record<string, string | number | undefined> };
 
 // Ionic React's own IonItem also follows `routerLink`; this app navigates by its own navigator.
-export const IonItem = /*@__PURE__*/ ionicWrapper<ItemElement, ItemEvents, Components.IonItem>(
+export const IonItem = /*@__PURE__*/ ionicWrapper<ItemElement, ItemEvents, ItemProps>(
   "ion-item",
   ItemElement,
   defineItem,
