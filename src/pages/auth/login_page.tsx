@@ -2,7 +2,7 @@
 // so its two fields keep their own state and rules instead of loading the form library.
 import { IonButton, IonCheckbox, IonContent, IonIcon, IonPage, IonText } from "@ionic/react";
 import { globeOutline, lockClosed, person } from "ionicons/icons";
-import { lazy, useEffect, useRef, useState } from "react";
+import { lazy, useCallback, useEffect, useRef, useState } from "react";
 import { version } from "../../../package.json";
 import { authProvider, AuthStatus, useAuthState } from "../../core/auth_provider";
 import { useAppLocalizations } from "../../core/locale_provider";
@@ -30,18 +30,35 @@ interface LoginErrors {
 
 const NO_ERRORS: LoginErrors = { username: null, password: null };
 
+// What the form holds, drawn from state and read from a ref: Enter right after the last key
+// submits before the screen has been drawn again with it.
+interface LoginFields {
+  username: string;
+  password: string;
+  // The remembered password while the field still shows it masked; it never goes into the field.
+  stored: string | null;
+}
+
+function useLoginFields() {
+  const [fields, setFields] = useState<LoginFields>({ username: "", password: "", stored: null });
+  const latest = useRef(fields);
+  const change = useCallback((patch: Partial<LoginFields>) => {
+    latest.current = { ...latest.current, ...patch };
+    setFields(latest.current);
+  }, []);
+  return { fields, latest, change };
+}
+
 export function LoginPage() {
   const t = useAppLocalizations();
   const auth = useAuthState();
   const navigator = useNavigator();
   const isMounted = useMounted();
   const loading = auth.status === AuthStatus.unknown;
-  // The remembered password while the field still shows it masked; it never goes into the field.
-  const [storedPassword, setStoredPassword] = useState<string | null>(null);
+  const { fields, latest, change } = useLoginFields();
+  const storedPassword = fields.stored;
   const [obscured, setObscured] = useState(true);
   const [rememberMe, setRememberMe] = useState(false);
-  const [username, setUsername] = useState("");
-  const [password, setPassword] = useState("");
   // Worked out on submit only; the fields never validate as they are typed.
   const [errors, setErrors] = useState<LoginErrors>(NO_ERRORS);
   const usernameField = useRef<FormFieldHandle>(null);
@@ -58,23 +75,22 @@ export function LoginPage() {
       if (!isMounted()) return;
       setRememberMe(saved.remember);
       if (!saved.remember) return;
-      if (saved.username) setUsername(saved.username);
+      if (saved.username) change({ username: saved.username });
       if (saved.password === null) return;
-      setStoredPassword(saved.password || null);
-      setPassword(saved.password ? REMEMBERED_PASSWORD_MASK : "");
+      change({ stored: saved.password || null, password: saved.password ? REMEMBERED_PASSWORD_MASK : "" });
     };
     void loadRememberMe();
-  }, [isMounted]);
+  }, [isMounted, change]);
 
-  // Typing over the remembered password starts a new one.
-  const onPasswordInput = (typed: string) => {
-    setPassword(storedPassword === null ? typed : typedOverMask(typed));
-    setStoredPassword(null);
-  };
+  // Typing over the remembered password starts a new one; until the field is drawn again
+  // without the mask, every key still comes with it.
+  const onPasswordInput = (typed: string) =>
+    change({ password: storedPassword === null ? typed : typedOverMask(typed), stored: null });
 
   const onSubmit = () => {
     if (loading) return;
-    const typedPassword = storedPassword ?? password;
+    const { username, password, stored } = latest.current;
+    const typedPassword = stored ?? password;
     const found = { username: loginUsernameError(username, t), password: loginPasswordError(typedPassword, t) };
     setErrors(found);
     // The first field in error takes the focus.
@@ -106,8 +122,8 @@ export function LoginPage() {
           <FormField
             ref={usernameField}
             label={t.tr("Username", "ชื่อผู้ใช้")}
-            value={username}
-            onChange={setUsername}
+            value={fields.username}
+            onChange={(text) => change({ username: text })}
             error={errors.username}
             icon={person}
             disabled={loading}
@@ -117,7 +133,7 @@ export function LoginPage() {
           <FormField
             ref={passwordField}
             label={t.tr("Password", "รหัสผ่าน")}
-            value={password}
+            value={fields.password}
             onChange={onPasswordInput}
             error={errors.password}
             icon={lockClosed}
