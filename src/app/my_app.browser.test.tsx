@@ -202,6 +202,15 @@ describe("the drawer", () => {
   it.each([
     { label: "Inbound", title: "Inbound tasks", paths: ["/pallet/all_condition"] },
     { label: "Outbound", title: "Outbound tasks", paths: ["/pallet/all_condition", "/pallet_product/all_condition"] },
+    { label: "Search", title: "Search", paths: ["/pallet/all_condition"] },
+    {
+      label: "Pallet Registration",
+      title: "Pallet Registration",
+      paths: ["/pallet_product/count_all", "/pallet_product/all_condition"],
+    },
+    { label: "Inventory", title: "Inventory@Bangkok Central", paths: ["/product/all"] },
+    { label: "Products", title: "Products", paths: ["/product/all"] },
+    { label: "Reports", title: "Movement report", paths: ["/pallet/product_in_out_all"] },
   ])("$label sends its first reads at the tap, before its page is drawn, and once", async ({ label, title, paths }) => {
     await freshShell(WAREHOUSE);
     await saveSession("admin");
