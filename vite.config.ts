@@ -7,6 +7,7 @@ import { copySqlWasm } from "./scripts/copy_sql_wasm.ts";
 import { deferIonicElements } from "./scripts/defer_ionic_elements.ts";
 import { preloadFonts } from "./scripts/preload_fonts.ts";
 import { preloadStartupChunks } from "./scripts/preload_startup_chunks.ts";
+import { sharedIconElement } from "./scripts/shared_icon_element.ts";
 import { splitIcons } from "./scripts/split_icons.ts";
 import { themeStylesheet } from "./scripts/theme_stylesheet.ts";
 
@@ -42,6 +43,7 @@ export default defineConfig({
     copySqlWasm(),
     themeStylesheet(),
     deferIonicElements(),
+    sharedIconElement(),
     splitIcons(),
     preloadFonts(),
     // The push set-up and the browser's preference store, both loaded before the sign-in screen.

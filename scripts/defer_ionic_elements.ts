@@ -5,6 +5,10 @@ import type { Plugin } from "vite";
 // of those definers get a no-op instead: the modules of src/widgets/ionic/ that
 // re-export these wrappers define the element themselves, in the chunks of the pages
 // that use them. (The dev server pre-bundles Ionic React whole, so there nothing changes.)
+// The same goes for elements whose wrappers src/widgets/ionic/ builds itself: Ionic
+// React's import of the element would put its code in the start-up chunk, used or not,
+// so that import gets a stand-in whose element class is undefined (its own wrapper of
+// the element is never used).
 const DEFERRED = new Set([
   "action-sheet",
   "alert",
@@ -16,9 +20,14 @@ const DEFERRED = new Set([
   "back-button",
   "nav",
   "router-outlet",
+  "tab",
   "tab-bar",
   "tab-button",
   "tabs",
+  // Wrapped in src/widgets/ionic/.
+  "item",
+  "label",
+  "list",
 ]);
 const IONIC_REACT = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 const ELEMENT = /^@ionic\/core\/components\/ion-([a-z-]+)\.js$/;
@@ -35,8 +44,10 @@ export function deferIonicElements(): Plugin {
       return PREFIX + element;
     },
     load(id) {
-      // Only the definer: should Ionic React import more from one of these, the build fails.
-      return id.startsWith(PREFIX) ? "export function defineCustomElement() {}" : undefined;
+      if (!id.startsWith(PREFIX)) return undefined;
+      // The definer and the element class: should Ionic React import more, the build fails.
+      const name = id.slice(PREFIX.length).replace(/(^|-)([a-z])/g, (_, _dash, letter: string) => letter.toUpperCase());
+      return `export function defineCustomElement() {}\nexport const Ion${name} = undefined;`;
     },
   };
 }

@@ -3,9 +3,11 @@ import { page } from "vitest/browser";
 import { DexorApiFactory } from "../api/dexor_api_factory";
 import { authProvider, AuthStatus } from "../core/auth_provider";
 import { localeProvider } from "../core/locale_provider";
+import { settingsProvider } from "../core/settings_provider";
 import { themeProvider } from "../core/theme_provider";
 import { USER_ROLES, type UserRole } from "../models/user_role";
 import { MemoryPreferenceBackend } from "../platform/preferences";
+import { receivedRequests } from "../test_support/browser_sign_in.fixture";
 import { installHardwareBack, pressHardwareBack } from "../test_support/hardware_back.fixture";
 import { SectionPlaceholderPage } from "../pages/section_placeholder_page";
 import { showDialog } from "../widgets/dialog";
@@ -166,6 +168,84 @@ describe("the drawer", () => {
       expect(navigator().pages).toHaveLength(1);
       expect(navigator().pages[0].type).not.toBe(AuthGate);
     }
+  });
+
+  // Notes, in order, the path of every request the app sends and when the page titled `title` is drawn.
+  function watchRequestsAndPage(title: string) {
+    const events: string[] = [];
+    const { open, send } = XMLHttpRequest.prototype;
+    const urls = new WeakMap<XMLHttpRequest, string>();
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof open>) {
+      urls.set(this, String(args[1]));
+      return open.apply(this, args);
+    } as typeof open;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+      events.push(`sent ${new URL(urls.get(this) ?? "", location.href).pathname}`);
+      return send.call(this, body);
+    };
+    const observer = new MutationObserver(() => {
+      if (topTitle() === title && !events.includes("drawn")) events.push("drawn");
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    return {
+      events,
+      stop() {
+        observer.disconnect();
+        Object.assign(XMLHttpRequest.prototype, { open, send });
+      },
+    };
+  }
+
+  const sentTo = async (path: string) =>
+    (await receivedRequests(serverUrl)).filter((request) => request.url.split("?")[0] === path).length;
+
+  it.each([
+    { label: "Inbound", title: "Inbound tasks", paths: ["/pallet/all_condition"] },
+    { label: "Outbound", title: "Outbound tasks", paths: ["/pallet/all_condition", "/pallet_product/all_condition"] },
+    { label: "Search", title: "Search", paths: ["/pallet/all_condition"] },
+    {
+      label: "Pallet Registration",
+      title: "Pallet Registration",
+      paths: ["/pallet_product/count_all", "/pallet_product/all_condition"],
+    },
+    { label: "Inventory", title: "Inventory@Bangkok Central", paths: ["/product/all"] },
+    { label: "Products", title: "Products", paths: ["/product/all"] },
+    { label: "Reports", title: "Movement report", paths: ["/pallet/product_in_out_all"] },
+  ])("$label sends its first reads at the tap, before its page is drawn, and once", async ({ label, title, paths }) => {
+    await freshShell(WAREHOUSE);
+    await saveSession("admin");
+    await renderShell();
+    await expect.element(homeShown()).toBeVisible();
+    await expect.poll(() => settingsProvider.getState().palletMode).toBe(true);
+    await openDrawer();
+    const watch = watchRequestsAndPage(title);
+    try {
+      await choose(label);
+      await expect.poll(() => document.querySelector("[data-route-current=true] [data-index]")).not.toBeNull();
+      const drawn = watch.events.indexOf("drawn");
+      for (const path of paths) expect(watch.events.indexOf(`sent ${path}`)).toBeLessThan(drawn);
+      expect(watch.events.indexOf("drawn")).toBeGreaterThan(-1);
+    } finally {
+      watch.stop();
+    }
+    for (const path of paths) expect(await sentTo(path)).toBe(1);
+  });
+
+  it("shows the usual failure and retry when the read its tap started fails", async () => {
+    await freshShell(WAREHOUSE);
+    await saveSession("admin");
+    await renderShell();
+    await expect.element(homeShown()).toBeVisible();
+    await expect.poll(() => settingsProvider.getState().palletMode).toBe(true);
+    await post("/__test/fail", { path: "/pallet/all_condition", status: 500, body: { message: "down" } });
+    await openDrawer();
+    await choose("Inbound");
+    const failure = page.getByRole("alert");
+    await expect.element(failure.getByText("Failed to load pallets: down (HTTP 500)")).toBeVisible();
+    expect(await sentTo("/pallet/all_condition")).toBe(1);
+    await failure.getByRole("button", { name: "Retry" }).click();
+    await expect.element(page.getByText("Tag: PL-1001")).toBeVisible();
+    expect(await sentTo("/pallet/all_condition")).toBe(2);
   });
 
   it("draws the shown section selected, but never Settings or Logout", async () => {

@@ -10,7 +10,7 @@ import "virtual:theme-stylesheet.css";
 import { DARK_CLASS } from "../core/app_theme";
 import "./app_fonts_and_buttons.css";
 import { authGateRoute, returnToSignInWhenSignedOut } from "./auth_gate";
-import { sectionPage } from "./section_pages";
+import { SECTION_PAGES } from "./section_pages";
 
 function useSystemDark(): boolean {
   const query = "(prefers-color-scheme: dark)";
@@ -47,7 +47,7 @@ export function MyApp() {
 
   return (
     <IonApp>
-      <SectionPagesContext value={sectionPage}>
+      <SectionPagesContext value={SECTION_PAGES}>
         <Navigator initialPage={firstPage} />
       </SectionPagesContext>
     </IonApp>

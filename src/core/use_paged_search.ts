@@ -2,10 +2,11 @@
 // while another runs waits and starts when it ends (only the last one asked for runs), reading
 // the query and page size in force by then, so a search typed during a load is not lost. Page
 // changes and page sizes asked for during a load are dropped instead. Page 0 is loaded when the
-// screen opens.
+// screen opens, from the read a tap started ahead when there is one (`firstPageRead`).
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from "react";
 import { failureText } from "./failure_text";
 import { firstPagedState, PAGE_SIZES, pagedReducer, type PagedAction, type PagedState } from "./paged_search";
+import { prefetch, usePrefetched, type Prefetch } from "./prefetch";
 import { useLatestLoad, type LiveCheck } from "./use_latest_load";
 
 export interface PagedLoad<Row> {
@@ -24,6 +25,8 @@ export interface PagedSearchOptions<Q, Row> {
   firstPageSize?: number;
   // What the load made when the screen opens does beside page 0.
   firstLoad?: Omit<PagedLoad<Row>, "page">;
+  // Page 0 of `initialQuery` at `firstPageSize`, as a tap started it (`firstPageRead`).
+  ahead?: Prefetch<readonly Row[]>;
   // A load starting, before its request is sent.
   onStart?(request: { page: number; clear: boolean }): void;
   // A failed load, told only while its reply is still wanted.
@@ -48,6 +51,15 @@ export interface PagedSearch<Q, Row> extends PagedState<Q, Row> {
   updateRows(change: (rows: readonly Row[]) => readonly Row[]): void;
 }
 
+// The first load's request of a paged search with these options, for a tap to start ahead.
+export function firstPageRead<Q, Row>(
+  fetchPage: PagedSearchOptions<Q, Row>["fetchPage"],
+  initialQuery: Q,
+  firstPageSize: number,
+): Prefetch<readonly Row[]> {
+  return prefetch(() => fetchPage(initialQuery, 0, firstPageSize));
+}
+
 export function usePagedSearch<Q, Row>(options: PagedSearchOptions<Q, Row>): PagedSearch<Q, Row> {
   const settings = useRef(options);
   useEffect(() => {
@@ -55,6 +67,7 @@ export function usePagedSearch<Q, Row>(options: PagedSearchOptions<Q, Row>): Pag
   });
   const pageSizes = options.pageSizes ?? PAGE_SIZES;
   const { load: queueLoad } = useLatestLoad({ queue: true });
+  const takeAhead = usePrefetched(options.ahead);
   const [state, setState] = useState(() =>
     firstPagedState<Q, Row>(options.initialQuery, options.firstPageSize ?? pageSizes[0]!),
   );
@@ -78,7 +91,7 @@ export function usePagedSearch<Q, Row>(options: PagedSearchOptions<Q, Row>): Pag
           const { query, pageSize } = latest.current;
           let rows: readonly Row[];
           try {
-            rows = await settings.current.fetchPage(query, page, pageSize);
+            rows = await (takeAhead() ?? settings.current.fetchPage(query, page, pageSize));
           } catch (failure) {
             if (!live()) return;
             dispatch({ type: "failed", error: failureText(failure) });
@@ -93,7 +106,7 @@ export function usePagedSearch<Q, Row>(options: PagedSearchOptions<Q, Row>): Pag
           if (live()) setBusy(false);
         }
       }),
-    [dispatch, queueLoad],
+    [dispatch, queueLoad, takeAhead],
   );
 
   const goToPage = useCallback(

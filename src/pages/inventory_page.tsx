@@ -11,9 +11,12 @@ import { AppSection } from "../widgets/app_drawer_rows";
 import { AppBarButton, NoPermission, PageScaffold } from "../widgets/page_scaffold";
 import { ProductSearchRow, ProductsTab } from "./inventory/products_tab";
 import { StockTab } from "./inventory/stock_tab";
-import { useProductBrowser } from "./inventory/use_product_browser";
+import { inventoryProductsRead, useProductBrowser } from "./inventory/use_product_browser";
 import { useStockFilters } from "./inventory/use_stock_filters";
 import "./inventory/inventory.css";
+
+// What the drawer's tap starts before the page is drawn.
+export const INVENTORY_READS = [inventoryProductsRead];
 
 const PRODUCTS_TAB = "products";
 const STOCK_TAB = "stock";

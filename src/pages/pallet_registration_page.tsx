@@ -12,11 +12,16 @@ import { showSnackBar } from "../widgets/snack_bar";
 import { StockFilterCard } from "./inbound/stock_filter_card";
 import { hasNoStatus, pageCount, stockRowId } from "./inbound/stock_list_loader";
 import { stockListCard, StockListHeading } from "./inbound/stock_list_parts";
-import { useStockList } from "./inbound/use_stock_list";
+import { firstStockPageRead, useStockList } from "./inbound/use_stock_list";
 import { AssignPalletSheet } from "./registration/assign_pallet_sheet";
 import { CreateStockSheet } from "./registration/create_stock_sheet";
 import { RegistrationStockTile } from "./registration/registration_stock_tile";
 import "./registration/registration.css";
+
+const rowsRead = firstStockPageRead();
+
+// What the drawer's tap starts before the page is drawn.
+export const REGISTRATION_READS = [rowsRead];
 
 export function PalletRegistrationPage() {
   const t = useAppLocalizations();
@@ -24,6 +29,7 @@ export function PalletRegistrationPage() {
     statusRule: hasNoStatus,
     selection: "pruneOnReset",
     failurePrefix: (t) => t.tr("Failed to load list: ", "โหลดรายการล้มเหลว: "),
+    ahead: rowsRead,
   });
   const { rows, total, loading, selectedIds } = list;
 

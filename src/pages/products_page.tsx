@@ -3,13 +3,13 @@
 import { IonButton, IonIcon } from "@ionic/react";
 import { add, lockClosed, refresh, search as searchIcon } from "ionicons/icons";
 import { inventoryIcon, searchOffIcon } from "../widgets/empty_icons";
-import { lazy, useMemo, useState } from "react";
+import { lazy, useState } from "react";
 import { DexorApiFactory } from "../api/dexor_api_factory";
 import { authProvider, useAuthState } from "../core/auth_provider";
 import { useAppLocalizations } from "../core/locale_provider";
 import { useNavigator } from "../core/navigator";
 import { useDebounce } from "../core/use_debounce";
-import { usePagedSearch } from "../core/use_paged_search";
+import { firstPageRead, usePagedSearch } from "../core/use_paged_search";
 import type { Product } from "../models/product";
 import { UserRoleX } from "../models/user_role";
 import { AppSection } from "../widgets/app_drawer_rows";
@@ -31,6 +31,13 @@ const ProductCreatePage = lazy(() =>
 
 const currentRole = () => authProvider.getState().session?.user.role ?? "unknown";
 
+const fetchProducts = (query: string, page: number, size: number) =>
+  DexorApiFactory.create().getProducts({ searchQuery: query || null, skip: page * size, take: size });
+const productsRead = firstPageRead(fetchProducts, "", FIRST_PAGE_SIZE);
+
+// What the drawer's tap starts before the page is drawn.
+export const PRODUCTS_READS = [productsRead];
+
 export function ProductsPage() {
   const t = useAppLocalizations();
   const role = useAuthState().session?.user.role ?? "unknown";
@@ -47,14 +54,14 @@ export function ProductsPage() {
 function ProductCatalogue({ title }: { title: string }) {
   const t = useAppLocalizations();
   const navigator = useNavigator();
-  const api = useMemo(() => DexorApiFactory.create(), []);
   const debounce = useDebounce(SEARCH_PAUSE_MS);
   const [searchText, setSearchText] = useState("");
   // A search asked for while a load runs waits for it, so the newest search is never lost.
   const paged = usePagedSearch<string, Product>({
     initialQuery: "",
     firstPageSize: FIRST_PAGE_SIZE,
-    fetchPage: (query, page, size) => api.getProducts({ searchQuery: query || null, skip: page * size, take: size }),
+    fetchPage: fetchProducts,
+    ahead: productsRead,
   });
   const { rows: products, loading, hasMore, pageSize, error } = paged;
   const page = paged.loadingPage ?? paged.page;

@@ -2,7 +2,8 @@
 // DrawerPage({ current, children }): the page frame that every top-level page uses,
 // holding the drawer and the page's content (put an IonMenuButton in its toolbar).
 // Also exports ensureWarehouseSelected(t) and AppSection (from app_drawer_rows).
-import { IonContent, IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
+import { IonContent, IonIcon } from "@ionic/react";
+import { IonItem, IonLabel, IonList } from "./ionic/item";
 import { IonMenu } from "./ionic/menu";
 import { useContext, useId, useRef, type ReactElement, type ReactNode } from "react";
 import { authProvider, useAuthState } from "../core/auth_provider";
@@ -45,7 +46,7 @@ export function AppDrawer({ current, contentId }: { current: AppSection; content
   const isCurrentRoute = useIsCurrentRoute();
   const navigator = useNavigator();
   const mounted = useMounted();
-  const sectionPage = useContext(SectionPagesContext);
+  const sections = useContext(SectionPagesContext);
   const menu = useRef<HTMLIonMenuElement>(null);
 
   const go = (page: ReactElement, clearStack = false) => {
@@ -67,9 +68,11 @@ export function AppDrawer({ current, contentId }: { current: AppSection; content
   const choose = async (row: Extract<DrawerRow, { kind: "entry" }>) => {
     if (row.opens === "logout") return logout();
     if (row.needsWarehouse && !(await ensureWarehouseSelected(t))) return;
+    // The page's first requests leave before it is drawn, which takes a while on a phone.
+    await sections.prefetch(row.opens);
     // Home clears the stack; every other section page comes wrapped in the Back guard.
-    if (row.opens === "home") go(sectionPage(row.opens), true);
-    else go(<PopScopeWithLogoutConfirm>{sectionPage(row.opens)}</PopScopeWithLogoutConfirm>);
+    if (row.opens === "home") go(sections.page(row.opens), true);
+    else go(<PopScopeWithLogoutConfirm>{sections.page(row.opens)}</PopScopeWithLogoutConfirm>);
   };
 
   return (

@@ -1,7 +1,7 @@
 // FormField: the one text field of every form and filter: an outlined (or filled) Ionic input
 // with an icon, a floating label, its error under it, Enter handed to `onEnter`, and optional
-// clear and scan buttons. FormTextField binds it to a react-hook-form controller, and
-// rulesResolver turns a pure rule function into the form's validation.
+// clear and scan buttons. FormTextField (form_text_field.tsx) binds it to a react-hook-form
+// controller; this module stays free of the form library, which the sign-in screen does not load.
 import { IonButton, IonIcon, IonInput, IonSpinner } from "@ionic/react";
 import { closeCircle, qrCodeOutline } from "ionicons/icons";
 import {
@@ -13,15 +13,6 @@ import {
   type ReactNode,
   type Ref,
 } from "react";
-import {
-  Controller,
-  type Control,
-  type FieldError,
-  type FieldErrors,
-  type FieldPath,
-  type FieldValues,
-  type Resolver,
-} from "react-hook-form";
 import { useAppLocalizations } from "../core/locale_provider";
 import "./form_field.css";
 
@@ -186,61 +177,4 @@ export function FormField({
       </div>
     </IonInput>
   );
-}
-
-export interface FormTextFieldProps<V extends FieldValues> extends Omit<
-  FormFieldProps,
-  "value" | "onChange" | "error" | "ref"
-> {
-  control: Control<V>;
-  name: FieldPath<V>;
-  // What the form keeps of a typed text (the text itself unless given).
-  parse?: (text: string) => string;
-  // Called after the form has taken the change (a field whose change clears another).
-  onChange?: (text: string) => void;
-}
-
-export function FormTextField<V extends FieldValues>({
-  control,
-  name,
-  parse,
-  onChange,
-  onBlur,
-  ...props
-}: FormTextFieldProps<V>) {
-  return (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field, fieldState }) => (
-        <FormField
-          {...props}
-          ref={(handle) => field.ref(handle ? { focus: handle.focus } : null)}
-          value={String(field.value ?? "")}
-          error={fieldState.error?.message}
-          onChange={(typed) => {
-            const text = parse ? parse(typed) : typed;
-            field.onChange(text);
-            onChange?.(text);
-          }}
-          onBlur={() => {
-            field.onBlur();
-            onBlur?.();
-          }}
-        />
-      )}
-    />
-  );
-}
-
-// The form's validation from a pure rule function that returns a message per failing field.
-export function rulesResolver<V extends FieldValues>(
-  rules: (values: V) => Partial<Record<keyof V, string | null | undefined>>,
-): Resolver<V> {
-  return (values) => {
-    const errors: Record<string, FieldError> = {};
-    for (const [name, message] of Object.entries(rules(values)))
-      if (message) errors[name] = { type: "validate", message: message as string };
-    return Object.keys(errors).length ? { values: {}, errors: errors as FieldErrors<V> } : { values, errors: {} };
-  };
 }

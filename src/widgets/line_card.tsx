@@ -1,6 +1,7 @@
 // LineCard: one collected line of a list kept on the device: an avatar, a title, detail
 // lines beneath, and a red delete button at its end that removes the line at once.
-import { IonButton, IonIcon, IonItem, IonLabel } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
+import { IonItem, IonLabel } from "./ionic/item";
 import { IonCard } from "./ionic/card";
 import { trashOutline } from "ionicons/icons";
 import "./line_card.css";

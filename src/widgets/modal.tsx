@@ -2,7 +2,8 @@
 // showModal(render, options) resolves with the value the content closes with, or undefined
 // when dismissed (Back, a tap outside). showActionSheet and showChoiceDialog build on it.
 // DialogFrame lays out a form dialog: title, content, actions.
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSpinner } from "@ionic/react";
+import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
+import { IonItem, IonLabel, IonList } from "./ionic/item";
 import { checkmark } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { addOverlay, type ModalControls, type ModalPresentation, type SheetHeights } from "./dialog_overlay_host";

@@ -5,7 +5,8 @@
 // (snack_bar_anchor.ts); content under a floating button ends with room to scroll its last
 // row free.
 // AppBarButton is an icon action of the app bar.
-import { IonButton, IonContent, IonIcon, IonLabel, IonPage } from "@ionic/react";
+import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
+import { IonLabel } from "./ionic/item";
 import { IonFab, IonFabButton } from "./ionic/fab";
 import { IonMenuButton } from "./ionic/menu";
 import { IonSegment, IonSegmentButton } from "./ionic/segment";

@@ -114,8 +114,10 @@ export interface RefreshableListProps<T> {
   // A large grey icon above the empty text.
   emptyIcon?: string;
   loading?: boolean;
-  // "bar": a thin progress bar under the header instead of the centred indicator.
-  loadingStyle?: "spinner" | "bar";
+  // "bar": a thin progress bar under the header instead of the centred indicator; "cover": the
+  // centred indicator alone, the header and the list frame drawn but hidden behind it, so they
+  // are ready when the rows come.
+  loadingStyle?: "spinner" | "bar" | "cover";
   // Shown in place of the rows, with a retry button when `onRetry` is given.
   error?: string | null;
   onRetry?: () => void;
@@ -153,8 +155,10 @@ export function RefreshableList<T>({
   const scroller = useContentScroller(anchor);
   useRemeasureOnResize(headerBox, scroller);
 
+  const covered = loading && loadingStyle === "cover";
   let body: ReactNode;
-  if (loading) body = loadingStyle === "bar" ? <IonProgressBar type="indeterminate" /> : <LoadingState />;
+  if (covered) body = null;
+  else if (loading) body = loadingStyle === "bar" ? <IonProgressBar type="indeterminate" /> : <LoadingState />;
   else if (error !== null) body = <ErrorState text={error} onRetry={onRetry} />;
   else if (items.length === 0) body = emptyText === null ? null : <EmptyState text={emptyText} icon={emptyIcon} />;
   else if (grid)
@@ -196,13 +200,16 @@ export function RefreshableList<T>({
     );
 
   return (
-    <div ref={anchor} className={pager ? "dexor-list dexor-list-paged" : "dexor-list"}>
-      {onRefresh && <PullToRefresh onRefresh={onRefresh} />}
-      {header !== undefined && <div ref={headerBox}>{header}</div>}
-      {body}
-      {footer}
-      {/* A snack bar stands above the pager. */}
-      {pager && <div className={`dexor-list-pager ${SNACK_BAR_ANCHOR_CLASS}`}>{pager}</div>}
-    </div>
+    <>
+      {covered && <LoadingState />}
+      <div ref={anchor} className={pager ? "dexor-list dexor-list-paged" : "dexor-list"} hidden={covered}>
+        {onRefresh && <PullToRefresh onRefresh={onRefresh} />}
+        {header !== undefined && <div ref={headerBox}>{header}</div>}
+        {body}
+        {footer}
+        {/* A snack bar stands above the pager. */}
+        {pager && <div className={`dexor-list-pager ${SNACK_BAR_ANCHOR_CLASS}`}>{pager}</div>}
+      </div>
+    </>
   );
 }

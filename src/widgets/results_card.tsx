@@ -1,7 +1,8 @@
 // ResultsCard: the raised card of search results under a search field, scrolling within its
 // own height, one dense row per result (icon, title, a line beneath, optionally a tint); a tap
 // chooses the row. Without rows there is no card at all.
-import { IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
+import { IonItem, IonLabel, IonList } from "./ionic/item";
 import { IonCard } from "./ionic/card";
 import "./results_card.css";
 

@@ -3,7 +3,8 @@
 // the unit when units are offered, a lot and an optional expiry day. Resolves with what was
 // entered, or undefined on cancel or a tap outside. The caller gives the texts and the
 // calendar's bounds, and decides what the lot text means.
-import { IonButton, IonIcon, IonItem, IonLabel } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
+import { IonItem, IonLabel } from "./ionic/item";
 import { barcodeOutline, calculatorOutline, calendarOutline, closeCircle, resizeOutline } from "ionicons/icons";
 import { useState, type ReactNode } from "react";
 import { currentAppLocalizations } from "../core/locale_provider";

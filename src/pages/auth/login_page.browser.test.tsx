@@ -146,22 +146,38 @@ describe("LoginPage sign-in", () => {
   });
 
   it.each([
-    { username: "   ", password: "admin123", usernameError: "Required", passwordError: "" },
-    { username: "admin", password: "", usernameError: "", passwordError: "Required" },
-    { username: "", password: "", usernameError: "Required", passwordError: "Required" },
+    { username: "   ", password: "admin123", usernameError: "Required", passwordError: "", focused: "Username" },
+    { username: "admin", password: "", usernameError: "", passwordError: "Required", focused: "Password" },
+    { username: "", password: "", usernameError: "Required", passwordError: "Required", focused: "Username" },
   ])(
     "refuses user name $username with password $password",
-    async ({ username, password, usernameError, passwordError }) => {
+    async ({ username, password, usernameError, passwordError, focused }) => {
       const { stores } = await openSignIn();
       await usernameField().fill(username);
       await passwordField().fill(password);
       await signIn();
       await expect.element(usernameField()).toHaveAccessibleDescription(usernameError);
       await expect.element(passwordField()).toHaveAccessibleDescription(passwordError);
+      // The first field in error takes the focus.
+      await expect.element(focused === "Username" ? usernameField() : passwordField()).toHaveFocus();
       expect(await received("/auth/login")).toEqual([]);
       expect(plainValues(stores)).toEqual({});
     },
   );
+
+  it("checks the fields on submit only, and Enter goes from the user name to the password to signing in", async () => {
+    await openSignIn();
+    await signIn();
+    await expect.element(usernameField()).toHaveAccessibleDescription("Required");
+    // Typing does not check again: the message stays until the next submit.
+    await usernameField().fill("admin");
+    await expect.element(usernameField()).toHaveAccessibleDescription("Required");
+    await userEvent.keyboard("{Enter}");
+    await expect.element(passwordField()).toHaveFocus();
+    await userEvent.keyboard("admin123{Enter}");
+    await expect.element(home()).toBeVisible();
+    expect((await received("/auth/login"))[0].body).toMatchObject({ username: "admin", password: "admin123" });
+  });
 
   it("sends a password of blanks", async () => {
     await openSignIn();

@@ -1,8 +1,8 @@
-// LoginPage: the sign-in screen that AuthGate shows while signed out.
+// LoginPage: the sign-in screen that AuthGate shows while signed out. It comes with start-up,
+// so its two fields keep their own state and rules instead of loading the form library.
 import { IonButton, IonCheckbox, IonContent, IonIcon, IonPage, IonText } from "@ionic/react";
 import { globeOutline, lockClosed, person } from "ionicons/icons";
-import { lazy, useEffect, useState } from "react";
-import { useForm } from "react-hook-form";
+import { lazy, useCallback, useEffect, useRef, useState } from "react";
 import { version } from "../../../package.json";
 import { authProvider, AuthStatus, useAuthState } from "../../core/auth_provider";
 import { useAppLocalizations } from "../../core/locale_provider";
@@ -10,7 +10,7 @@ import { useNavigator } from "../../core/navigator";
 import { unsavedPalletNotice, useUnsavedPalletNotice } from "../../core/unsaved_pallet_notice";
 import { useMounted } from "../../core/use_mounted";
 import { BrandLogo } from "../../widgets/brand_logo";
-import { FormTextField, rulesResolver } from "../../widgets/form_field";
+import { FormField, type FormFieldHandle } from "../../widgets/form_field";
 import { loginPasswordError, loginUsernameError } from "./form_rules";
 import { PasswordEyeButton } from "./password_eye_button";
 import {
@@ -24,7 +24,31 @@ import "./auth_forms.css";
 const ResetPasswordPage = lazy(() => import("./reset_password_page").then((m) => ({ default: m.ResetPasswordPage })));
 const RegisterPage = lazy(() => import("./register_page").then((m) => ({ default: m.RegisterPage })));
 
-type LoginValues = { username: string; password: string };
+interface LoginErrors {
+  username: string | null;
+  password: string | null;
+}
+
+const NO_ERRORS: LoginErrors = { username: null, password: null };
+
+// What the form holds, drawn from state and read from a ref: Enter right after the last key
+// submits before the screen has been drawn again with it.
+interface LoginFields {
+  username: string;
+  password: string;
+  // The remembered password while the field still shows it masked; it never goes into the field.
+  stored: string | null;
+}
+
+function useLoginFields() {
+  const [fields, setFields] = useState<LoginFields>({ username: "", password: "", stored: null });
+  const latest = useRef(fields);
+  const change = useCallback((patch: Partial<LoginFields>) => {
+    latest.current = { ...latest.current, ...patch };
+    setFields(latest.current);
+  }, []);
+  return { fields, latest, change };
+}
 
 export function LoginPage() {
   const t = useAppLocalizations();
@@ -32,18 +56,14 @@ export function LoginPage() {
   const navigator = useNavigator();
   const isMounted = useMounted();
   const loading = auth.status === AuthStatus.unknown;
-  // The remembered password while the field still shows it masked; it never goes into the field.
-  const [storedPassword, setStoredPassword] = useState<string | null>(null);
+  const { fields, latest, change } = useLoginFields();
+  const storedPassword = fields.stored;
   const [obscured, setObscured] = useState(true);
   const [rememberMe, setRememberMe] = useState(false);
-  const form = useForm<LoginValues>({
-    defaultValues: { username: "", password: "" },
-    resolver: rulesResolver((values: LoginValues) => ({
-      username: loginUsernameError(values.username, t),
-      password: loginPasswordError(storedPassword ?? values.password, t),
-    })),
-  });
-  const { setValue } = form;
+  // Worked out on submit only; the fields never validate as they are typed.
+  const [errors, setErrors] = useState<LoginErrors>(NO_ERRORS);
+  const usernameField = useRef<FormFieldHandle>(null);
+  const passwordField = useRef<FormFieldHandle>(null);
 
   // A pallet whose save the end of the session cut off: told once, here.
   const unsaved = useUnsavedPalletNotice();
@@ -64,27 +84,30 @@ export function LoginPage() {
       if (!isMounted()) return;
       setRememberMe(saved.remember);
       if (!saved.remember) return;
-      if (saved.username) setValue("username", saved.username);
+      if (saved.username) change({ username: saved.username });
       if (saved.password === null) return;
-      setStoredPassword(saved.password || null);
-      setValue("password", saved.password ? REMEMBERED_PASSWORD_MASK : "");
+      change({ stored: saved.password || null, password: saved.password ? REMEMBERED_PASSWORD_MASK : "" });
     };
     void loadRememberMe();
-  }, [isMounted, setValue]);
+  }, [isMounted, change]);
 
-  // Typing over the remembered password starts a new one.
-  const parsePassword = (typed: string) => (storedPassword === null ? typed : typedOverMask(typed));
-  const onPasswordInput = () => setStoredPassword(null);
+  // Typing over the remembered password starts a new one; until the field is drawn again
+  // without the mask, every key still comes with it.
+  const onPasswordInput = (typed: string) =>
+    change({ password: storedPassword === null ? typed : typedOverMask(typed), stored: null });
 
-  const signIn = form.handleSubmit((values) => {
+  const onSubmit = () => {
     if (loading) return;
-    const typedPassword = storedPassword ?? values.password;
-    const trimmed = values.username.trim();
+    const { username, password, stored } = latest.current;
+    const typedPassword = stored ?? password;
+    const found = { username: loginUsernameError(username, t), password: loginPasswordError(typedPassword, t) };
+    setErrors(found);
+    // The first field in error takes the focus.
+    if (found.username) return usernameField.current?.focus();
+    if (found.password) return passwordField.current?.focus();
+    const trimmed = username.trim();
     void saveRememberedCredentials(rememberMe, trimmed, typedPassword).catch(() => {});
     void authProvider.notifier.login(trimmed, typedPassword);
-  });
-  const onSubmit = () => {
-    if (!loading) void signIn();
   };
 
   return (
@@ -105,25 +128,27 @@ export function LoginPage() {
           <h1 className="login-title">{t.tr("Warehouse Management System", "ระบบจัดการคลังสินค้า")}</h1>
         </header>
         <div className="auth-form ion-padding">
-          <FormTextField
-            control={form.control}
-            name="username"
+          <FormField
+            ref={usernameField}
             label={t.tr("Username", "ชื่อผู้ใช้")}
+            value={fields.username}
+            onChange={(text) => change({ username: text })}
+            error={errors.username}
             icon={person}
             disabled={loading}
             enterKeyHint="next"
-            onEnter={() => form.setFocus("password")}
+            onEnter={() => passwordField.current?.focus()}
           />
-          <FormTextField
-            control={form.control}
-            name="password"
+          <FormField
+            ref={passwordField}
             label={t.tr("Password", "รหัสผ่าน")}
+            value={fields.password}
+            onChange={onPasswordInput}
+            error={errors.password}
             icon={lockClosed}
             type={obscured || storedPassword !== null ? "password" : "text"}
             disabled={loading}
             enterKeyHint="go"
-            parse={parsePassword}
-            onChange={onPasswordInput}
             onEnter={onSubmit}
             trailing={
               <PasswordEyeButton

@@ -8,7 +8,7 @@ import { useNavigator } from "../../core/navigator";
 import { useBusy } from "../../core/use_busy";
 import { useMounted } from "../../core/use_mounted";
 import { showDialog } from "../../widgets/dialog";
-import { FormTextField, rulesResolver, type FormTextFieldProps } from "../../widgets/form_field";
+import { FormTextField, rulesResolver, type FormTextFieldProps } from "../../widgets/form_text_field";
 import { PageScaffold } from "../../widgets/page_scaffold";
 import { SelectField } from "../../widgets/select_field";
 import { showSnackBar } from "../../widgets/snack_bar";

@@ -6,7 +6,7 @@ import { useAppLocalizations } from "../../core/locale_provider";
 import { useNavigator } from "../../core/navigator";
 import { useBusy } from "../../core/use_busy";
 import { useMounted } from "../../core/use_mounted";
-import { FormTextField, rulesResolver } from "../../widgets/form_field";
+import { FormTextField, rulesResolver } from "../../widgets/form_text_field";
 import { PageScaffold } from "../../widgets/page_scaffold";
 import { showSnackBar } from "../../widgets/snack_bar";
 import { resetEntryError } from "./form_rules";

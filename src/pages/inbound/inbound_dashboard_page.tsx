@@ -14,7 +14,7 @@ import { showActionSheet } from "../../widgets/modal";
 import { PageScaffold } from "../../widgets/page_scaffold";
 import { PALLET_TAB, usePalletModeTabs } from "../../widgets/pallet_mode_tabs";
 import { showSnackBar } from "../../widgets/snack_bar";
-import { InboundPalletTab, useInboundPallets } from "./inbound_pallet_tab";
+import { InboundPalletTab, inboundPalletsRead, useInboundPallets } from "./inbound_pallet_tab";
 import { opensDetails, palletStatusMessage } from "./inbound_pallets";
 import {
   CreatePalletPage,
@@ -27,6 +27,9 @@ import { StockReceivingPage } from "./stock_receiving_page";
 import "./inbound_dashboard.css";
 
 type QuickAction = "create" | "quick" | "lookup";
+
+// What the drawer's tap starts before the page is drawn.
+export const INBOUND_READS = [inboundPalletsRead];
 
 export function InboundDashboardPage() {
   const t = useAppLocalizations();

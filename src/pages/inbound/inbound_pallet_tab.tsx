@@ -12,11 +12,11 @@ import type { Pallet } from "../../models/pallet";
 import { FilterCard } from "../../widgets/filter_card";
 import { FormField } from "../../widgets/form_field";
 import { QRScannerDialog } from "../../widgets/qr_scanner_dialog";
-import { LoadingState, RefreshableList } from "../../widgets/refreshable_list";
+import { RefreshableList } from "../../widgets/refreshable_list";
 import { ListTile } from "../../widgets/list_tile";
 import { AWAITING_RECEIPT, narrowByTag, palletCounts } from "./inbound_pallets";
 import { palletName } from "./pallet_details_logic";
-import { useTagPallets, type TagPallets } from "./use_tag_pallets";
+import { tagPalletsRead, useTagPallets, type TagPallets } from "./use_tag_pallets";
 
 export interface InboundPallets extends TagPallets {
   // The stored pallets narrowed by the applied tag.
@@ -25,8 +25,11 @@ export interface InboundPallets extends TagPallets {
 
 const failurePrefix = (t: AppLocalizations) => t.tr("Failed to load pallets: ", "เกิดข้อผิดพลาดในการโหลด pallet: ");
 
+// Started by the drawer's tap, taken over by the first load.
+export const inboundPalletsRead = tagPalletsRead(AWAITING_RECEIPT);
+
 export function useInboundPallets(): InboundPallets {
-  const pallets = useTagPallets(AWAITING_RECEIPT, failurePrefix);
+  const pallets = useTagPallets(AWAITING_RECEIPT, failurePrefix, inboundPalletsRead);
   return { ...pallets, shown: narrowByTag(pallets.pallets, pallets.appliedTag) };
 }
 
@@ -68,7 +71,6 @@ export function InboundPalletTab({
 }) {
   const t = useAppLocalizations();
   const open = useStableHandler(onOpen);
-  if (pallets.firstLoading) return <LoadingState />;
 
   const scan = async () => {
     const code = await QRScannerDialog.show();
@@ -121,6 +123,9 @@ export function InboundPalletTab({
         itemKey={(pallet, index) => `${pallet.id}#${index}`}
         header={header}
         footer={<div className="inbound-active-foot" />}
+        // Only the indicator shows until the first load ends; the card is drawn behind it meanwhile.
+        loading={pallets.firstLoading}
+        loadingStyle="cover"
         emptyText={t.tr("No pallets awaiting receipt", "ไม่มีพาเลทรอรับเข้า")}
         error={pallets.shown.length === 0 ? pallets.failure : null}
         onRetry={() => void pallets.load()}

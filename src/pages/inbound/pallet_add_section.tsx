@@ -1,6 +1,7 @@
 // The add section of the pallet details page: a product search that asks the server 300 ms
 // after the last edit, its result list, and the scan button.
-import { IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
+import { IonItem, IonLabel, IonList } from "../../widgets/ionic/item";
 import { cubeOutline, searchOutline } from "ionicons/icons";
 import { useState } from "react";
 import type { DexorApiInterface } from "../../api/interfaces/dexor_api_interface";

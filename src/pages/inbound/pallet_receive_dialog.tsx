@@ -1,7 +1,8 @@
 // The receive flow's dialogs: choose the lines, then the storage location (filtered on every
 // change of the field), and the confirmation of a completed receipt. "Confirm receive" runs the
 // page's `receive` with the dialog busy; a failed receipt keeps the dialog open with its choices.
-import { IonCheckbox, IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
+import { IonCheckbox, IonIcon } from "@ionic/react";
+import { IonItem, IonLabel, IonList } from "../../widgets/ionic/item";
 import { checkmark, location as placeIcon, locationOutline } from "ionicons/icons";
 import { useState } from "react";
 import { currentAppLocalizations, useAppLocalizations } from "../../core/locale_provider";

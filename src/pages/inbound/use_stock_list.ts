@@ -2,11 +2,13 @@
 // and its loads. It starts a reset load when the page is first shown. Loads may overlap; only the
 // newest one shows its rows, and a failure keeps what was shown and says so in a snack bar; with
 // no rows to keep, the list shows the failure (`failure`) with a retry instead of its empty text.
+// The first load takes over the read a drawer tap started (`ahead`, from `firstStockPageRead`).
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { failureText } from "../../core/failure_text";
 import { currentAppLocalizations } from "../../core/locale_provider";
 import { toggled } from "../../core/selection";
+import { prefetch, usePrefetched, type Prefetch } from "../../core/prefetch";
 import { useLatestLoad } from "../../core/use_latest_load";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { StockRow } from "../../models/stock_row";
@@ -22,6 +24,7 @@ import {
   type SelectionPolicy,
   type StatusRule,
   type StockListFilters,
+  type StockPage,
 } from "./stock_list_loader";
 
 export interface StockListOptions {
@@ -29,6 +32,12 @@ export interface StockListOptions {
   selection: SelectionPolicy;
   // The snack bar's prefix for a failed load, in the language current at that moment.
   failurePrefix: (t: AppLocalizations) => string;
+  ahead?: Prefetch<StockPage>;
+}
+
+// The first load's request, for a tap to start ahead.
+export function firstStockPageRead(): Prefetch<StockPage> {
+  return prefetch(() => fetchStockPage(DexorApiFactory.create(), NO_STOCK_FILTERS, 0));
 }
 
 export interface StockList {
@@ -62,6 +71,7 @@ export function useStockList(options: StockListOptions): StockList {
     settings.current = options;
   });
   const { loading, load } = useLatestLoad();
+  const takeAhead = usePrefetched(options.ahead);
   const [rows, setRows] = useState<readonly StockRow[]>([]);
   const [total, setTotal] = useState(0);
   const [failure, setFailure] = useState<string | null>(null);
@@ -83,7 +93,7 @@ export function useStockList(options: StockListOptions): StockList {
       let read: readonly StockRow[] | null = null;
       return load(async (live) => {
         try {
-          const found = await fetchStockPage(DexorApiFactory.create(), asked.filters, asked.page);
+          const found = await (takeAhead() ?? fetchStockPage(DexorApiFactory.create(), asked.filters, asked.page));
           const { statusRule, selection } = settings.current;
           const kept = found.rows.filter(statusRule);
           read = kept;
@@ -103,7 +113,7 @@ export function useStockList(options: StockListOptions): StockList {
         }
       }).then(() => read);
     },
-    [load],
+    [load, takeAhead],
   );
 
   const loadStocks = useCallback(

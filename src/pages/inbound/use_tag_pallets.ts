@@ -3,7 +3,8 @@
 // (the tag alone) goes beside one for those statuses (palletsBesideStatusList), and the rows of
 // both are held to them on the device, in reply order. A change of the text applies its trimmed
 // form at once and reloads with it 300 ms after the last change; a load a timer started earlier
-// sends the tag applied last. Only the newest reply is kept.
+// sends the tag applied last. Only the newest reply is kept. The first load takes over the read
+// a drawer tap started (`tagPalletsRead`), if any.
 import { useCallback, useRef, useState } from "react";
 import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { failureText } from "../../core/failure_text";
@@ -11,6 +12,7 @@ import { currentAppLocalizations } from "../../core/locale_provider";
 import { useDebounce } from "../../core/use_debounce";
 import { useLatestLoad } from "../../core/use_latest_load";
 import { useMounted } from "../../core/use_mounted";
+import { prefetch, usePrefetched, type Prefetch } from "../../core/prefetch";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { Pallet } from "../../models/pallet";
 import type { PalletStatus } from "../../models/pallet_status";
@@ -37,12 +39,23 @@ export interface TagPallets {
   toggleExpanded(): void;
 }
 
+function requestPallets(statuses: readonly PalletStatus[], tag: string): Promise<Pallet[]> {
+  return palletsBesideStatusList(DexorApiFactory.create(), { searchTermTag: tag === "" ? null : tag }, statuses);
+}
+
+// The first load's request, for a tap to start ahead.
+export function tagPalletsRead(statuses: readonly PalletStatus[]): Prefetch<Pallet[]> {
+  return prefetch(() => requestPallets(statuses, ""));
+}
+
 export function useTagPallets(
   statuses: readonly PalletStatus[],
   // The snack bar's prefix for a failed load, in the language current at that moment.
   failurePrefix: (t: AppLocalizations) => string,
+  ahead?: Prefetch<Pallet[]>,
 ): TagPallets {
   const mounted = useMounted();
+  const takeAhead = usePrefetched(ahead);
   const { load: loadLatest, loading } = useLatestLoad();
   const debounce = useDebounce(TAG_DELAY_MS);
   const [pallets, setPallets] = useState<readonly Pallet[]>([]);
@@ -58,12 +71,7 @@ export function useTagPallets(
     () =>
       loadLatest(async (live) => {
         try {
-          const tag = sentTag.current;
-          const found = await palletsBesideStatusList(
-            DexorApiFactory.create(),
-            { searchTermTag: tag === "" ? null : tag },
-            statuses,
-          );
+          const found = await (takeAhead() ?? requestPallets(statuses, sentTag.current));
           if (!live()) return;
           setPallets(found.filter((pallet) => statuses.includes(pallet.status)));
           setFailure(null);
@@ -76,7 +84,7 @@ export function useTagPallets(
           if (mounted()) setFirstLoading(false);
         }
       }),
-    [loadLatest, mounted, statuses, failurePrefix],
+    [loadLatest, mounted, statuses, failurePrefix, takeAhead],
   );
 
   const apply = (text: string) => {

@@ -1,6 +1,7 @@
 // The inventory page's Products tab: the search row above, then the error banner, the products
 // as a list or a two-column grid with the selected one marked, and the pager.
-import { IonButton, IonIcon, IonItem, IonLabel } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
+import { IonItem, IonLabel } from "../../widgets/ionic/item";
 import { IonCard } from "../../widgets/ionic/card";
 import { alertCircleOutline, chevronForward, gridOutline, listOutline, radioButtonOn, search } from "ionicons/icons";
 import { inventoryIcon, searchOffIcon } from "../../widgets/empty_icons";

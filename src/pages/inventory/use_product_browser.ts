@@ -8,7 +8,7 @@ import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { failureText } from "../../core/failure_text";
 import { useDebounce } from "../../core/use_debounce";
 import { useLatestLoad } from "../../core/use_latest_load";
-import { usePagedSearch } from "../../core/use_paged_search";
+import { firstPageRead, usePagedSearch } from "../../core/use_paged_search";
 import type { Product } from "../../models/product";
 import type { StockRow } from "../../models/stock_row";
 import { FIRST_PAGE_SIZE, locationNames, selectionAfterLoad, unitNames } from "./product_browser";
@@ -49,6 +49,12 @@ export interface ProductBrowser {
   // The selected product's rows as read, or null when they could not be read.
   reloadRows(): Promise<readonly StockRow[] | null>;
 }
+
+const fetchProducts = (query: string, page: number, size: number) =>
+  DexorApiFactory.create().getProducts({ searchQuery: query === "" ? null : query, skip: page * size, take: size });
+
+// The first page of products, for the drawer's tap to start ahead.
+export const inventoryProductsRead = firstPageRead(fetchProducts, "", FIRST_PAGE_SIZE);
 
 export function useProductBrowser(): ProductBrowser {
   const [api] = useState(() => DexorApiFactory.create());
@@ -108,8 +114,8 @@ export function useProductBrowser(): ProductBrowser {
   const paged = usePagedSearch<string, Product>({
     initialQuery: "",
     firstPageSize: FIRST_PAGE_SIZE,
-    fetchPage: (query, page, size) =>
-      api.getProducts({ searchQuery: query === "" ? null : query, skip: page * size, take: size }),
+    fetchPage: fetchProducts,
+    ahead: inventoryProductsRead,
     firstLoad: { then: selectAfterPage() },
     onStart({ clear }) {
       if (clear) {

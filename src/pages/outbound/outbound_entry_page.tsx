@@ -13,10 +13,13 @@ import { showActionSheet } from "../../widgets/modal";
 import { PageScaffold } from "../../widgets/page_scaffold";
 import { PALLET_TAB, usePalletModeTabs } from "../../widgets/pallet_mode_tabs";
 import { PalletOutboundPage, PalletPickSearchPage, preloadOutboundPages } from "./outbound_pages";
-import { PalletTabView, usePalletTab } from "./outbound_pallet_tab";
-import { ProductTabView, useProductTab } from "./outbound_product_tab";
+import { outboundPalletsRead, PalletTabView, usePalletTab } from "./outbound_pallet_tab";
+import { outboundRowsRead, ProductTabView, useProductTab } from "./outbound_product_tab";
 import { pickTarget } from "./ready_pallets";
 import "./outbound.css";
+
+// What the drawer's tap starts before the page is drawn.
+export const OUTBOUND_READS = [outboundPalletsRead, outboundRowsRead];
 
 export function OutboundEntryPage() {
   const t = useAppLocalizations();

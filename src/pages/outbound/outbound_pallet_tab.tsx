@@ -15,15 +15,18 @@ import { FormField } from "../../widgets/form_field";
 import { QRScannerDialog } from "../../widgets/qr_scanner_dialog";
 import { RefreshableList } from "../../widgets/refreshable_list";
 import { ListTile } from "../../widgets/list_tile";
-import { useTagPallets, type TagPallets } from "../inbound/use_tag_pallets";
+import { tagPalletsRead, useTagPallets, type TagPallets } from "../inbound/use_tag_pallets";
 import { palletSummary, READY_FOR_PICKING, shownTag } from "./ready_pallets";
 
 export type PalletTab = TagPallets;
 
 const failurePrefix = (t: AppLocalizations) => t.tr("Failed to load pallets: ", "โหลดรายการ Pallet ล้มเหลว: ");
 
+// Started by the drawer's tap, taken over by the first load.
+export const outboundPalletsRead = tagPalletsRead(READY_FOR_PICKING);
+
 export function usePalletTab(): PalletTab {
-  return useTagPallets(READY_FOR_PICKING, failurePrefix);
+  return useTagPallets(READY_FOR_PICKING, failurePrefix, outboundPalletsRead);
 }
 
 // A partially picked pallet has no label of its own; it shows the status's title.

@@ -3,7 +3,8 @@
 // and "Confirm pick".
 // useProductTab() keeps the tab's state on the page, so it survives a change of tab, and
 // ProductTabView draws it; the page starts `load` after its pallet load and whenever a page it
-// opened closes.
+// opened closes. Its first load takes over the read the drawer's tap started
+// (`outboundRowsRead`), if any.
 import { IonButton, IonIcon } from "@ionic/react";
 import { checkmarkCircleOutline } from "ionicons/icons";
 import { useCallback, useMemo, useRef, useState } from "react";
@@ -14,6 +15,7 @@ import { statusLabel } from "../../core/status_labels";
 import { useBusy } from "../../core/use_busy";
 import { useLatestLoad } from "../../core/use_latest_load";
 import { useMounted } from "../../core/use_mounted";
+import { prefetch, usePrefetched } from "../../core/prefetch";
 import { useSelection, type Selection } from "../../core/use_selection";
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { StockRow } from "../../models/stock_row";
@@ -37,6 +39,17 @@ import { useFilterTexts, type FilterTexts } from "./use_filter_texts";
 import { stockRowsBesideStatusList } from "../status_list_reads";
 
 const TAKE = 50;
+
+function requestRows(texts: PickFilterTexts, bounds: ExpiryBounds): Promise<StockRow[]> {
+  return stockRowsBesideStatusList(
+    DexorApiFactory.create(),
+    { ...pickStockQuery(texts, bounds), skip: 0, take: TAKE },
+    PICK_STATUSES,
+  );
+}
+
+// The first load's request, for the drawer's tap to start ahead.
+export const outboundRowsRead = prefetch(() => requestRows(NO_PICK_FILTERS, NO_BOUNDS));
 
 export interface OutboundProducts {
   rows: readonly StockRow[];
@@ -66,6 +79,7 @@ export function useProductTab({ reloadPallets }: { reloadPallets: () => Promise<
   const [expanded, setExpanded] = useState(false);
   const { read } = filters;
   const { keepListed } = selection;
+  const takeAhead = usePrefetched(outboundRowsRead);
 
   const changeBounds = useCallback((change: (bounds: ExpiryBounds) => ExpiryBounds) => {
     boundsNow.current = change(boundsNow.current);
@@ -78,11 +92,7 @@ export function useProductTab({ reloadPallets }: { reloadPallets: () => Promise<
       const texts = read();
       const asked = boundsNow.current;
       try {
-        const found = await stockRowsBesideStatusList(
-          DexorApiFactory.create(),
-          { ...pickStockQuery(texts, asked), skip: 0, take: TAKE },
-          PICK_STATUSES,
-        );
+        const found = await (takeAhead() ?? requestRows(texts, asked));
         const shown = pickableRows(found, texts, asked);
         listed = shown;
         if (!live()) return;
@@ -97,7 +107,7 @@ export function useProductTab({ reloadPallets }: { reloadPallets: () => Promise<
         showFailure(prefix, error);
       }
     }).then(() => listed);
-  }, [loadLatest, read, keepListed]);
+  }, [loadLatest, read, keepListed, takeAhead]);
 
   return {
     rows,

@@ -3,7 +3,8 @@
 // device as the user types; a code that matches none of them is looked up on the server,
 // which either finds the pallet ready after all (the list was cut short or failed to load)
 // and opens it, or says why it cannot be picked.
-import { IonButton, IonIcon, IonItem, IonLabel } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
+import { IonItem, IonLabel } from "../../widgets/ionic/item";
 import { IonCard, IonCardContent } from "../../widgets/ionic/card";
 import { cubeOutline, gridOutline, informationCircleOutline, qrCodeOutline, scanOutline } from "ionicons/icons";
 import { useCallback, useEffect, useState } from "react";

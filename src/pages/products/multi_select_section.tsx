@@ -1,6 +1,7 @@
 // The chooser box of the product form (chips of the chosen entries and a button that opens
 // the checkbox sheet), and the sheet itself.
-import { IonButton, IonCheckbox, IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
+import { IonButton, IonCheckbox, IonIcon } from "@ionic/react";
+import { IonItem, IonLabel, IonList } from "../../widgets/ionic/item";
 import { IonChip } from "../../widgets/ionic/chip";
 import { add, closeCircle } from "ionicons/icons";
 import { useState } from "react";

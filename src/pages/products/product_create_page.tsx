@@ -21,7 +21,7 @@ import type { Supplier } from "../../models/supplier";
 import type { Unit } from "../../models/unit";
 import { UserRoleX } from "../../models/user_role";
 import { imagePicker, RefusedPicture, type PickedImage } from "../../platform/image_picker";
-import { FormTextField, rulesResolver } from "../../widgets/form_field";
+import { FormTextField, rulesResolver } from "../../widgets/form_text_field";
 import { FormTextArea } from "../../widgets/form_text_area";
 import { NoPermission, PageScaffold } from "../../widgets/page_scaffold";
 import { SelectField } from "../../widgets/select_field";

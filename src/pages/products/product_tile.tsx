@@ -1,5 +1,5 @@
 // One product of the list: its picture, name, SKU, category and price; a tap opens it.
-import { IonItem, IonLabel } from "@ionic/react";
+import { IonItem, IonLabel } from "../../widgets/ionic/item";
 import { IonCard } from "../../widgets/ionic/card";
 import { chevronForward } from "ionicons/icons";
 import { useAppLocalizations } from "../../core/locale_provider";

@@ -10,7 +10,7 @@ import { currentAppLocalizations, useAppLocalizations } from "../../core/locale_
 import { useBusy } from "../../core/use_busy";
 import { useMounted } from "../../core/use_mounted";
 import { WarehouseSelection } from "../../session/warehouse_selection";
-import { FormTextField, rulesResolver } from "../../widgets/form_field";
+import { FormTextField, rulesResolver } from "../../widgets/form_text_field";
 import { FormTextArea } from "../../widgets/form_text_area";
 import type { ModalControls } from "../../widgets/modal";
 import { QRScannerDialog } from "../../widgets/qr_scanner_dialog";

@@ -2,7 +2,8 @@
 // While the save runs the sheet cannot be dismissed, and a saved row always reaches the page.
 // A save that may have created the row although it failed reloads the page's list before the
 // button can send again; the sheet keeps every input.
-import { IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
+import { IonItem, IonLabel, IonList } from "../../widgets/ionic/item";
 import { format } from "date-fns";
 import {
   addCircleOutline,
@@ -31,7 +32,8 @@ import { WarehouseSelection } from "../../session/warehouse_selection";
 import type { Product } from "../../models/product";
 import type { Unit } from "../../models/unit";
 import { showDatePicker } from "../../widgets/date_field";
-import { FormField, FormTextField, rulesResolver } from "../../widgets/form_field";
+import { FormField } from "../../widgets/form_field";
+import { FormTextField, rulesResolver } from "../../widgets/form_text_field";
 import { FormTextArea } from "../../widgets/form_text_area";
 import type { ModalControls } from "../../widgets/modal";
 import { SelectField } from "../../widgets/select_field";

@@ -9,6 +9,7 @@ import { DexorApiFactory } from "../../api/dexor_api_factory";
 import { useAuthState } from "../../core/auth_provider";
 import { failureText } from "../../core/failure_text";
 import { currentAppLocalizations, useAppLocalizations } from "../../core/locale_provider";
+import { prefetch, usePrefetched } from "../../core/prefetch";
 import { useLatestLoad } from "../../core/use_latest_load";
 import { whenIdle } from "../../core/when_idle";
 import { useMounted } from "../../core/use_mounted";
@@ -30,6 +31,19 @@ import "./transaction_report_page.css";
 import { debugLog } from "../../platform/debug_log";
 
 const title = (t: AppLocalizations) => t.tr("Movement report", "รายงานการเคลื่อนไหว");
+
+const sameDays = (a: DayRange, b: DayRange) =>
+  a.start.getTime() === b.start.getTime() && a.end.getTime() === b.end.getTime();
+
+// The first load (this month, every status), for the drawer's tap to start ahead; it says
+// which month it asked for, should the page open in another.
+const firstReportRead = prefetch(async () => {
+  const days = currentMonth(new Date());
+  return { days, rows: await DexorApiFactory.create().getTransactionReport(days.start, days.end, null) };
+});
+
+// What the drawer's tap starts before the page is drawn.
+export const REPORT_READS = [firstReportRead];
 
 export function TransactionReportPage() {
   const t = useAppLocalizations();
@@ -67,6 +81,7 @@ function MovementReport() {
   const [api] = useState(() => DexorApiFactory.create());
   // Loads may overlap (a status chosen while the last one runs): only the newest shows its rows.
   const loader = useLatestLoad();
+  const takeAhead = usePrefetched(firstReportRead);
   const [range, setRange] = useState<DayRange>(() => currentMonth(new Date()));
   const [status, setStatus] = useState<string | null>(null);
   const [searchText, setSearchText] = useState("");
@@ -85,7 +100,11 @@ function MovementReport() {
       const texts = currentAppLocalizations();
       debugLog("", loadingLine(days, wanted));
       try {
-        const rows = await api.getTransactionReport(days.start, days.end, wanted);
+        const early = await takeAhead();
+        const rows =
+          early && wanted === null && sameDays(early.days, days)
+            ? early.rows
+            : await api.getTransactionReport(days.start, days.end, wanted);
         if (!live()) return;
         // Goes on reading after this load has ended, as long as no newer one has started.
         readReportInSteps(rows, {

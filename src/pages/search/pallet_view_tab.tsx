@@ -11,17 +11,24 @@ import { palletCardValues } from "./search_card_values";
 import { MAIN_FIELD_MIN_CHARS, palletOption, SUGGESTION_TAKE, type SearchFilters } from "./search_filters";
 import { palletPageRequest } from "./search_requests";
 import { SearchTabView } from "./search_tab_view";
-import { useSearchTab } from "./use_search_tab";
+import { firstSearchPageRead, useSearchTab } from "./use_search_tab";
 
 const fetchPallets = (filters: SearchFilters, page: number, pageSize: number) =>
   DexorApiFactory.create().getPallets(palletPageRequest(filters, page, pageSize));
+
+// Started by the drawer's tap, taken over by the tab's first load.
+export const searchPalletsRead = firstSearchPageRead(fetchPallets);
 
 const suggestPallets = async (typed: string) =>
   (await DexorApiFactory.create().getPallets({ searchTermTag: typed, take: SUGGESTION_TAKE })).map(palletOption);
 
 export function PalletViewTab() {
   const navigator = useNavigator();
-  const tab = useSearchTab<Pallet>({ fetchPage: fetchPallets, failurePrefix: "Failed to load pallets: " });
+  const tab = useSearchTab<Pallet>({
+    fetchPage: fetchPallets,
+    failurePrefix: "Failed to load pallets: ",
+    ahead: searchPalletsRead,
+  });
 
   const mainField = (
     <SimpleAutocompleteField

@@ -4,7 +4,8 @@
 // reads the filters as they are by then, so a filter changed during a load is not lost.
 import { useCallback, useRef, useState } from "react";
 import { useMounted } from "../../core/use_mounted";
-import { usePagedSearch } from "../../core/use_paged_search";
+import type { Prefetch } from "../../core/prefetch";
+import { firstPageRead, usePagedSearch } from "../../core/use_paged_search";
 import { QRScannerDialog } from "../../widgets/qr_scanner_dialog";
 import { showFailure } from "../../widgets/snack_bar";
 import { FIRST_PAGE_SIZE, NO_SEARCH_FILTERS, type SearchFilters } from "./search_filters";
@@ -13,6 +14,13 @@ export interface SearchTabConfig<Row> {
   fetchPage(filters: SearchFilters, page: number, pageSize: number): Promise<readonly Row[]>;
   // "Failed to load pallets: "
   failurePrefix: string;
+  // The first page, as a tap started it (`firstSearchPageRead`).
+  ahead?: Prefetch<readonly Row[]>;
+}
+
+// The first page of a tab, for a tap to start ahead.
+export function firstSearchPageRead<Row>(fetchPage: SearchTabConfig<Row>["fetchPage"]): Prefetch<readonly Row[]> {
+  return firstPageRead(fetchPage, NO_SEARCH_FILTERS, FIRST_PAGE_SIZE);
 }
 
 export interface SearchTab<Row> {
@@ -49,6 +57,7 @@ export function useSearchTab<Row>(config: SearchTabConfig<Row>): SearchTab<Row> 
     initialQuery: NO_SEARCH_FILTERS,
     firstPageSize: FIRST_PAGE_SIZE,
     fetchPage: config.fetchPage,
+    ahead: config.ahead,
     onFailure: (failure) => showFailure("Load error: ", failure),
   });
   const [keyCounter, setKeyCounter] = useState(0);
