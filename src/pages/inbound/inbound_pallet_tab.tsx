@@ -3,8 +3,7 @@
 // state on the dashboard, so the pallets load in both modes and survive a change of tab;
 // InboundPalletTab draws it.
 import { IonIcon } from "@ionic/react";
-import { cubeOutline, pricetagOutline, timeOutline } from "ionicons/icons";
-import { memo } from "react";
+import { pricetagOutline, timeOutline } from "ionicons/icons";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { useStableHandler } from "../../core/use_stable_handler";
 import type { AppLocalizations } from "../../l10n/app_localizations";
@@ -13,9 +12,8 @@ import { FilterCard } from "../../widgets/filter_card";
 import { FormField } from "../../widgets/form_field";
 import { QRScannerDialog } from "../../widgets/qr_scanner_dialog";
 import { RefreshableList } from "../../widgets/refreshable_list";
-import { ListTile } from "../../widgets/list_tile";
 import { AWAITING_RECEIPT, narrowByTag, palletCounts } from "./inbound_pallets";
-import { palletName } from "./pallet_details_logic";
+import { PalletListTile } from "./pallet_list_tile";
 import { tagPalletsRead, useTagPallets, type TagPallets } from "./use_tag_pallets";
 
 export interface InboundPallets extends TagPallets {
@@ -33,31 +31,10 @@ export function useInboundPallets(): InboundPallets {
   return { ...pallets, shown: narrowByTag(pallets.pallets, pallets.appliedTag) };
 }
 
-// Drawn again only when its pallet or the language changes.
-const InboundPalletTile = memo(function InboundPalletTile({
-  pallet,
-  onOpen,
-}: {
-  pallet: Pallet;
-  onOpen: (pallet: Pallet) => void;
-}) {
-  const t = useAppLocalizations();
-  return (
-    <ListTile
-      icon={cubeOutline}
-      tone="pallet"
-      title={`Tag: ${palletName(pallet)}`}
-      className="inbound-pallet-tile"
-      onOpen={() => onOpen(pallet)}
-    >
-      <p>
-        {t.tr("Status: ", "สถานะ: ")}
-        {pallet.status.displayName}
-      </p>
-      <p>{palletCounts(pallet, t)}</p>
-    </ListTile>
-  );
-});
+const tileLines = (pallet: Pallet, t: AppLocalizations) => [
+  `${t.tr("Status: ", "สถานะ: ")}${pallet.status.displayName}`,
+  palletCounts(pallet, t),
+];
 
 export function InboundPalletTab({
   pallets,
@@ -131,7 +108,9 @@ export function InboundPalletTab({
         onRetry={() => void pallets.load()}
         onRefresh={pallets.load}
         divided
-        renderItem={(pallet) => <InboundPalletTile pallet={pallet} onOpen={open} />}
+        renderItem={(pallet) => (
+          <PalletListTile pallet={pallet} lines={tileLines} className="inbound-pallet-tile" onOpen={open} />
+        )}
       />
     </div>
   );

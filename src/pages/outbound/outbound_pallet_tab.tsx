@@ -2,8 +2,7 @@
 // is applied 300 ms after the last change (also after Search, Enter or a scan).
 // usePalletTab() keeps the tab's state on the page, so it survives a change of tab;
 // PalletTabView draws it.
-import { cubeOutline, pricetagOutline } from "ionicons/icons";
-import { memo } from "react";
+import { pricetagOutline } from "ionicons/icons";
 import { useAppLocalizations } from "../../core/locale_provider";
 import { statusLabel } from "../../core/status_labels";
 import { useStableHandler } from "../../core/use_stable_handler";
@@ -14,9 +13,9 @@ import { FilterCard } from "../../widgets/filter_card";
 import { FormField } from "../../widgets/form_field";
 import { QRScannerDialog } from "../../widgets/qr_scanner_dialog";
 import { RefreshableList } from "../../widgets/refreshable_list";
-import { ListTile } from "../../widgets/list_tile";
+import { PalletListTile } from "../inbound/pallet_list_tile";
 import { tagPalletsRead, useTagPallets, type TagPallets } from "../inbound/use_tag_pallets";
-import { palletSummary, READY_FOR_PICKING, shownTag } from "./ready_pallets";
+import { palletSummary, READY_FOR_PICKING } from "./ready_pallets";
 
 export type PalletTab = TagPallets;
 
@@ -36,27 +35,7 @@ function palletStatusLabel(pallet: Pallet, t: AppLocalizations): string {
     : statusLabel(pallet.status.name, t);
 }
 
-// Drawn again only when its pallet or the language changes.
-const ReadyPalletTile = memo(function ReadyPalletTile({
-  pallet,
-  onOpen,
-}: {
-  pallet: Pallet;
-  onOpen: (pallet: Pallet) => void;
-}) {
-  const t = useAppLocalizations();
-  return (
-    <ListTile
-      icon={cubeOutline}
-      tone="pallet"
-      title={`Tag: ${shownTag(pallet)}`}
-      className="dexor-outbound-pallet"
-      onOpen={() => onOpen(pallet)}
-    >
-      <p>{palletSummary(pallet, palletStatusLabel(pallet, t), t)}</p>
-    </ListTile>
-  );
-});
+const tileLines = (pallet: Pallet, t: AppLocalizations) => [palletSummary(pallet, palletStatusLabel(pallet, t), t)];
 
 export function PalletTabView({ tab, onOpen }: { tab: PalletTab; onOpen: (pallet: Pallet) => void }) {
   const t = useAppLocalizations();
@@ -103,7 +82,9 @@ export function PalletTabView({ tab, onOpen }: { tab: PalletTab; onOpen: (pallet
       onRetry={() => void tab.load()}
       onRefresh={tab.load}
       divided
-      renderItem={(pallet) => <ReadyPalletTile pallet={pallet} onOpen={open} />}
+      renderItem={(pallet) => (
+        <PalletListTile pallet={pallet} lines={tileLines} className="dexor-outbound-pallet" onOpen={open} />
+      )}
     />
   );
 }
