@@ -30,6 +30,11 @@ type Body = Record<string, unknown>;
 
 const current = () => document.querySelector("[data-route-current=true]");
 const tileTitles = () => [...(current()?.querySelectorAll(".inbound-pallet-tile h3") ?? [])].map((h) => h.textContent);
+// The titles drawn once the list is scrolled to its end.
+const titlesAtEnd = async () => {
+  await current()?.querySelector(".inbound-pallet-tile")?.closest("ion-content")?.scrollToBottom(0);
+  return tileTitles();
+};
 const count = () => current()?.querySelector(".inbound-active-count")?.textContent;
 const tabNames = () => [...(current()?.querySelectorAll("ion-segment-button") ?? [])].map((b) => b.textContent);
 const tab = (name: string) => page.getByRole("tab", { name });
@@ -102,12 +107,7 @@ describe("the pallet tab", () => {
       },
     });
     await expect.poll(count, REPLY).toBe(String(AWAITING.length + 2));
-    await expect
-      .poll(async () => {
-        await current()?.querySelector(".inbound-pallet-tile")?.closest("ion-content")?.scrollToBottom(0);
-        return tileTitles().slice(-2);
-      }, REPLY)
-      .toEqual(["Tag: PL-PARTIAL", "Tag: PL-CAPS"]);
+    await expect.poll(async () => (await titlesAtEnd()).slice(-2), REPLY).toEqual(["Tag: PL-PARTIAL", "Tag: PL-CAPS"]);
   });
 
   it("lists a pallet awaiting receipt behind more than a thousand stored ones", async () => {
@@ -120,12 +120,7 @@ describe("the pallet tab", () => {
     });
     // The list draws the tiles in view; the count is of all of them.
     await expect.poll(count, REPLY).toBe(String(AWAITING.length + 1));
-    await expect
-      .poll(async () => {
-        await current()?.querySelector(".inbound-pallet-tile")?.closest("ion-content")?.scrollToBottom(0);
-        return tileTitles().at(-1);
-      }, REPLY)
-      .toBe("Tag: PL-LATE");
+    await expect.poll(async () => (await titlesAtEnd()).at(-1), REPLY).toBe("Tag: PL-LATE");
   });
 
   it("speaks Thai", async () => {

@@ -160,6 +160,12 @@ describe("receiving into a location", () => {
     Array.from(document.querySelectorAll<HTMLIonCheckboxElement>(".dexor-receive-dialog ion-checkbox"), (box) =>
       box.checked ? 1 : 0,
     );
+  // The dialog's own Back, to its lines.
+  const dialogBack = () =>
+    page
+      .elementLocator(document.querySelector(".dexor-receive-dialog") as Element)
+      .getByRole("button", { name: "Back" })
+      .click();
 
   it("walks through choosing lines and a location, then pops true once the confirmation is closed", async () => {
     const { result } = await openPallet(901);
@@ -199,10 +205,7 @@ describe("receiving into a location", () => {
     await expect.element(page.getByText("Selected: B-01-1")).toBeVisible();
     await page.getByText("B-01-1", { exact: true }).click();
 
-    await page
-      .elementLocator(document.querySelector(".dexor-receive-dialog") as Element)
-      .getByRole("button", { name: "Back" })
-      .click();
+    await dialogBack();
     expect(ticked()).toEqual([0, 1, 1, 0, 0]);
     await button("Next").click();
     await expect.element(locationField()).toHaveValue("B-01-1");
@@ -269,6 +272,14 @@ describe("receiving into a location", () => {
     await locationField().fill(place);
     await page.getByText(place, { exact: true }).click();
   };
+  // After a failed receipt: the dialog still holds every line ticked and can send them again.
+  const confirmAgainWithEveryLine = async () => {
+    await expect.element(button("Confirm receive")).toBeEnabled();
+    await dialogBack();
+    expect(ticked()).toEqual([1, 1, 1, 1, 1]);
+    await button("Next").click();
+    await button("Confirm receive").click();
+  };
 
   it("a failed receipt says so and keeps the dialog open with its lines and location", async () => {
     const { navigator } = await openPallet(901);
@@ -279,14 +290,7 @@ describe("receiving into a location", () => {
     expect(navigator().pages).toHaveLength(2);
     await expect.element(locationField()).toHaveValue("A-01-2");
     await expect.element(page.getByText("Selected: A-01-2")).toBeVisible();
-    await expect.element(button("Confirm receive")).toBeEnabled();
-    await page
-      .elementLocator(document.querySelector(".dexor-receive-dialog") as Element)
-      .getByRole("button", { name: "Back" })
-      .click();
-    expect(ticked()).toEqual([1, 1, 1, 1, 1]);
-    await button("Next").click();
-    await button("Confirm receive").click();
+    await confirmAgainWithEveryLine();
     await expect.element(page.getByText("Receive completed")).toBeVisible();
     expect(await bodiesSentTo("/pallet_product/update_all")).toHaveLength(2);
   });
@@ -325,14 +329,7 @@ describe("receiving into a location", () => {
     expect(await nextSnackBar()).toBe("Error: HTTP 504");
     // The lines read back still wait: the dialog keeps them ticked, with the location chosen.
     await expect.element(page.getByText("Selected: A-01-2")).toBeVisible();
-    await expect.element(button("Confirm receive")).toBeEnabled();
-    await page
-      .elementLocator(document.querySelector(".dexor-receive-dialog") as Element)
-      .getByRole("button", { name: "Back" })
-      .click();
-    expect(ticked()).toEqual([1, 1, 1, 1, 1]);
-    await button("Next").click();
-    await button("Confirm receive").click();
+    await confirmAgainWithEveryLine();
     await expect.element(page.getByText("Received lines: 4")).toBeVisible();
     await button("OK").click();
     expect(await result).toBe(true);

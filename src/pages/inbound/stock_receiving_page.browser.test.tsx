@@ -251,15 +251,22 @@ describe("receiving", () => {
 });
 
 describe("the selection", () => {
-  it("survives a page change and is sent whole", async () => {
+  // Ticks `title` on the first page and the first row of the second.
+  const tickHereAndOnPageTwo = async (title: string) => {
     await openReceiving();
-    await page.getByText("Potato Chips 50g", { exact: true }).click();
+    await page.getByText(title, { exact: true }).click();
     await button("Next page").click();
     await expect.poll(() => document.querySelector(".stock-list-range")?.textContent, REPLY).toMatch(/^Items 21 - /);
     await expect.poll(() => titles().length, REPLY).toBeGreaterThan(0);
-    const other = titles()[0] as string;
-    await page.getByText(other, { exact: true }).first().click();
+    await page
+      .getByText(titles()[0] as string, { exact: true })
+      .first()
+      .click();
     await expect.poll(receiveText).toBe("Receive products into (2 items)");
+  };
+
+  it("survives a page change and is sent whole", async () => {
+    await tickHereAndOnPageTwo("Potato Chips 50g");
     await chooseLocation("A-01-2", "A-01-2");
     await button("Receive products into (2 items)").click();
     await confirmReceipt("Receive 2 items into location A-01-2?");
@@ -270,14 +277,7 @@ describe("the selection", () => {
   });
 
   it("keeps ticks on other pages through Refresh, a pull, Search and a split, and sends them all", async () => {
-    await openReceiving();
-    await page.getByText("Rice Crackers", { exact: true }).click();
-    await button("Next page").click();
-    await expect.poll(() => document.querySelector(".stock-list-range")?.textContent, REPLY).toMatch(/^Items 21 - /);
-    await expect.poll(() => titles().length, REPLY).toBeGreaterThan(0);
-    const other = titles()[0] as string;
-    await page.getByText(other, { exact: true }).first().click();
-    await expect.poll(receiveText).toBe("Receive products into (2 items)");
+    await tickHereAndOnPageTwo("Rice Crackers");
     const loads = async () => (await bodiesSentTo("/pallet_product/all_condition")).length;
     const reloaded = async (reload: () => Promise<unknown>) => {
       const before = await loads();
