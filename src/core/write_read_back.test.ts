@@ -1,25 +1,11 @@
-import { AxiosError, AxiosHeaders } from "axios";
+import type { AxiosError } from "axios";
 import { describe, expect, it } from "vitest";
+import { failedReply } from "../test_support/axios_failures.fixture";
 import { writeThenReadBack } from "./write_read_back";
 
-const config = { headers: new AxiosHeaders() };
 // A gateway's body-less status: the write may have been made.
-const lostReply = () =>
-  new AxiosError("Request failed", "ERR_BAD_RESPONSE", config, null, {
-    status: 502,
-    statusText: "",
-    headers: {},
-    config,
-    data: "",
-  });
-const refused = () =>
-  new AxiosError("Request failed", "ERR_BAD_REQUEST", config, null, {
-    status: 400,
-    statusText: "",
-    headers: {},
-    config,
-    data: { message: "Row is locked" },
-  });
+const lostReply = () => failedReply(502, "");
+const refused = () => failedReply(400, { message: "Row is locked" });
 
 // A server whose writes fail as scripted, and whose read-backs answer as scripted.
 function scripted(sends: Array<() => unknown>, reads: Array<boolean | null | Error>) {

@@ -1,8 +1,8 @@
-import { AxiosError, AxiosHeaders } from "axios";
 import { describe, expect, it } from "vitest";
 import { currentAppLocalizations, localeProvider } from "../../core/locale_provider";
 import { installPreferenceBackend, MemoryPreferenceBackend } from "../../platform/preferences";
 import { AppLocalizationsEn, AppLocalizationsTh } from "../../l10n/app_localizations";
+import { noConnection, timedOut } from "../../test_support/axios_failures.fixture";
 import {
   loginPasswordError,
   loginUsernameError,
@@ -130,21 +130,20 @@ describe("registerFailureMessage", () => {
     expect(registerFailureMessage(result, t)).toBe(expected);
   });
 
-  const config = { headers: new AxiosHeaders() };
   it.each([
     {
       language: "en",
-      failure: new AxiosError("Network Error", "ERR_NETWORK", config),
+      failure: noConnection(),
       expected: "No connection to the server",
     },
     {
       language: "th",
-      failure: new AxiosError("Network Error", "ERR_NETWORK", config),
+      failure: noConnection(),
       expected: "ไม่สามารถเชื่อมต่อเซิร์ฟเวอร์",
     },
     {
       language: "th",
-      failure: new AxiosError("timeout of 30000ms exceeded", "ECONNABORTED", config),
+      failure: timedOut(),
       expected: "เซิร์ฟเวอร์ไม่ตอบกลับในเวลาที่กำหนด",
     },
     { language: "en", failure: new Error("storage unavailable"), expected: "Exception: storage unavailable" },

@@ -1,9 +1,9 @@
-import { AxiosError, AxiosHeaders } from "axios";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Pallet, PalletProduct } from "../../models/pallet";
 import { PalletStatus } from "../../models/pallet_status";
 import { markPalletMade } from "../../api/common/pallet_made";
 import { WarehouseRefused } from "../../session/warehouse_selection";
+import { failedReply, noConnection } from "../../test_support/axios_failures.fixture";
 import {
   isComplete,
   missingLines,
@@ -22,14 +22,7 @@ const pallet = (id = "NEW", tag: string | null = "PL-1") =>
 // it back fails.
 // `refused` names the product ids whose line is met by `refusal` (a 401 unless told), and
 // `checkIn` "refused" makes the check-in meet it.
-const sessionEnded = () =>
-  new AxiosError("Request failed with status code 401", "ERR_BAD_REQUEST", { headers: new AxiosHeaders() }, null, {
-    status: 401,
-    statusText: "Unauthorized",
-    data: {},
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  });
+const sessionEnded = () => failedReply(401, {});
 
 function recorder({
   failing = [] as string[],
@@ -61,7 +54,7 @@ function recorder({
       onServer.push(line);
       if (lost.includes(line.productId)) {
         lost.splice(lost.indexOf(line.productId), 1);
-        throw new AxiosError("Network Error", "ERR_NETWORK", { headers: new AxiosHeaders() });
+        throw noConnection();
       }
       return true;
     },
