@@ -6,10 +6,10 @@
 import type { PalletFilters, PalletQueries } from "../api/interfaces/pallet_api";
 import type { StockQueryOptions, StockRowQueries } from "../api/interfaces/stock_row_api";
 import { mergeById } from "../core/merge_by_id";
-import { asText } from "../models/json";
 import type { Pallet } from "../models/pallet";
 import type { PalletStatus } from "../models/pallet_status";
-import { stockRowValue, type StockRow } from "../models/stock_row";
+import type { StockRow } from "../models/stock_row";
+import { stockRowId } from "./inbound/stock_list_loader";
 
 export async function palletsBesideStatusList(
   api: PalletQueries,
@@ -28,8 +28,6 @@ export interface StockQuery {
   options: StockQueryOptions;
 }
 
-const ROW_ID_KEYS = ["id", "palletproduct_id", "pallet_product_id"];
-
 export async function stockRowsBesideStatusList(
   api: StockRowQueries,
   { location, lotNumber, skip, take, options }: StockQuery,
@@ -39,8 +37,5 @@ export async function stockRowsBesideStatusList(
     api.queryStocks(location, lotNumber, skip, take, options),
     api.queryStocks(location, lotNumber, skip, take, { ...options, statuses }),
   ]);
-  return mergeById(replies, (row) => {
-    const id = stockRowValue(row, ROW_ID_KEYS);
-    return id === undefined ? null : asText(id);
-  });
+  return mergeById(replies, (row) => stockRowId(row) || null);
 }
