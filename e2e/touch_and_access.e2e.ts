@@ -5,8 +5,8 @@ import { axeFindings, scrollToEnd, tapTargetFindings } from "./touch_audit";
 // The main screens walked as a worker meets them, in each theme and language: every screen's
 // first view and its end (scrolled down, where the last row meets a floating button), and a
 // snack bar shown over a page with a floating button, a bottom panel, a pager or a form's
-// last button at the foot of the screen. Every finding of every
-// screen is gathered before the walk fails, so one run lists them all.
+// last button at the foot of the screen. Every finding of every screen is gathered before the
+// walk fails, so one run lists them all.
 type Language = "th" | "en";
 type Theme = "light" | "dark";
 

@@ -1,7 +1,8 @@
 // failureText(error): the text a screen shows after its fixed prefix ("Failed to load pallets: ").
 // A failed request reads as what went wrong with it: the server's own message, else its status
-// code; a time-out or a lost connection say so, in the current language. A write refused for
-// its warehouse says why, in the current language. Any other thrown Error reads "Exception: " followed by its message; anything else is its own text.
+// code; a time-out, a lost connection or a write refused for its warehouse say so, in the
+// current language. Any other thrown Error reads "Exception: " followed by its message;
+// anything else is its own text.
 // mayHaveApplied(error) and writeFailureText(prefix, error): a write that failed without the
 // server's own answer may have been applied all the same, and must not invite a blind retry.
 // isSessionRefused(error), endsTheSave(error): refusals after which a save stops.

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Pallet, PalletProduct } from "../../models/pallet";
 import { PalletStatus } from "../../models/pallet_status";
 import { markPalletMade } from "../../api/common/pallet_made";
+import { endsTheSave, isSessionRefused } from "../../core/failure_text";
 import { WarehouseRefused } from "../../session/warehouse_selection";
 import { failedReply, noConnection } from "../../test_support/axios_failures.fixture";
 import {
@@ -168,7 +169,7 @@ describe("savePutAway", () => {
     const { api, calls } = recorder({ refused: ["4"], refusal });
     const outcome = await savePutAway(api, pallet(), NOTHING_SAVED, () => {});
     expect(calls).toEqual(["create PL-1 registered", "add 77 1 registered", "add 77 4 registered"]);
-    expect(outcome.stoppedBy).toBeDefined();
+    expect(endsTheSave(outcome.stoppedBy)).toBe(true);
     expect(outcome.checkInFailed).toBe(true);
     expect(outcome.failures.map((failure) => failure.line.productId)).toEqual(["4", "7"]);
     expect(missingLines(pallet(), outcome.progress).map((line) => line.productId)).toEqual(["4", "7"]);
@@ -179,7 +180,7 @@ describe("savePutAway", () => {
     const { api, calls } = recorder({ checkIn: "refused" });
     const outcome = await savePutAway(api, pallet(), NOTHING_SAVED, () => {});
     expect(calls.at(-1)).toBe("check-in 77 PL-1");
-    expect(outcome.stoppedBy).toBeDefined();
+    expect(isSessionRefused(outcome.stoppedBy)).toBe(true);
     expect(missingLines(pallet(), outcome.progress)).toEqual([]);
   });
 
