@@ -26,9 +26,9 @@ import { showSnackBar } from "../../widgets/snack_bar";
 import { WideButton } from "../../widgets/wide_button";
 import {
   isComplete,
-  missingLines,
   NOTHING_SAVED,
   savePutAway,
+  unsavedPallet,
   type PutAwayOutcome,
   type PutAwayProgress,
 } from "./put_away_save";
@@ -92,11 +92,7 @@ export function PutAwayPage({
   // The session ended mid-save and the app is going to the sign-in screen: the worker is told
   // there what the server holds of this pallet.
   const reportSessionEnd = (reached: PutAwayProgress) =>
-    unsavedPalletNotice.notifier.report({
-      tag: name,
-      onServer: reached.palletId !== null || reached.made === true,
-      missing: missingLines(pallet, reached),
-    });
+    unsavedPalletNotice.notifier.report(unsavedPallet(pallet, reached));
 
   const completeReceipt = async () => {
     let result: PutAwayOutcome;

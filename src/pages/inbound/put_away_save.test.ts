@@ -12,6 +12,7 @@ import {
   savePutAway,
   type PutAwayApi,
   type PutAwayProgress,
+  unsavedPallet,
 } from "./put_away_save";
 
 const lines = ["1", "4", "7"].map((productId) => new PalletProduct({ productId, quantity: 2 }));
@@ -174,6 +175,19 @@ describe("savePutAway", () => {
     expect(outcome.failures.map((failure) => failure.line.productId)).toEqual(["4", "7"]);
     expect(missingLines(pallet(), outcome.progress).map((line) => line.productId)).toEqual(["4", "7"]);
     expect(outcome.progress.palletId).toBe("77");
+  });
+
+  it("tells what the server holds of a pallet whose save a refused session cut off", async () => {
+    const { api } = recorder({ refused: ["4"] });
+    const cut = await savePutAway(api, pallet(), NOTHING_SAVED, () => {});
+    const told = (progress: PutAwayProgress) => {
+      const { tag, onServer, missing } = unsavedPallet(pallet(), progress);
+      return { tag, onServer, missing: missing.map((line) => line.productId) };
+    };
+    expect(told(cut.progress)).toEqual({ tag: "PL-1", onServer: true, missing: ["4", "7"] });
+    expect(told(NOTHING_SAVED)).toEqual({ tag: "PL-1", onServer: false, missing: ["1", "4", "7"] });
+    // Made, though its reply was lost before the id was read.
+    expect(told({ ...NOTHING_SAVED, made: true })).toMatchObject({ onServer: true });
   });
 
   it("names the refused session of a check-in, once every line is saved", async () => {

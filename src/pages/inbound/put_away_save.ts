@@ -8,6 +8,7 @@ import { wasPalletMade } from "../../api/common/pallet_made";
 import type { DexorApiInterface } from "../../api/interfaces/dexor_api_interface";
 import { debugLog } from "../../platform/debug_log";
 import { endsTheSave, mayHaveApplied } from "../../core/failure_text";
+import type { UnsavedPallet } from "../../core/unsaved_pallet_notice";
 import { asText } from "../../models/json";
 import type { Pallet, PalletProduct } from "../../models/pallet";
 import type { StockRow } from "../../models/stock_row";
@@ -43,6 +44,16 @@ export interface PutAwayOutcome {
 // The lines the server is not known to hold.
 export function missingLines(pallet: Pallet, progress: PutAwayProgress): PalletProduct[] {
   return pallet.products.filter((line) => !progress.saved.has(line));
+}
+
+// What the worker is told when the session ends mid-save: the pallet's tag, whether the server
+// holds it, and the lines it is not known to hold.
+export function unsavedPallet(pallet: Pallet, progress: PutAwayProgress): UnsavedPallet {
+  return {
+    tag: pallet.tag ?? pallet.id,
+    onServer: progress.palletId !== null || progress.made === true,
+    missing: missingLines(pallet, progress),
+  };
 }
 
 export type PutAwayApi = Pick<
