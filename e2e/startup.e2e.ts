@@ -13,12 +13,13 @@ test("the built app starts on the sign-in screen, in Thai, talking to the config
   await login;
 });
 
-// The build splits off the sheet, Ionic's modal and each icon; all must still be drawn.
+// The build splits off the sheet, Ionic's modal and each icon; all must still be drawn (the
+// screen's own icons inline, the sheet's by ion-icon in its shadow tree).
 test("the sign-in screen's language sheet opens and switches the screen to English", async ({ page, appUrl }) => {
   const drawnIcon = (icon: Locator) =>
-    icon.evaluate((element) => element.shadowRoot?.querySelector("svg path, svg circle") !== null);
+    icon.evaluate((element) => (element.shadowRoot ?? element).querySelector("svg path, svg circle") !== null);
   await page.goto(appUrl);
-  await expect.poll(() => drawnIcon(page.locator(".login-language ion-icon"))).toBe(true);
+  await expect.poll(() => drawnIcon(page.locator(".login-language"))).toBe(true);
   await page.getByRole("button", { name: "ภาษา" }).click();
   await expect.poll(() => drawnIcon(page.locator(".dexor-modal-sheet ion-icon").first())).toBe(true);
   await page.locator(".dexor-modal-sheet ion-item", { hasText: "อังกฤษ" }).click();

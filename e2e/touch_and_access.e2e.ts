@@ -61,7 +61,9 @@ class Walk {
   // Typed text is drawn clear of the field's label (a label on two lines floats above it).
   async checkLabelClear(screen: string, field: Locator): Promise<void> {
     const overlap = await field.evaluate(async (input) => {
-      const label = input.closest("ion-input")?.querySelector(".label-text");
+      const label = input
+        .closest("ion-input, .dexor-text-field")
+        ?.querySelector(".label-text, .dexor-text-field-label");
       if (!label) return 0;
       // Where the label's move to its floating place ends.
       await Promise.all(

@@ -35,13 +35,16 @@ interface Build {
 const work = mkdtempSync(join(tmpdir(), "startup-benchmark-"));
 
 // Runs in the page before its own scripts: notes when the sign-in button and the
-// user name field are drawn (Stencil marks drawn elements "hydrated").
+// user name field are drawn. Either is Ionic's element, drawn once Stencil marks it
+// "hydrated", or a plain one (as the sign-in screen has since the start-up work), drawn
+// when it is in the page.
 function watchForSignIn(label: string): void {
   const report = (window as unknown as { reportStartup(timing: unknown): void }).reportStartup;
   const observer = new MutationObserver(() => {
-    const button = [...document.querySelectorAll("ion-button")].find((b) => b.textContent?.trim() === label);
-    const field = document.querySelector("ion-input.hydrated input");
-    if (!button?.classList.contains("hydrated") || !field || button.getBoundingClientRect().height === 0) return;
+    const button = [...document.querySelectorAll("ion-button, button")].find((b) => b.textContent?.trim() === label);
+    const field = document.querySelector("ion-input.hydrated input, .dexor-text-field input");
+    const drawn = button && (!button.tagName.startsWith("ION-") || button.classList.contains("hydrated"));
+    if (!button || !drawn || !field || button.getBoundingClientRect().height === 0) return;
     observer.disconnect();
     const shown = performance.now();
     requestAnimationFrame(() => setTimeout(() => report({ shown, interactive: performance.now() })));

@@ -1,9 +1,7 @@
-// RowButton: a button inside a list row, drawn as Ionic's Material button in plain elements (a
-// list draws hundreds): outlined with its icon before the label, or clear with the icon alone,
-// named then by `label`, in the small or the default size. Its tap is its own, never the row's.
-import type { MouseEvent } from "react";
-import { SvgIcon } from "./svg_icon";
-import "./row_button.css";
+// RowButton: a PlainButton inside a list row (a list draws hundreds): outlined with its icon
+// before the label, or clear with the icon alone, named then by `label`, in the small or the
+// default size. Its tap is its own, never the row's.
+import { PlainButton } from "./plain_button";
 
 export interface RowButtonProps {
   icon: string;
@@ -15,35 +13,15 @@ export interface RowButtonProps {
   disabled?: boolean;
 }
 
-export function RowButton({
-  icon,
-  label,
-  onClick,
-  fill,
-  iconOnly = false,
-  size = "default",
-  disabled,
-}: RowButtonProps) {
-  const classes = [
-    "dexor-row-button",
-    `dexor-row-button-${fill}`,
-    size === "small" && "dexor-row-button-small",
-    iconOnly && "dexor-row-button-icon-only",
-  ];
+export function RowButton({ onClick, ...button }: RowButtonProps) {
   return (
-    <button
-      type="button"
-      className={classes.filter(Boolean).join(" ")}
-      disabled={disabled}
-      aria-label={iconOnly ? label : undefined}
-      title={iconOnly ? label : undefined}
-      onClick={(event: MouseEvent) => {
+    <PlainButton
+      {...button}
+      className="dexor-row-button"
+      onClick={(event) => {
         event.stopPropagation();
         onClick();
       }}
-    >
-      <SvgIcon icon={icon} />
-      {!iconOnly && label}
-    </button>
+    />
   );
 }

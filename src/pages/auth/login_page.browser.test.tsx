@@ -69,7 +69,13 @@ describe("LoginPage sign-in", () => {
     await signIn();
     const error = page.getByRole("alert");
     await expect.element(error).toHaveTextContent("Invalid username or password (HTTP 401)");
-    expect(error.element().closest("ion-text")?.classList.contains("ion-color-danger")).toBe(true);
+    // Drawn in the theme's danger colour.
+    const danger = getComputedStyle(document.documentElement).getPropertyValue("--ion-color-danger").trim();
+    const probe = document.createElement("span");
+    probe.style.color = danger;
+    document.body.append(probe);
+    expect(getComputedStyle(error.element()).color).toBe(getComputedStyle(probe).color);
+    probe.remove();
     await expect.element(rememberBox()).toBeChecked();
     await expect.element(usernameField()).toHaveValue("admin");
     await expect.element(passwordField()).toHaveValue(REMEMBERED_PASSWORD_MASK);

@@ -1,6 +1,7 @@
 // LoginPage: the sign-in screen that AuthGate shows while signed out. It comes with start-up,
-// so its two fields keep their own state and rules instead of loading the form library.
-import { IonButton, IonCheckbox, IonContent, IonIcon, IonPage, IonText } from "@ionic/react";
+// so its two fields keep their own state and rules instead of loading the form library, and
+// its controls are the kit's plain ones: Ionic's field, button and check box elements load later.
+import { IonContent, IonPage } from "@ionic/react";
 import { globeOutline, lockClosed, person } from "ionicons/icons";
 import { lazy, useCallback, useEffect, useRef, useState } from "react";
 import { version } from "../../../package.json";
@@ -10,7 +11,10 @@ import { useNavigator } from "../../core/navigator";
 import { unsavedPalletNotice, useUnsavedPalletNotice } from "../../core/unsaved_pallet_notice";
 import { useMounted } from "../../core/use_mounted";
 import { BrandLogo } from "../../widgets/brand_logo";
-import { FormField, type FormFieldHandle } from "../../widgets/form_field";
+import type { FormFieldHandle } from "../../widgets/form_field";
+import { PlainButton } from "../../widgets/plain_button";
+import { PlainCheckbox } from "../../widgets/plain_checkbox";
+import { PlainTextField } from "../../widgets/plain_text_field";
 import { loginPasswordError, loginUsernameError } from "./form_rules";
 import { PasswordEyeButton } from "./password_eye_button";
 import {
@@ -114,21 +118,20 @@ export function LoginPage() {
     <IonPage>
       <IonContent>
         <header className="login-header">
-          <IonButton
+          <PlainButton
             className="login-language"
             fill="clear"
-            title={t.tr("Language", "ภาษา")}
-            aria-label={t.tr("Language", "ภาษา")}
+            iconOnly
+            icon={globeOutline}
+            label={t.tr("Language", "ภาษา")}
             // The sheet, and Ionic's modal with it, loads on the first tap.
             onClick={() => void import("./language_sheet").then((m) => m.showLanguageSheet())}
-          >
-            <IonIcon slot="icon-only" icon={globeOutline} aria-hidden="true" />
-          </IonButton>
+          />
           <BrandLogo height={100} label="Dexorio" />
           <h1 className="login-title">{t.tr("Warehouse Management System", "ระบบจัดการคลังสินค้า")}</h1>
         </header>
         <div className="auth-form ion-padding">
-          <FormField
+          <PlainTextField
             ref={usernameField}
             label={t.tr("Username", "ชื่อผู้ใช้")}
             value={fields.username}
@@ -139,7 +142,7 @@ export function LoginPage() {
             enterKeyHint="next"
             onEnter={() => passwordField.current?.focus()}
           />
-          <FormField
+          <PlainTextField
             ref={passwordField}
             label={t.tr("Password", "รหัสผ่าน")}
             value={fields.password}
@@ -159,34 +162,35 @@ export function LoginPage() {
               />
             }
           />
-          <IonCheckbox
-            className="auth-remember"
-            labelPlacement="end"
-            justify="start"
-            checked={rememberMe}
-            disabled={loading}
-            onIonChange={(event) => setRememberMe(event.detail.checked === true)}
-          >
+          <PlainCheckbox checked={rememberMe} disabled={loading} onChange={setRememberMe}>
             {t.tr("Remember me", "จดจำฉัน")}
-          </IonCheckbox>
+          </PlainCheckbox>
           {auth.error !== null && (
-            <IonText color="danger">
-              <p role="alert" className="login-error">
-                {auth.error}
-              </p>
-            </IonText>
+            <p role="alert" className="login-error">
+              {auth.error}
+            </p>
           )}
-          <IonButton expand="block" disabled={loading} onClick={onSubmit}>
-            {loading ? t.tr("Signing in...", "กำลังเข้าสู่ระบบ...") : t.tr("Sign in", "ลงชื่อเข้าใช้")}
-          </IonButton>
-          <IonButton fill="clear" disabled={loading} onClick={() => void navigator.push(<ResetPasswordPage />)}>
-            {t.tr("Forgot password? Reset password", "ลืมรหัสผ่าน? รีเซ็ตรหัสผ่าน")}
-          </IonButton>
+          <PlainButton
+            fill="solid"
+            block
+            disabled={loading}
+            onClick={onSubmit}
+            label={loading ? t.tr("Signing in...", "กำลังเข้าสู่ระบบ...") : t.tr("Sign in", "ลงชื่อเข้าใช้")}
+          />
+          <PlainButton
+            fill="clear"
+            disabled={loading}
+            onClick={() => void navigator.push(<ResetPasswordPage />)}
+            label={t.tr("Forgot password? Reset password", "ลืมรหัสผ่าน? รีเซ็ตรหัสผ่าน")}
+          />
           <div className="login-register">
             <span>{t.tr("Don't have an account?", "ไม่มีบัญชีผู้ใช้?")}</span>
-            <IonButton fill="clear" disabled={loading} onClick={() => void navigator.push(<RegisterPage />)}>
-              {t.tr("Register", "ลงทะเบียน")}
-            </IonButton>
+            <PlainButton
+              fill="clear"
+              disabled={loading}
+              onClick={() => void navigator.push(<RegisterPage />)}
+              label={t.tr("Register", "ลงทะเบียน")}
+            />
           </div>
           <p className="login-version">{t.tr(`Version ${version}`, `เวอร์ชัน ${version}`)}</p>
         </div>

@@ -1,6 +1,6 @@
-import { IonButton, IonIcon } from "@ionic/react";
 import { eye, eyeOff } from "ionicons/icons";
 import { useAppLocalizations } from "../../core/locale_provider";
+import { PlainButton } from "../../widgets/plain_button";
 
 // The trailing button of a password field; `shows` is the icon of the state it is in.
 export function PasswordEyeButton({
@@ -17,13 +17,14 @@ export function PasswordEyeButton({
   const t = useAppLocalizations();
   const open = shows === "open-when-hidden" ? hidden : !hidden;
   return (
-    <IonButton
+    <PlainButton
       fill="clear"
+      iconOnly
+      icon={open ? eye : eyeOff}
+      label={hidden ? t.tr("Show", "แสดง") : t.tr("Hide", "ซ่อน")}
+      title=""
       disabled={disabled}
-      aria-label={hidden ? t.tr("Show", "แสดง") : t.tr("Hide", "ซ่อน")}
       onClick={onFlip}
-    >
-      <IonIcon slot="icon-only" icon={open ? eye : eyeOff} aria-hidden="true" />
-    </IonButton>
+    />
   );
 }
