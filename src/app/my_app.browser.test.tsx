@@ -388,10 +388,8 @@ describe("MyApp look", () => {
     await renderShell();
     const signIn = page.getByRole("button", { name: "Sign in", exact: true });
     await expect.element(signIn).toBeVisible();
-    // The role belongs to the button inside the Ionic button's shadow root.
-    const native = signIn.element();
-    expect(native.classList.contains("button-native")).toBe(true);
-    expect(getComputedStyle(native).textTransform).toBe("none");
+    // The sign-in screen's own plain button, then an Ionic alert's.
+    expect(getComputedStyle(signIn.element()).textTransform).toBe("none");
     void showDialog({ title: "Log out?", message: "Sure?", actions: [{ label: "Cancel", value: false }] });
     await expect.element(page.getByRole("button", { name: "Cancel" })).toBeVisible();
     const cancel = document.querySelector("ion-alert .alert-button") as HTMLElement;
