@@ -6,6 +6,7 @@
 // long tasks (over 50 ms) while its scroller is flung to the end. A benchmark, not a test.
 //
 //   npm run bench:lists -- [base commit, default a2455bc] [rounds, default 5]
+//   SCREENS="movement report,outbound pallets" npm run bench:lists -- ...   (only those screens)
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -32,7 +33,7 @@ interface Screen {
   bell?: true;
 }
 
-const SCREENS: Screen[] = [
+const ALL_SCREENS: Screen[] = [
   { name: "movement report", drawer: "รายงาน" },
   { name: "inbound pallets", drawer: "งานรับสินค้า" },
   { name: "inbound products", drawer: "งานรับสินค้า", tab: "มุมมองสินค้า" },
@@ -45,6 +46,14 @@ const SCREENS: Screen[] = [
   { name: "products", drawer: "รายการสินค้า" },
   { name: "notification list", bell: true },
 ];
+
+// Every screen unless SCREENS names some, by the names above, separated by commas.
+const chosen = process.env.SCREENS?.split(",")
+  .map((name) => name.trim())
+  .filter(Boolean);
+const unknown = chosen?.filter((name) => !ALL_SCREENS.some((screen) => screen.name === name)) ?? [];
+if (unknown.length) throw new Error(`SCREENS names no such screen: ${unknown.join(", ")}`);
+const SCREENS = chosen?.length ? ALL_SCREENS.filter((screen) => chosen.includes(screen.name)) : ALL_SCREENS;
 
 interface Figures {
   // null: no row came.

@@ -15,7 +15,7 @@ import {
   type Ref,
 } from "react";
 import { Virtuoso, type Components } from "react-virtuoso";
-import { OVERSCAN, useContentScroller } from "./refreshable_list";
+import { useContentScroller } from "./refreshable_list";
 import { columnsInView, type ColumnSpan } from "./virtual_table_columns";
 import "./virtual_table.css";
 
@@ -39,6 +39,15 @@ export interface VirtualTableProps<T> {
   sticky?: number;
   label?: string;
 }
+
+// Drawn beyond the screen's edges, in px: a row or a column. Rows come in the frame they scroll
+// into view, so more is not needed, and in a fling every row drawn beyond the screen is one
+// more to draw each frame.
+const ROWS_BEYOND = 32;
+const COLUMNS_BEYOND = 32;
+// Rows drawn at once, before the list has measured the screen: the first screenful shows in
+// the table's first frame.
+const FIRST_ROWS = 30;
 
 // Rows are this tall (the stylesheet's height), so the list never measures one.
 const ROW_HEIGHT = 32;
@@ -105,22 +114,24 @@ const Cells = memo(CellsOf) as typeof CellsOf;
 
 // The columns near the screen, followed as the scroller moves sideways or changes width.
 function useColumnSpan(scroller: HTMLElement | null, table: HTMLElement | null, widths: readonly number[]): ColumnSpan {
-  const [span, setSpan] = useState<ColumnSpan>({ first: 0, last: widths.length - 1 });
+  // Until measured, the columns a screen-wide table shows from its left edge: the first rows
+  // are drawn with the cells they will keep.
+  const [span, setSpan] = useState<ColumnSpan>(() => columnsInView(widths, 0, window.innerWidth, COLUMNS_BEYOND));
+  const drawn = useRef(span);
   useLayoutEffect(() => {
     if (!scroller || !table) return;
     // Where the table's first column starts in the scroller's content.
     let origin = 0;
-    // A vertical scroll changes nothing here: the table is drawn again only when the span moves.
-    let shown = { first: -1, last: -1 };
     const measure = () => {
       const box = table.getBoundingClientRect();
       origin = box.left + table.clientLeft - scroller.getBoundingClientRect().left + scroller.scrollLeft;
       update();
     };
     const update = () => {
-      const next = columnsInView(widths, scroller.scrollLeft - origin, scroller.clientWidth, OVERSCAN / 2);
-      if (next.first === shown.first && next.last === shown.last) return;
-      shown = next;
+      const next = columnsInView(widths, scroller.scrollLeft - origin, scroller.clientWidth, COLUMNS_BEYOND);
+      // A vertical scroll changes nothing here: the table is drawn again only when the span moves.
+      if (next.first === drawn.current.first && next.last === drawn.current.last) return;
+      drawn.current = next;
       setSpan(next);
     };
     measure();
@@ -189,7 +200,8 @@ export function VirtualTable<T>({
             context={context}
             components={COMPONENTS as Components<T, TableContext>}
             fixedItemHeight={ROW_HEIGHT}
-            increaseViewportBy={OVERSCAN}
+            initialItemCount={Math.min(FIRST_ROWS, rows.length)}
+            increaseViewportBy={ROWS_BEYOND}
             computeItemKey={itemKey}
             itemContent={itemContent}
           />

@@ -168,6 +168,17 @@ describe("report cells", () => {
     expect(shown).toMatchObject({ Qty: "-", Expiry: "-", Inbound: "-", Outbound: "-", Price: "-", Status: "-" });
   });
 
+  it("write the days of dates sent in UTC as their UTC days, a day behind Bangkok's", () => {
+    const zone = process.env.TZ;
+    process.env.TZ = "Asia/Bangkok";
+    try {
+      const shown = cells({ in_date: "2026-12-01T23:30:00.000Z", out_date: "2026-12-31T23:59:00Z" });
+      expect([shown.Inbound, shown.Outbound]).toEqual(["01/12/2026", "31/12/2026"]);
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
   it("name the direction when the row has no status", () => {
     expect(cells({ in_date: "2026-12-01T10:00:00", out_date: "2026-12-02T10:00:00" }).Status).toBe("ส่งออก");
     expect(cells({ in_date: "2026-12-01T10:00:00" }).Status).toBe("รับเข้า");

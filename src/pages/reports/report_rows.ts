@@ -13,20 +13,23 @@ export class ReportLine {
   readonly report: TransactionReport;
   // The product name in lower case, for the search.
   readonly name: string;
-  private readonly json: JsonMap;
+  // The two dates as sent, for their time zone; the rest of the map is not kept.
+  private readonly inText: string | null;
+  private readonly outText: string | null;
   private days: { expiry: string; inbound: string; outbound: string } | null = null;
 
   constructor(json: JsonMap) {
     this.report = TransactionReport.fromJson(json);
     this.name = this.report.productName.toLowerCase();
-    this.json = json;
+    this.inText = dateText(json, "in_date");
+    this.outText = dateText(json, "out_date");
   }
 
   private get texts() {
     this.days ??= {
       expiry: expiryText(this.report.expiredDate),
-      inbound: dayOfDateTime(this.report.inDate, dateText(this.json, "in_date")),
-      outbound: dayOfDateTime(this.report.outDate, dateText(this.json, "out_date")),
+      inbound: dayOfDateTime(this.report.inDate, this.inText),
+      outbound: dayOfDateTime(this.report.outDate, this.outText),
     };
     return this.days;
   }

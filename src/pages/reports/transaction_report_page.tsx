@@ -73,7 +73,9 @@ const mutedRow = (line: ReportLine) => (line.report.outDate !== null ? "report-r
 // with those drawn below the screen), the rest in steps once that has been drawn.
 const FIRST_ROWS = 100;
 const ROWS_A_STEP = 1000;
-const nextQuietMoment = () => new Promise<void>((resolve) => whenIdle(resolve, 100));
+// After the next frame has been drawn (an idle moment may come before the rows first show).
+const nextQuietMoment = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(() => whenIdle(resolve, 100), 0)));
 
 function MovementReport() {
   const t = useAppLocalizations();
