@@ -46,7 +46,12 @@ describe("the product tab's main field", () => {
     expect(await bodiesSentTo(SUGGESTIONS)).toEqual([]);
     await typeInto("Search Product", "reen");
     await expect.element(page.getByRole("option", { name: "Green Tea 500ml" })).toBeVisible();
-    expect((await bodiesSentTo(SUGGESTIONS))[0]).toEqual({
+    // One ask a letter from the second on; asks sent close together may reach the server in any order.
+    const asks = async () => (await bodiesSentTo(SUGGESTIONS)) as { keyword: string }[];
+    await expect
+      .poll(async () => (await asks()).map((ask) => ask.keyword).sort(), REPLY)
+      .toEqual(["Gr", "Gre", "Gree", "Green"]);
+    expect((await asks()).find((ask) => ask.keyword === "Gr")).toEqual({
       username: "admin",
       keyword: "Gr",
       need_supplier: true,
