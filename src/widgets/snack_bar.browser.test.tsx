@@ -51,7 +51,8 @@ describe("snack bars", () => {
     await expect.poll(() => navigatorKey.current?.canPop()).toBe(false);
     await expect.poll(toastText).toEqual(["Saved"]);
     const toast = document.querySelector("ion-toast") as HTMLElement;
-    expect(toast.style.getPropertyValue("--background")).toBe("#2e7d32");
+    // The element exists as soon as it is made; it takes its colour as it is about to appear.
+    await expect.poll(() => toast.style.getPropertyValue("--background")).toBe("#2e7d32");
   });
 
   it("queue behind the message still shown and use Ionic colour names as such", async () => {
@@ -100,10 +101,9 @@ describe("snack bars", () => {
     showSnackBar("Added Fresh Milk 1L", { color: background });
     await expect.poll(toastText).toEqual(["Added Fresh Milk 1L"]);
     const toast = document.querySelector("ion-toast") as HTMLElement;
-    expect([toast.style.getPropertyValue("--background"), toast.style.getPropertyValue("--color")]).toEqual([
-      background,
-      text,
-    ]);
+    await expect
+      .poll(() => [toast.style.getPropertyValue("--background"), toast.style.getPropertyValue("--color")])
+      .toEqual([background, text]);
   });
 
   it("take the place of the one shown when asked to", async () => {
